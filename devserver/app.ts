@@ -1,0 +1,194 @@
+import Fastify, { type FastifyReply, type FastifyRequest } from 'fastify';
+import cors from '@fastify/cors';
+import multipart from '@fastify/multipart';
+import { Server as IoServer } from 'socket.io';
+import type { AddressInfo } from 'node:net';
+import { createDb, type DevDb } from './db';
+import { routeModules } from './routes';
+import { socketModules } from './sockets';
+import type { DevContext, DevUser, ReceivedEvent, ReceivedRequest, ScriptedReply } from './types';
+
+export type DevServerOptions = {
+  port?: number;
+  host?: string;
+  basePath?: string;
+  /** Print one line per request (never its token or headers). */
+  verbose?: boolean;
+};
+
+export type DevServer = {
+  /** e.g. "http://127.0.0.1:4010" */
+  origin: string;
+  /** REST base, e.g. "http://127.0.0.1:4010/dev/api/v1" */
+  baseUrl: string;
+  /** Socket.IO address (same port). */
+  socketUrl: string;
+  ctx: DevContext;
+  db: () => DevDb;
+  received: ReceivedRequest[];
+  events: ReceivedEvent[];
+  /** Answer the next matching request(s) with this instead of the real route. */
+  script: (reply: ScriptedReply) => void;
+  /** Fresh demo data, no scripts, nothing received. */
+  reset: () => void;
+  /** Make a token for a user id, as a sign-in would. */
+  issueToken: (userId: string) => string;
+  close: () => Promise<void>;
+};
+
+export const DEFAULT_BASE_PATH = '/dev/api/v1';
+
+export async function createDevServer(options: DevServerOptions = {}): Promise<DevServer> {
+  const basePath = options.basePath ?? DEFAULT_BASE_PATH;
+  const app = Fastify({ logger: false, bodyLimit: 50 * 1024 * 1024 });
+  await app.register(cors, { origin: true, credentials: true, allowedHeaders: ['content-type', 'x-auth-token'] });
+  await app.register(multipart, { limits: { fileSize: 200 * 1024 * 1024, files: 20 }, attachFieldsToBody: false });
+  // Some clients send an empty JSON body on DELETE; accept it as no body.
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_req, body, done) => {
+    const text = String(body ?? '');
+    if (!text.trim()) return done(null, undefined);
+    try {
+      done(null, JSON.parse(text));
+    } catch {
+      const err = new Error('Malformed JSON body') as Error & { statusCode: number };
+      err.statusCode = 400;
+      done(err, undefined);
+    }
+  });
+
+  const io = new IoServer(app.server, { cors: { origin: true, credentials: true } });
+  let db = createDb();
+  const received: ReceivedRequest[] = [];
+  const events: ReceivedEvent[] = [];
+  let scripts: ScriptedReply[] = [];
+  let origin = '';
+  const log = (line: string) => {
+    if (options.verbose) console.log(`[devserver] ${line}`);
+  };
+
+  const tokenOf = (req: FastifyRequest): string | null => {
+    const raw = req.headers['x-auth-token'];
+    return typeof raw === 'string' && raw ? raw : null;
+  };
+  const userOf = (req: FastifyRequest): DevUser | null => {
+    const token = tokenOf(req);
+    const id = token ? db.tokens.get(token) : undefined;
+    return id ? (db.users.find((u) => u.id === id) ?? null) : null;
+  };
+
+  const ctx: DevContext = {
+    app,
+    io,
+    get db() {
+      return db;
+    },
+    basePath,
+    origin: () => origin,
+    received,
+    events,
+    userOf,
+    requireUser(req, reply) {
+      const user = userOf(req);
+      if (!user) {
+        void reply.code(401).send({ message: 'Unauthorized' });
+        return null;
+      }
+      return user;
+    },
+    ok: (reply, data, message = 'Success') => reply.code(200).send(data === undefined ? { message } : { message, data }),
+    fail: (reply, status, message) => reply.code(status).send({ message }),
+    log,
+  };
+
+  app.addHook('onRequest', async (req, reply) => {
+    const path = req.url.split('?')[0].slice(basePath.length) || '/';
+    const idx = scripts.findIndex((s) => s.path === path && (!s.method || s.method.toUpperCase() === req.method));
+    if (idx < 0 || !req.url.startsWith(basePath)) return;
+    const s = scripts[idx];
+    s.times = (s.times ?? 1) - 1;
+    if (s.times <= 0) scripts.splice(idx, 1);
+    received.push({ method: req.method, path, query: { ...(req.query as object) }, body: undefined, hadToken: !!tokenOf(req), userId: userOf(req)?.id ?? null, at: Date.now() });
+    if (s.drop) {
+      req.raw.socket.destroy();
+      return reply.hijack();
+    }
+    const status = s.status ?? 200;
+    if (s.raw !== undefined) {
+      return reply.code(status).header('content-type', s.contentType ?? 'text/html').send(s.raw);
+    }
+    return reply.code(status).send(s.body ?? {});
+  });
+
+  app.addHook('preHandler', async (req) => {
+    if (!req.url.startsWith(basePath)) return;
+    const path = req.url.split('?')[0].slice(basePath.length) || '/';
+    const body = req.isMultipart() ? '[multipart]' : req.body;
+    received.push({ method: req.method, path, query: { ...(req.query as object) }, body, hadToken: !!tokenOf(req), userId: userOf(req)?.id ?? null, at: Date.now() });
+    log(`${req.method} ${path}`);
+  });
+
+  app.setErrorHandler((error: Error & { statusCode?: number }, _req, reply: FastifyReply) => {
+    const status = error.statusCode && error.statusCode >= 400 ? error.statusCode : 500;
+    log(`error ${status}: ${error.message}`);
+    void reply.code(status).send({ message: error.message || 'Internal error' });
+  });
+  app.setNotFoundHandler((req, reply) => {
+    void reply.code(404).send({ message: `No route ${req.method} ${req.url.split('?')[0]}` });
+  });
+
+  for (const register of routeModules) register(ctx);
+
+  io.use((socket, next) => {
+    const auth = socket.handshake.auth as { token?: unknown } | undefined;
+    const token = typeof auth?.token === 'string' ? auth.token : '';
+    const id = token ? db.tokens.get(token) : undefined;
+    if (!id) return next(new Error('unauthorized'));
+    socket.data.userId = id;
+    next();
+  });
+  io.on('connection', (socket) => {
+    const user = db.users.find((u) => u.id === socket.data.userId);
+    if (!user) {
+      socket.disconnect(true);
+      return;
+    }
+    void socket.join(`user:${user.id}`);
+    socket.onAny((event: string, payload: unknown) => {
+      events.push({ event, userId: user.id, payload, at: Date.now() });
+      log(`socket ${event} from ${user.id}`);
+    });
+    for (const attach of socketModules) attach(ctx, socket, user);
+  });
+
+  await app.listen({ port: options.port ?? 0, host: options.host ?? '127.0.0.1' });
+  const address = app.server.address() as AddressInfo;
+  origin = `http://${options.host ?? '127.0.0.1'}:${address.port}`;
+
+  return {
+    origin,
+    baseUrl: `${origin}${basePath}`,
+    socketUrl: origin,
+    ctx,
+    db: () => db,
+    received,
+    events,
+    script: (s) => {
+      scripts.push({ ...s });
+    },
+    reset: () => {
+      db = createDb();
+      scripts = [];
+      received.length = 0;
+      events.length = 0;
+    },
+    issueToken: (userId) => {
+      const token = `tok-${userId}-${Math.random().toString(36).slice(2)}${Date.now().toString(36)}`;
+      db.tokens.set(token, userId);
+      return token;
+    },
+    close: async () => {
+      io.close();
+      await app.close();
+    },
+  };
+}

@@ -1,0 +1,5 @@
+import type { RouteModule } from '../types';
+import health from './health';
+
+/** Every REST area of the stand-in server; add a module here to serve its endpoints. */
+export const routeModules: RouteModule[] = [health];

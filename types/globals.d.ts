@@ -1,0 +1,5 @@
+declare const __DEV__: boolean;
+
+interface ImportMetaEnv {
+  readonly [key: string]: string | undefined;
+}
