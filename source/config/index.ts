@@ -1,0 +1,2 @@
+// The configuration index: the one place screens, widgets and services take shared configuration from.
+export { Colors, Metrix, lightTheme, darkTheme, shadow, lightShadow, skeleton, gradientColors } from './theme';

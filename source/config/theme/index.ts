@@ -1,0 +1,3 @@
+export { Metrix, createMetrix, platformReserve, type MetrixType } from './Metrix';
+export { Colors, shadow, lightShadow, skeleton, gradientColors } from './Colors';
+export { lightTheme, darkTheme } from './navigationThemes';
