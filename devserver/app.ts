@@ -14,6 +14,8 @@ export type DevServerOptions = {
   basePath?: string;
   /** Print one line per request (never its token or headers). */
   verbose?: boolean;
+  /** Serve /__test/* routes through which browser journeys reset, script and inspect the server. */
+  testControls?: boolean;
 };
 
 export type DevServer = {
@@ -138,6 +140,25 @@ export async function createDevServer(options: DevServerOptions = {}): Promise<D
 
   for (const register of routeModules) register(ctx);
 
+  // eslint-disable-next-line prefer-const -- assigned once the server listens
+  let handle: DevServer;
+  if (options.testControls) {
+    app.post('/__test/reset', async () => {
+      handle.reset();
+      return { message: 'reset' };
+    });
+    app.get('/__test/received', async () => ({ message: 'received', data: received }));
+    app.get('/__test/events', async () => ({ message: 'events', data: events }));
+    app.post('/__test/script', async (req) => {
+      handle.script(req.body as ScriptedReply);
+      return { message: 'scripted' };
+    });
+    app.post('/__test/token', async (req) => {
+      const { userId } = (req.body ?? {}) as { userId?: string };
+      return { message: 'token', data: { token: handle.issueToken(String(userId ?? '1')) } };
+    });
+  }
+
   io.use((socket, next) => {
     const auth = socket.handshake.auth as { token?: unknown } | undefined;
     const token = typeof auth?.token === 'string' ? auth.token : '';
@@ -164,7 +185,7 @@ export async function createDevServer(options: DevServerOptions = {}): Promise<D
   const address = app.server.address() as AddressInfo;
   origin = `http://${options.host ?? '127.0.0.1'}:${address.port}`;
 
-  return {
+  handle = {
     origin,
     baseUrl: `${origin}${basePath}`,
     socketUrl: origin,
@@ -191,4 +212,5 @@ export async function createDevServer(options: DevServerOptions = {}): Promise<D
       await app.close();
     },
   };
+  return handle;
 }

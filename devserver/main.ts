@@ -1,7 +1,11 @@
 import { createDevServer } from './app';
 
 const port = Number(process.env.DEVSERVER_PORT ?? 4010);
-const server = await createDevServer({ port, verbose: process.env.DEVSERVER_QUIET !== '1' });
+const server = await createDevServer({
+  port,
+  verbose: process.env.DEVSERVER_QUIET !== '1',
+  testControls: process.env.DEVSERVER_TEST_CONTROLS !== '0',
+});
 console.log(`Orbelune stand-in server at ${server.baseUrl} (socket ${server.socketUrl})`);
 
 const stop = async () => {
