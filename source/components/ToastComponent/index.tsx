@@ -24,10 +24,16 @@ function lineCount(props: ToastProps | undefined): number {
 function makeLayout(kind: keyof typeof TOAST_TITLES) {
   const layout = layouts[kind];
   // A caller's title is dropped on purpose: the title always names the kind.
-  function KindToast({ text2, props, onPress }: ToastConfigParams<ToastProps | undefined>) {
+  function KindToast({ text2, props, onPress, isVisible }: ToastConfigParams<ToastProps | undefined>) {
     return (
       <BaseToast
         testID={`toast-${kind}`}
+        // A hidden toast stays mounted off screen; keep it away from screen readers.
+        touchableContainerProps={{
+          accessibilityRole: 'alert',
+          accessibilityLabel: text2 ? `${layout.title} ${text2}` : layout.title,
+          'aria-hidden': !isVisible,
+        }}
         text1={layout.title}
         text2={text2}
         onPress={onPress}
