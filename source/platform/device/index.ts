@@ -1,6 +1,6 @@
-import type { DeviceInfo, DeviceOs } from './types';
+import type { DeviceInfo, DeviceOs, ScreenMetrics } from './types';
 
-export type { DeviceInfo, DeviceOs } from './types';
+export type { DeviceInfo, DeviceOs, ScreenMetrics } from './types';
 
 function readOs(value: string | undefined): DeviceOs {
   return value === 'ios' ? 'ios' : 'android';
@@ -18,6 +18,12 @@ function readDefaults(): DeviceInfo {
 }
 
 const state: DeviceInfo = readDefaults();
+// Metrics set by a test; unset fields follow the browser window.
+let metricsOverride: Partial<ScreenMetrics> = {};
+
+function windowHeight(): number {
+  return typeof window !== 'undefined' && Number.isFinite(window.innerHeight) ? window.innerHeight : 0;
+}
 
 /** The device as the app sees it. Fields are read live so tests can switch them. */
 export const device = {
@@ -33,6 +39,14 @@ export const device = {
   select<T>(choices: { android: T; ios: T }): T {
     return choices[state.os];
   },
+  /** The real window height, system bars included. */
+  realWindowHeight(): number {
+    return metricsOverride.realWindowHeight ?? windowHeight();
+  },
+  /** The soft navigation bar's height; a browser has none. */
+  softMenuBarHeight(): number {
+    return metricsOverride.softMenuBarHeight ?? 0;
+  },
 };
 
 /** Test control: change what the app believes it runs on. */
@@ -40,7 +54,13 @@ export function setDevice(next: Partial<DeviceInfo>): void {
   Object.assign(state, next);
 }
 
+/** Test control: pretend the screen has these metrics. */
+export function setScreenMetrics(next: Partial<ScreenMetrics>): void {
+  metricsOverride = { ...metricsOverride, ...next };
+}
+
 /** Test control: back to the build's settings. */
 export function resetDevice(): void {
   Object.assign(state, readDefaults());
+  metricsOverride = {};
 }
