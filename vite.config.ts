@@ -1,6 +1,8 @@
 /// <reference types="vitest/config" />
 import { defineConfig, type Plugin } from 'vite';
-import { transform } from 'esbuild';
+import { transform, type Plugin as EsbuildPlugin } from 'esbuild';
+import { readFile } from 'node:fs/promises';
+import { fileURLToPath } from 'node:url';
 
 // React Native libraries publish JSX inside plain .js files; run those through esbuild first.
 const rnPackages = /node_modules\/(react-native-[^/]+|@react-native[^/]*\/[^/]+|@react-navigation\/[^/]+|react-native-web)\/.*\.(js|jsx)$/;
@@ -18,13 +20,47 @@ function reactNativeJsx(): Plugin {
   };
 }
 
+// The icon packages require() their .ttf for Expo's dynamic loading, which the web build has not; our
+// fonts layer registers the faces with @font-face instead, so the require goes.
+const iconPackages = /node_modules\/@react-native-vector-icons\/.*\.js$/;
+const fontRequire = /require\(\s*(['"])[^'"]+\.(ttf|otf)\1\s*\)/g;
+
+function iconFontRequires(): Plugin {
+  return {
+    name: 'orbelune:icon-font-requires',
+    enforce: 'pre',
+    transform(code, id) {
+      const file = id.split('?')[0];
+      if (!iconPackages.test(file)) return null;
+      const out = code.replace(fontRequire, 'null');
+      return out === code ? null : { code: out, map: null };
+    },
+  };
+}
+
+const iconFontRequiresPrebundle: EsbuildPlugin = {
+  name: 'orbelune:icon-font-requires',
+  setup(build) {
+    build.onLoad({ filter: /@react-native-vector-icons[\\/].*\.js$/ }, async (args) => {
+      const code = await readFile(args.path, 'utf8');
+      return { contents: code.replace(fontRequire, 'null'), loader: 'jsx' };
+    });
+  },
+};
+
+// Two icon packages still pin an older common runtime that needs React Native's asset registry; all use ours.
+const iconCommon = fileURLToPath(new URL('./node_modules/@react-native-vector-icons/common/lib/module/index.js', import.meta.url));
+
 const extensions = ['.web.tsx', '.web.ts', '.web.jsx', '.web.js', '.tsx', '.ts', '.jsx', '.js', '.mjs', '.json'];
 
 export default defineConfig({
-  plugins: [reactNativeJsx()],
+  plugins: [iconFontRequires(), reactNativeJsx()],
   envPrefix: ['VITE_', 'ORBELUNE_'],
   resolve: {
-    alias: [{ find: /^react-native$/, replacement: 'react-native-web' }],
+    alias: [
+      { find: /^react-native$/, replacement: 'react-native-web' },
+      { find: /^@react-native-vector-icons\/common$/, replacement: iconCommon },
+    ],
     extensions,
     mainFields: ['browser', 'module', 'jsnext:main', 'main'],
   },
@@ -34,7 +70,7 @@ export default defineConfig({
   },
   esbuild: { jsx: 'automatic' },
   optimizeDeps: {
-    esbuildOptions: { loader: { '.js': 'jsx' }, resolveExtensions: extensions, jsx: 'automatic' },
+    esbuildOptions: { loader: { '.js': 'jsx' }, resolveExtensions: extensions, jsx: 'automatic', plugins: [iconFontRequiresPrebundle] },
   },
   server: { host: '127.0.0.1', port: 5173, strictPort: true },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },

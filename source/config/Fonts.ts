@@ -1,14 +1,25 @@
-import { device } from '../platform/device';
+import { device, type DeviceOs } from '../platform/device';
 
-// Face names as the fonts register on each system.
-export const Fonts = {
-  inter: {
-    regular: device.select({ android: 'InterRegular', ios: 'Inter-Regular' }),
-    medium: device.select({ android: 'InterMedium', ios: 'Inter-Medium' }),
-    semiBold: device.select({ android: 'InterSemiBold', ios: 'Inter-SemiBold' }),
-    bold: device.select({ android: 'InterBold', ios: 'Inter-Bold' }),
+export type FontTable = {
+  inter: { regular: string; medium: string; semiBold: string; bold: string };
+  serif: { serif: string };
+};
+
+// Face names as the font files register them on each system.
+const faces: Record<DeviceOs, FontTable> = {
+  android: {
+    inter: { regular: 'InterRegular', medium: 'InterMedium', semiBold: 'InterSemiBold', bold: 'InterBold' },
+    serif: { serif: 'Serif' },
   },
-  serif: {
-    serif: device.select({ android: 'Serif', ios: 'TT Alientz Trial' }),
+  ios: {
+    inter: { regular: 'Inter-Regular', medium: 'Inter-Medium', semiBold: 'Inter-SemiBold', bold: 'Inter-Bold' },
+    serif: { serif: 'TT Alientz Trial' },
   },
-} as const;
+};
+
+export function fontsFor(os: DeviceOs): FontTable {
+  return faces[os];
+}
+
+/** The faces of the system the app runs on, chosen once at load. */
+export const Fonts: FontTable = fontsFor(device.os);
