@@ -1,3 +1,4 @@
 // The configuration index: the one place screens, widgets and services take shared configuration from.
 export { Colors, Metrix, lightTheme, darkTheme, shadow, lightShadow, skeleton, gradientColors } from './theme';
 export { showToast } from './showToast';
+export { ImagePicker } from './ImagePicker';
