@@ -2,3 +2,6 @@
 export { Colors, Metrix, lightTheme, darkTheme, shadow, lightShadow, skeleton, gradientColors } from './theme';
 export { showToast } from './showToast';
 export { ImagePicker } from './ImagePicker';
+export { Fonts } from './Fonts';
+export { Icons } from './Icons';
+export { Utils } from './Utils';
