@@ -1,0 +1,76 @@
+import { useSyncExternalStore } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Colors } from '../../config/theme';
+import { currentDialog, dismissDialog, pressDialogButton, subscribeDialogs } from './store';
+
+/** Draws the system alert; mounted once at the app root. */
+export function DialogHost() {
+  const request = useSyncExternalStore(subscribeDialogs, currentDialog, currentDialog);
+  if (!request) return null;
+  const { cancelable } = request.options;
+  return (
+    <Modal transparent visible animationType="fade" onRequestClose={() => dismissDialog(request.id)}>
+      <View style={styles.backdrop}>
+        {cancelable ? (
+          <Pressable
+            style={StyleSheet.absoluteFill}
+            accessibilityRole="button"
+            accessibilityLabel="Close dialog"
+            onPress={() => dismissDialog(request.id)}
+          />
+        ) : null}
+        <View style={styles.card} accessibilityRole="alert" aria-modal accessibilityLabel={request.title}>
+          <Text style={styles.title} accessibilityRole="header">
+            {request.title}
+          </Text>
+          {request.message ? <Text style={styles.message}>{request.message}</Text> : null}
+          <View style={styles.buttons}>
+            {request.buttons.map((button, index) => {
+              const label = button.text ?? 'OK';
+              return (
+                <Pressable
+                  key={`${index}-${label}`}
+                  accessibilityRole="button"
+                  accessibilityLabel={label}
+                  onPress={() => pressDialogButton(request.id, index)}
+                  style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+                >
+                  <Text style={[styles.buttonText, button.style === 'cancel' && styles.cancelText, button.style === 'destructive' && styles.destructiveText]}>
+                    {label}
+                  </Text>
+                </Pressable>
+              );
+            })}
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Colors.BlackOpacity('0.4'),
+    padding: 24,
+  },
+  card: {
+    width: '100%',
+    maxWidth: 340,
+    backgroundColor: Colors.White,
+    borderRadius: 12,
+    paddingTop: 20,
+    paddingHorizontal: 20,
+    paddingBottom: 8,
+  },
+  title: { fontSize: 17, fontWeight: '600', color: Colors.textBlack, marginBottom: 8 },
+  message: { fontSize: 15, color: Colors.textGrey, marginBottom: 12 },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap' },
+  button: { paddingVertical: 10, paddingHorizontal: 12 },
+  pressed: { opacity: 0.6 },
+  buttonText: { fontSize: 15, fontWeight: '600', color: Colors.Primary },
+  cancelText: { fontWeight: '400' },
+  destructiveText: { color: Colors.Danger },
+});

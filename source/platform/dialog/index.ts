@@ -1,0 +1,13 @@
+export type { Dialog, DialogButton, DialogButtonStyle, DialogOptions, DialogRequest } from './types';
+export {
+  dialog,
+  currentDialog,
+  subscribeDialogs,
+  pressDialogButton,
+  dismissDialog,
+  shownDialog,
+  pressDialog,
+  resetDialogs,
+  type ShownDialog,
+} from './store';
+export { DialogHost } from './DialogHost';

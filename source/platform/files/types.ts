@@ -1,0 +1,20 @@
+export type DownloadResult = {
+  /** Where the body was written. */
+  path: string;
+  statusCode: number;
+  bytesWritten: number;
+};
+
+/** The app's own files; on the web they live in the browser's storage, not on a disk. */
+export type Files = {
+  /** The app's cache directory, without a trailing "/". */
+  readonly cacheDir: string;
+  /** True for a stored file and for a directory (the cache directory, or one holding files). */
+  exists: (path: string) => Promise<boolean>;
+  /** Fetches the whole body of `url` by GET into `toPath`, replacing what is there; rejects on a network failure or a non-2xx status. */
+  download: (url: string, toPath: string) => Promise<DownloadResult>;
+  /** Renames a file, replacing the target. */
+  moveFile: (from: string, to: string) => Promise<void>;
+  /** Removes a file; a missing one is no failure. */
+  unlink: (path: string) => Promise<void>;
+};
