@@ -1,0 +1,99 @@
+// Placeholders for the popups of the location and story features; their owners replace them.
+// They already sit on PopupWrapper with the props and handles their screens use.
+import { useImperativeHandle, useRef, type Ref, type RefObject } from 'react';
+import { Standard } from '../Button/Standard';
+import { InterBold, InterRegular } from '../Text';
+import { PopupWrapper, type PopupHandle } from './PopupWrapper';
+import { popupStyles } from './styles';
+
+export type FenceRecord = { id?: number | string; address?: string; radius?: number | string; [key: string]: unknown };
+
+export type MarkerCalloutHandle = {
+  show: (fence?: FenceRecord) => void;
+  hide: () => void;
+};
+
+export type MarkerCalloutPopupProps = {
+  reference?: Ref<MarkerCalloutHandle>;
+  editBtnPress?: (fence: FenceRecord | undefined) => void;
+  deleteBtnPress?: (fence: FenceRecord | undefined) => void;
+  handleBgPress?: () => void;
+};
+
+export function MarkerCalloutPopup({ reference, editBtnPress, deleteBtnPress, handleBgPress }: MarkerCalloutPopupProps) {
+  const wrapper = useRef<PopupHandle>(null);
+  const fence = useRef<FenceRecord | undefined>(undefined);
+  useImperativeHandle(
+    reference,
+    () => ({
+      show: (next?: FenceRecord) => {
+        wrapper.current?.show();
+        if (next) fence.current = next;
+      },
+      hide: () => wrapper.current?.hide(),
+    }),
+    [],
+  );
+  return (
+    <PopupWrapper reference={wrapper} handleBgPress={handleBgPress} style={popupStyles.card}>
+      <InterRegular numberOfLines={1}>{fence.current?.address}</InterRegular>
+      <InterRegular>{`${fence.current?.radius ?? ''}m (Radius)`}</InterRegular>
+      <Standard title="Edit" onPress={() => editBtnPress?.(fence.current)} buttonContainerStyle={popupStyles.button} />
+      <Standard title="Delete" onPress={() => deleteBtnPress?.(fence.current)} buttonContainerStyle={popupStyles.button} />
+    </PopupWrapper>
+  );
+}
+
+export type OrbeluneHelpPopupProps = {
+  heading?: string;
+  description?: string;
+  reference?: Ref<PopupHandle>;
+  handleSuccessPress?: () => void;
+};
+
+export function OrbeluneHelpPopup({ heading, description, reference }: OrbeluneHelpPopupProps) {
+  return (
+    <PopupWrapper reference={reference} disabledBgPress style={popupStyles.card}>
+      <InterBold style={popupStyles.heading}>{heading}</InterBold>
+      <InterRegular style={popupStyles.description}>{description}</InterRegular>
+    </PopupWrapper>
+  );
+}
+
+export type StoryPopupProps = {
+  reference?: Ref<PopupHandle>;
+  resumeAnimation?: () => void;
+  details?: Record<string, unknown>;
+};
+
+export type StoryCommentPopupProps = StoryPopupProps & { inputRef?: RefObject<unknown> };
+
+export function StoryCommentPopup({ reference, resumeAnimation }: StoryCommentPopupProps) {
+  const wrapper = useRef<PopupHandle>(null);
+  useImperativeHandle(reference, () => ({
+    show: () => wrapper.current?.show(),
+    hide: () => wrapper.current?.hide(),
+    isVisible: () => wrapper.current?.isVisible() ?? false,
+  }));
+  const onBackdrop = () => {
+    if (wrapper.current?.isVisible()) {
+      resumeAnimation?.();
+      wrapper.current.hide();
+    }
+  };
+  return <PopupWrapper reference={wrapper} handleBgPress={onBackdrop} style={popupStyles.card} />;
+}
+
+export function StoryViewersPopup({ reference, resumeAnimation }: StoryPopupProps) {
+  const wrapper = useRef<PopupHandle>(null);
+  useImperativeHandle(reference, () => ({
+    show: () => wrapper.current?.show(),
+    hide: () => wrapper.current?.hide(),
+    isVisible: () => wrapper.current?.isVisible() ?? false,
+  }));
+  const onBackdrop = () => {
+    resumeAnimation?.();
+    wrapper.current?.hide();
+  };
+  return <PopupWrapper reference={wrapper} handleBgPress={onBackdrop} style={popupStyles.card} />;
+}

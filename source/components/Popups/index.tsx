@@ -1,0 +1,29 @@
+import { ConfirmationPopup } from './ConfirmationPopup';
+import { MarkerCalloutPopup, OrbeluneHelpPopup, StoryCommentPopup, StoryViewersPopup } from './featurePopups';
+import { PopupWrapper } from './PopupWrapper';
+import { SuccessPopup } from './SuccessPopup';
+
+export { POPUP_BACKDROP, type PopupHandle, type PopupWrapperProps } from './PopupWrapper';
+export type { ConfirmationHandle, ConfirmationPopupProps } from './ConfirmationPopup';
+export type { SuccessPopupProps } from './SuccessPopup';
+export type {
+  FenceRecord,
+  MarkerCalloutHandle,
+  MarkerCalloutPopupProps,
+  OrbeluneHelpPopupProps,
+  StoryCommentPopupProps,
+  StoryPopupProps,
+} from './featurePopups';
+
+/** The popup group of the component index. */
+export const Popups = {
+  PopupWrapper,
+  SuccessPopup,
+  ConfirmationPopup,
+  MarkerCalloutPopup,
+  OrbeluneHelpPopup,
+  StoryCommentPopup,
+  StoryViewersPopup,
+};
+
+export default Popups;
