@@ -1,0 +1,38 @@
+// The free functions screens and services share, in one place.
+import { device } from '../platform/device';
+import { foregroundService, type ForegroundService } from '../platform/foregroundService';
+
+export {
+  SERVER_TIME_FORMAT,
+  DAY_FORMAT,
+  formatDateTime,
+  isDateSame,
+  isDateAfter,
+  isDateBefore,
+  formatPostingTime,
+  checkAge,
+  getRange,
+  calculateTime,
+  convertMillisecondsToTime,
+  convertToSeconds,
+  type TimeValue,
+} from './dateTime';
+export { getDistance, degreesToRadians } from './distance';
+export {
+  validateMention,
+  detectUrlsInText,
+  detectUrlsInInput,
+  isValidURL,
+  checkUrlInLine,
+  isOpenableLink,
+  handleOpenLink,
+  OPEN_LINK_FAILED,
+} from './textLinks';
+export { renderPostType } from './renderPostType';
+export { layoutAnimation } from './layoutAnimation';
+export type { ForegroundService } from '../platform/foregroundService';
+
+/** The Android foreground-service handle; absent (undefined) on iOS. */
+export function getForegroundService(): ForegroundService | undefined {
+  return device.os === 'android' ? foregroundService : undefined;
+}
