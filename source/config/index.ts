@@ -5,3 +5,4 @@ export { ImagePicker } from './ImagePicker';
 export { Fonts } from './Fonts';
 export { Icons } from './Icons';
 export { Utils } from './Utils';
+export { Images } from './images';
