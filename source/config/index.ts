@@ -6,3 +6,4 @@ export { Fonts } from './Fonts';
 export { Icons } from './Icons';
 export { Utils } from './Utils';
 export { Images } from './images';
+export { Permission } from '../services/Permission';

@@ -1,0 +1,103 @@
+import type { RouteModule } from '../types';
+
+type Component = { long_name: string; short_name: string; types: string[] };
+type Place = { lat: number; lng: number; formatted_address: string; place_id: string; address_components: Component[] };
+
+const c = (long_name: string, short_name: string, ...types: string[]): Component => ({ long_name, short_name, types });
+
+/** Demo places near the demo users; a point within RADIUS_KM of one is answered with it. */
+export const GEOCODING_PLACES: Place[] = [
+  {
+    lat: 38.7075,
+    lng: -9.1364,
+    formatted_address: 'Praça do Comércio, 1100-148 Lisboa, Portugal',
+    place_id: 'demo-lisbon',
+    address_components: [
+      c('Praça do Comércio', 'Praça do Comércio', 'route'),
+      c('Lisboa', 'Lisboa', 'locality', 'political'),
+      c('Lisboa', 'Lisboa', 'administrative_area_level_1', 'political'),
+      c('Portugal', 'PT', 'country', 'political'),
+      c('1100-148', '1100-148', 'postal_code'),
+    ],
+  },
+  {
+    lat: 41.1496,
+    lng: -8.6109,
+    formatted_address: 'Avenida dos Aliados, 4000-064 Porto, Portugal',
+    place_id: 'demo-porto',
+    address_components: [
+      c('Avenida dos Aliados', 'Av. dos Aliados', 'route'),
+      c('Porto', 'Porto', 'locality', 'political'),
+      c('Porto', 'Porto', 'administrative_area_level_1', 'political'),
+      c('Portugal', 'PT', 'country', 'political'),
+      c('4000-064', '4000-064', 'postal_code'),
+    ],
+  },
+  {
+    lat: 40.4169,
+    lng: -3.7035,
+    formatted_address: 'Puerta del Sol, 28013 Madrid, Spain',
+    place_id: 'demo-madrid',
+    address_components: [
+      c('Puerta del Sol', 'Puerta del Sol', 'route'),
+      c('Madrid', 'Madrid', 'locality', 'political'),
+      c('Madrid', 'MD', 'administrative_area_level_2', 'political'),
+      c('Comunidad de Madrid', 'MD', 'administrative_area_level_1', 'political'),
+      c('Spain', 'ES', 'country', 'political'),
+      c('28013', '28013', 'postal_code'),
+    ],
+  },
+];
+
+const RADIUS_KM = 50;
+
+function distanceKm(lat1: number, lng1: number, lat2: number, lng2: number): number {
+  const rad = (d: number) => (d * Math.PI) / 180;
+  const a = Math.sin(rad(lat2 - lat1) / 2) ** 2 + Math.cos(rad(lat1)) * Math.cos(rad(lat2)) * Math.sin(rad(lng2 - lng1) / 2) ** 2;
+  return 6371 * 2 * Math.atan2(Math.sqrt(a), Math.sqrt(1 - a));
+}
+
+function readLatLng(raw: unknown): { lat: number; lng: number } | null {
+  if (typeof raw !== 'string') return null;
+  const parts = raw.split(',');
+  if (parts.length !== 2) return null;
+  const [lat, lng] = parts.map((p) => Number(p.trim()));
+  if (!Number.isFinite(lat) || !Number.isFinite(lng) || Math.abs(lat) > 90 || Math.abs(lng) > 180) return null;
+  return { lat, lng };
+}
+
+/**
+ * Stand-in for the geocoding web service, in its JSON shape and with its habit of answering refusals
+ * with status 200 and `error_message`. Point ORBELUNE_GEOCODING_URL at `<baseUrl>/geocoding`.
+ */
+const geocoding: RouteModule = (ctx) => {
+  ctx.app.get(`${ctx.basePath}/geocoding/maps/api/geocode/json`, async (req, reply) => {
+    const query = req.query as Record<string, unknown>;
+    if (typeof query.key !== 'string' || !query.key.trim()) {
+      return reply.code(200).send({ error_message: 'You must use an API key to authenticate each request.', results: [], status: 'REQUEST_DENIED' });
+    }
+    const point = readLatLng(query.latlng);
+    if (!point) {
+      return reply.code(200).send({ error_message: "Invalid request. Invalid 'latlng' parameter.", results: [], status: 'INVALID_REQUEST' });
+    }
+    const nearest = GEOCODING_PLACES.map((place) => ({ place, km: distanceKm(point.lat, point.lng, place.lat, place.lng) }))
+      .filter((p) => p.km <= RADIUS_KM)
+      .sort((a, b) => a.km - b.km)[0];
+    if (!nearest) return reply.code(200).send({ results: [], status: 'ZERO_RESULTS' });
+    const { place } = nearest;
+    return reply.code(200).send({
+      results: [
+        {
+          address_components: place.address_components,
+          formatted_address: place.formatted_address,
+          geometry: { location: { lat: place.lat, lng: place.lng }, location_type: 'ROOFTOP' },
+          place_id: place.place_id,
+          types: ['street_address'],
+        },
+      ],
+      status: 'OK',
+    });
+  });
+};
+
+export default geocoding;
