@@ -47,21 +47,33 @@ import { AudioCall } from '../screens/chat/AudioCall';
 import { placeholderCard } from '../screens/placeholder';
 import type { AppStackParamList, AuthStackParamList } from './types';
 
-/** One route of a stack: screens navigate by `name`, the stack registers it under `key`. */
-export type RouteEntry<ParamList extends ParamListBase> = {
+/** One route of a stack as written in a table: each screen is checked against its own route's params. */
+export type TypedRouteEntry<ParamList extends ParamListBase> = {
   [Name in keyof ParamList & string]: {
     name: Name;
-    // Screens read their route (the stack also hands them its navigation object); some read nothing.
     component: ComponentType<{ route: Route<string, ParamList[Name]> }> | ComponentType<object>;
     key: string;
     presentation?: NativeStackNavigationOptions['presentation'];
   };
 }[keyof ParamList & string];
 
+/** One route of a stack: screens navigate by `name`, the stack registers it under `key`. */
+export type RouteEntry<ParamList extends ParamListBase> = {
+  name: keyof ParamList & string;
+  // The navigator hands the screen its route; the pairing of name and screen was checked in the table.
+  component: ComponentType<object>;
+  key: string;
+  presentation?: NativeStackNavigationOptions['presentation'];
+};
+
+function table<ParamList extends ParamListBase>(entries: readonly TypedRouteEntry<ParamList>[]) {
+  return entries as readonly RouteEntry<ParamList>[];
+}
+
 // Stands for the bottom tabs until the tab navigator lands.
 const HomeTab = placeholderCard<object>('HomeTab');
 
-export const AuthStack: readonly RouteEntry<AuthStackParamList>[] = [
+export const AuthStack = table<AuthStackParamList>([
   { name: 'EnvironmentSetup', component: EnvironmentSetup, key: 'EnvironmentSetup' },
   { name: 'MapScreen', component: MapScreen, key: 'MapScreen' },
   { name: 'WelcomeScreen', component: WelcomeScreen, key: 'WelcomeScreen' },
@@ -71,9 +83,9 @@ export const AuthStack: readonly RouteEntry<AuthStackParamList>[] = [
   { name: 'SignUp', component: SignUp, key: 'SignUp' },
   { name: 'VerificationCode', component: VerificationCode, key: 'VerificationCode' },
   { name: 'CompleteProfile', component: CompleteProfile, key: 'CompleteProfile' },
-];
+]);
 
-export const AppStack: readonly RouteEntry<AppStackParamList>[] = [
+export const AppStack = table<AppStackParamList>([
   { name: 'HomeStack', component: HomeTab, key: 'HomeStack', presentation: undefined },
   { name: 'PostDetail', component: PostDetail, key: 'PostDetail', presentation: undefined },
   { name: 'CreatePost', component: CreatePost, key: 'CreatePost' },
@@ -108,4 +120,4 @@ export const AppStack: readonly RouteEntry<AppStackParamList>[] = [
   { name: 'CreateStory', component: CreateStory, key: 'CreateStory' },
   { name: 'Profile', component: Profile, key: 'Profile' },
   { name: 'ReelScreen', component: ReelScreen, key: 'ReelScreen' },
-];
+]);
