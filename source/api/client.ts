@@ -1,0 +1,125 @@
+import axios, { type AxiosResponse } from 'axios';
+import { appendPart, createForm } from '../platform/formdata';
+import { bus, events } from '../services/events';
+import { getMessage, message, networkMessage } from './getMessage';
+import type { ApiReply, BodyInput, HttpMethod, QueryInput, RequestDescription } from './types';
+
+/** The app's one HTTP client; uploads and the pre-signed address request use it too. */
+export const http = axios.create();
+
+// Connection-level failures: the browser reports them all as ERR_NETWORK, Node by their socket codes.
+const networkCodes = new Set(['ERR_NETWORK', 'ECONNRESET', 'ECONNREFUSED', 'EPIPE', 'ENOTFOUND', 'EAI_AGAIN', 'ENETUNREACH', 'EHOSTUNREACH']);
+
+const bodyMethods = new Set<HttpMethod>(['post', 'put', 'patch', 'delete']);
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function isJsonReply(res: AxiosResponse): boolean {
+  const type = res.headers?.['content-type'];
+  return typeof type === 'string' && type.includes('json');
+}
+
+/** The error body worth reading: an HTML error page or other non-JSON text says nothing to the user. */
+function errorBody(res: AxiosResponse): unknown {
+  const body: unknown = res.data;
+  if (typeof body === 'string' && body !== '' && !isJsonReply(res)) return undefined;
+  return body;
+}
+
+/** The reply hook: a success gives its body, every failure exactly one text. */
+function failureText(error: unknown): string {
+  if (!axios.isAxiosError(error)) return getMessage(error);
+  const res = error.response;
+  if (!res) return error.code && networkCodes.has(error.code) ? networkMessage : message;
+  if (res.status === 401) bus.emit(events.unauthorized);
+  else if (res.status === 403) bus.emit(events.unverified);
+  return getMessage(errorBody(res));
+}
+
+http.interceptors.response.use(
+  // A success whose body is no JSON record (a proxy's HTML page, an empty reply) cannot be used.
+  // The hook hands on the body alone, which the axios types cannot express.
+  (res) => (isRecord(res.data) ? (res.data as unknown as AxiosResponse) : Promise.reject(message)),
+  (error: unknown) => Promise.reject(failureText(error)),
+);
+
+let readToken: () => string | null | undefined = () => null;
+
+/** Where the request builder reads the auth token at every request (the store binds itself here). */
+export function setTokenReader(read: () => string | null | undefined): void {
+  readToken = read;
+}
+
+/** The query text: "?k=v&..." for a record with entries, a text as it is, else nothing. */
+export function dataToQueryParameter(query: unknown): string {
+  if (typeof query === 'string') return query;
+  if (!isRecord(query)) return '';
+  const entries = Object.entries(query);
+  if (entries.length === 0) return '';
+  return `?${entries.map(([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(queryText(value))}`).join('&')}`;
+}
+
+function queryText(value: unknown): string {
+  if (value === undefined) return '';
+  if (typeof value === 'number') return plainNumber(value);
+  return String(value);
+}
+
+// Coordinates go out with all their digits and never in exponent form.
+function plainNumber(value: number): string {
+  const text = String(value);
+  if (!/e/i.test(text) || !Number.isFinite(value)) return text;
+  return value.toLocaleString('en-US', { useGrouping: false, maximumFractionDigits: 20 });
+}
+
+/** A multipart form with one part per top-level entry, in key order. */
+export async function jsonToFormdata(record: Record<string, unknown>): Promise<FormData> {
+  const form = createForm();
+  for (const [key, value] of Object.entries(record)) await appendPart(form, key, value);
+  return form;
+}
+
+/** Builds the request description: token header when signed in, body for the methods that carry one. */
+export async function getConfigs(url: string, method: HttpMethod, body?: BodyInput, multipart = true): Promise<RequestDescription> {
+  const headers: Record<string, string> = {};
+  if (multipart) headers['Content-Type'] = 'multipart/form-data';
+  const token = readToken();
+  if (token) headers['x-auth-token'] = token;
+  const description: RequestDescription = { url, method, headers };
+  if (body !== undefined && body !== null && bodyMethods.has(method)) {
+    description.data = multipart ? await jsonToFormdata(body) : body;
+  }
+  return description;
+}
+
+export function performNetworkRequest<D = unknown>(description: RequestDescription): Promise<ApiReply<D>> {
+  // The reply hook has already turned the reply into its body.
+  return http.request<ApiReply<D>, ApiReply<D>>(description);
+}
+
+async function send<D>(url: string, method: HttpMethod, body: BodyInput, multipart: boolean): Promise<ApiReply<D>> {
+  try {
+    return await performNetworkRequest<D>(await getConfigs(url, method, body, multipart));
+  } catch (error) {
+    // Callers always get one text, never an error object (which could carry headers).
+    throw getMessage(error);
+  }
+}
+
+export function get<D = unknown>(url: string, query?: QueryInput, multipart = false): Promise<ApiReply<D>> {
+  return send<D>(`${url}${dataToQueryParameter(query)}`, 'get', {}, multipart);
+}
+
+export function post<D = unknown>(url: string, body?: BodyInput, multipart = false): Promise<ApiReply<D>> {
+  return send<D>(url, 'post', body, multipart);
+}
+
+export function patch<D = unknown>(url: string, body?: BodyInput, multipart = false): Promise<ApiReply<D>> {
+  return send<D>(url, 'patch', body, multipart);
+}
+
+export function deleteRequest<D = unknown>(url: string, body?: BodyInput, multipart = false, query?: QueryInput): Promise<ApiReply<D>> {
+  return send<D>(`${url}${dataToQueryParameter(query)}`, 'delete', body, multipart);
+}

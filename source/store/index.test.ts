@@ -1,0 +1,165 @@
+// @vitest-environment node
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { Persistor } from 'redux-persist';
+import { createMemoryStorage } from '../platform/storage';
+import { environmentPair, environments } from '../config/environments';
+import { makeStore } from './index';
+import { STORAGE_KEY } from './persistence';
+import { resetState, setEnvironmentCredentials, toggleGlobalLoader, toggleInlineLoader } from './slices/generalSlice';
+
+function restored(persistor: Persistor): Promise<void> {
+  return new Promise((resolve) => {
+    const done = () => persistor.getState().bootstrapped && resolve();
+    persistor.subscribe(done);
+    done();
+  });
+}
+
+/** A saved copy as the persistence layer writes it: each slice as its own JSON text. */
+function savedCopy(slices: Record<string, unknown>): string {
+  const outer: Record<string, string> = {};
+  for (const [key, value] of Object.entries(slices)) outer[key] = JSON.stringify(value);
+  return JSON.stringify(outer);
+}
+
+async function startWith(saved?: string) {
+  const storage = createMemoryStorage(saved === undefined ? {} : { [STORAGE_KEY]: saved });
+  const made = makeStore({ storage });
+  await restored(made.persistor);
+  return { ...made, storage };
+}
+
+const initial = {
+  general: { globalLoadingEnabled: false, inlineLoadingEnabled: false, environmentCredentials: null },
+  auth: { token: null, fcmToken: null },
+  account: {
+    profile: null,
+    location: { latitude: 0, longitude: 0, address: '', city: '', country: '' },
+    helpModalToggle: 'idle',
+    isNewsFeedLoading: false,
+  },
+  miscellaneous: { countries: [], reportReasons: [], socketInstance: null, emitTime: 0 },
+  friends: { guardians: [] },
+  chat: { onlineUsers: [], recentUsers: [], isUnreadChat: false, chatHeads: [] },
+  calls: { channelId: null, token: null, status: null, callerId: null, callType: null, callId: null, notificationId: null, ongoing: false },
+  stories: { myStoryFeed: null, storiesFeed: [], userArchiveStories: [], otherUserStories: [] },
+  reels: { reelsFeedList: [], userReelsList: [], otherUserReelsList: [] },
+};
+
+function withoutPersist(state: object) {
+  const { _persist: _p, ...rest } = state as Record<string, unknown>;
+  return rest;
+}
+
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+describe('store and its saved copy', () => {
+  it('starts every slice from its initial state when nothing is saved', async () => {
+    const { store } = await startWith();
+    expect(withoutPersist(store.getState())).toEqual(initial);
+  });
+
+  it('restores saved slices after a restart, but never chat or the socket', async () => {
+    const prod = environmentPair('Production');
+    const { store } = await startWith(
+      savedCopy({
+        general: { globalLoadingEnabled: true, inlineLoadingEnabled: true, environmentCredentials: prod },
+        auth: { token: 'tok-ava', fcmToken: null },
+        miscellaneous: { countries: [{ id: 1, name: 'Portugal', countryCode: 'PT' }], reportReasons: [], socketInstance: { connected: true }, emitTime: '2026-01-01 10:03' },
+        chat: { onlineUsers: ['2'], recentUsers: [], isUnreadChat: true, chatHeads: [{ id: 'c1' }] },
+        _persist: { version: 1, rehydrated: true },
+      }),
+    );
+    const state = store.getState();
+    expect(state.auth.token).toBe('tok-ava');
+    expect(state.general.environmentCredentials).toEqual(prod);
+    expect(state.miscellaneous.countries).toHaveLength(1);
+    expect(state.miscellaneous.emitTime).toBe('2026-01-01 10:03');
+    expect(state.miscellaneous.socketInstance).toBeNull();
+    expect(state.chat).toEqual(initial.chat);
+    // Loader flags come back as saved until the root stack clears them.
+    expect(state.general.globalLoadingEnabled).toBe(true);
+    store.dispatch(resetState());
+    expect(store.getState().general).toEqual({ globalLoadingEnabled: false, inlineLoadingEnabled: false, environmentCredentials: prod });
+  });
+
+  it.each([
+    ['text that is no JSON', '{"general": "{not json'],
+    ['JSON that is not a record', '[1,2,3]'],
+    ['a record of non-texts', JSON.stringify({ general: 5, auth: null })],
+  ])('starts from the initial states when the saved copy is %s', async (_case, saved) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const { store } = await startWith(saved);
+    expect(withoutPersist(store.getState())).toEqual(initial);
+    expect(warn.mock.calls.every((call) => call.length === 1 && typeof call[0] === 'string')).toBe(true);
+  });
+
+  it('keeps the readable slices of a partly damaged copy', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const saved = JSON.stringify({ auth: JSON.stringify({ token: 'tok-ben', fcmToken: null }), general: '{"globalLoadingEnabled": tr' });
+    const { store } = await startWith(saved);
+    expect(store.getState().auth.token).toBe('tok-ben');
+    expect(store.getState().general).toEqual(initial.general);
+  });
+
+  it('merges a copy from a build with other fields: unknown dropped, missing from the initial state, wrong kinds ignored', async () => {
+    const { store } = await startWith(
+      savedCopy({
+        auth: { token: 'tok', legacySession: 'x' },
+        account: { location: { latitude: 38.7, longitude: 'east', city: 'Lisbon', altitude: 3 }, helpModalToggle: 'show', isNewsFeedLoading: 'no' },
+        friends: { guardians: 'none' },
+        stories: { storiesFeed: [{ id: '2', fullName: 'Ben', stories: [] }] },
+        general: { environmentCredentials: ['Nowhere', { baseUrl: 'http://x' }] },
+      }),
+    );
+    const state = store.getState();
+    expect(state.auth).toEqual({ token: 'tok', fcmToken: null });
+    expect(state.account.location).toEqual({ latitude: 38.7, longitude: 0, address: '', city: 'Lisbon', country: '' });
+    expect(state.account.helpModalToggle).toBe('show');
+    expect(state.account.isNewsFeedLoading).toBe(false);
+    expect(state.friends.guardians).toEqual([]);
+    expect(state.stories.storiesFeed).toHaveLength(1);
+    expect(state.stories.myStoryFeed).toBeNull();
+    expect(state.general.environmentCredentials).toBeNull();
+  });
+
+  it('starts from the initial states when the storage cannot be read', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const storage = createMemoryStorage({ [STORAGE_KEY]: savedCopy({ auth: { token: 't', fcmToken: null } }) });
+    storage.failReads(true);
+    const { store, persistor } = makeStore({ storage });
+    await restored(persistor);
+    expect(store.getState().auth.token).toBeNull();
+  });
+
+  it('writes every slice but chat under "orbelune", without the socket or an access code', async () => {
+    const { store, persistor, storage } = await startWith();
+    store.dispatch(setEnvironmentCredentials(['Development', environments.Development]));
+    store.dispatch(toggleInlineLoader(true));
+    await persistor.flush();
+    expect([...storage.items.keys()]).toEqual([STORAGE_KEY]);
+    const outer = JSON.parse(storage.items.get(STORAGE_KEY)!) as Record<string, string>;
+    expect(Object.keys(outer).sort()).toEqual(['_persist', 'account', 'auth', 'calls', 'friends', 'general', 'miscellaneous', 'reels', 'stories']);
+    expect(JSON.parse(outer.miscellaneous)).not.toHaveProperty('socketInstance');
+    const general = JSON.parse(outer.general);
+    expect(general.inlineLoadingEnabled).toBe(true);
+    expect(general.environmentCredentials[0]).toBe('Development');
+    expect(general.environmentCredentials[1].baseUrl).toBe(environments.Development.baseUrl);
+    expect(storage.items.get(STORAGE_KEY)).not.toContain('passcode');
+  });
+
+  it('logs a failed write with its message only and goes on', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const { store, persistor, storage } = await startWith();
+    storage.failWrites(true);
+    store.dispatch(toggleGlobalLoader(true));
+    await persistor.flush();
+    expect(warn).toHaveBeenCalledWith('The app state could not be saved: Storage is full');
+    storage.failWrites(false);
+    store.dispatch(toggleGlobalLoader(false));
+    await persistor.flush();
+    expect(JSON.parse(JSON.parse(storage.items.get(STORAGE_KEY)!).general).globalLoadingEnabled).toBe(false);
+  });
+});
