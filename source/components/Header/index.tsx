@@ -1,16 +1,10 @@
-import { View, type StyleProp, type ViewStyle } from 'react-native';
+import { Main } from './Main';
+import { TopOptions } from './TopOptions';
 
-// Stands in until the widgets land; each takes its widget's props and draws an empty box.
-export type HeaderMemberProps = { style?: StyleProp<ViewStyle>; [prop: string]: unknown };
+export type { MainHeaderProps } from './Main';
+export type { TopOptionsProps } from './TopOptions';
 
-function Main({ style }: HeaderMemberProps) {
-  return <View style={style} testID="Header.Main" />;
-}
-
-function TopOptions({ style }: HeaderMemberProps) {
-  return <View style={style} testID="Header.TopOptions" />;
-}
-
+/** The top bars: `Header.Main` on Home, `Header.TopOptions` everywhere else. */
 export const Header = { Main, TopOptions };
 
 export default Header;

@@ -1,10 +1,37 @@
-import { View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { Fonts } from '../../config/Fonts';
+import { Colors, Metrix } from '../../config/theme';
 
-// Stands in until the widget lands; takes the widget's props and draws an empty box.
-export type SeperatorProps = { style?: StyleProp<ViewStyle>; [prop: string]: unknown };
+export type SeperatorProps = { text?: string };
 
-export function Seperator({ style }: SeperatorProps) {
-  return <View style={style} testID="Seperator" />;
+/** A line, a text, a line: between a form and the other ways to sign in. */
+export function Seperator({ text }: SeperatorProps) {
+  return (
+    <View style={styles.row}>
+      <View style={styles.line} />
+      <Text allowFontScaling={false} style={styles.text}>
+        {text}
+      </Text>
+      <View style={styles.line} />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  row: {
+    width: '100%',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginVertical: Metrix.VerticalSize(15),
+  },
+  line: { width: '27%', height: 1, backgroundColor: Colors.GrayIcon },
+  text: {
+    marginHorizontal: Metrix.HorizontalSize(8),
+    fontFamily: Fonts.inter.medium,
+    fontSize: Metrix.FontSmall,
+    color: Colors.GrayIcon,
+  },
+});
 
 export default Seperator;
