@@ -1,10 +1,90 @@
-import { View, type StyleProp, type ViewStyle } from 'react-native';
+import { useImperativeHandle, useRef, useState, type Ref } from 'react';
+import {
+  StyleSheet,
+  TextInput,
+  type NativeSyntheticEvent,
+  type StyleProp,
+  type TextInputContentSizeChangeEventData,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+import { Colors, Metrix } from '../../config/theme';
 
-// Stands in until the widget lands; takes the widget's props and draws an empty box.
-export type TextAreaProps = { style?: StyleProp<ViewStyle>; [prop: string]: unknown };
+export type TextAreaHandle = {
+  focus: () => void;
+  blur: () => void;
+  /** The focus flag as of the last drawing. */
+  isTextAreaFocussed: boolean;
+};
 
-export function TextArea({ style }: TextAreaProps) {
-  return <View style={style} testID="TextArea" />;
+export type TextAreaProps = {
+  placeholder?: string;
+  value?: string;
+  onChangeText?: (text: string) => void;
+  fieldStyle?: StyleProp<TextStyle>;
+  setIsFocussed: (focussed: boolean) => void;
+  reference?: Ref<TextAreaHandle>;
+  /** Accepted for callers' convenience; the area draws its own box. */
+  style?: StyleProp<ViewStyle>;
+  accessibilityLabel?: string;
+};
+
+/** The growing multi-line input of the post composer and share screen; it reports every change of focus. */
+export function TextArea({ placeholder, value, onChangeText, fieldStyle, setIsFocussed, reference, accessibilityLabel }: TextAreaProps) {
+  const input = useRef<TextInput>(null);
+  const [isTextAreaFocussed, setFocussed] = useState(false);
+  const [height, setHeight] = useState<number | undefined>(undefined);
+
+  const report = (focussed: boolean) => {
+    setFocussed(focussed);
+    setIsFocussed(focussed);
+  };
+
+  useImperativeHandle(
+    reference,
+    () => ({
+      focus: () => {
+        input.current?.focus();
+        setFocussed(true);
+        setIsFocussed(true);
+      },
+      blur: () => {
+        input.current?.blur();
+        setFocussed(false);
+        setIsFocussed(false);
+      },
+      isTextAreaFocussed,
+    }),
+    [isTextAreaFocussed, setIsFocussed],
+  );
+
+  // No scrolling of its own: the area grows with its text and the screen scrolls.
+  const onContentSizeChange = (event: NativeSyntheticEvent<TextInputContentSizeChangeEventData>) => {
+    setHeight(event.nativeEvent.contentSize.height);
+  };
+
+  return (
+    <TextInput
+      ref={input}
+      accessibilityLabel={accessibilityLabel ?? placeholder}
+      multiline
+      autoFocus
+      scrollEnabled={false}
+      textAlignVertical="top"
+      placeholder={placeholder}
+      placeholderTextColor={Colors.tabIconGrey}
+      value={value}
+      onChangeText={onChangeText}
+      onFocus={() => report(true)}
+      onBlur={() => report(false)}
+      onContentSizeChange={onContentSizeChange}
+      style={[styles.input, height ? { height } : null, fieldStyle]}
+    />
+  );
 }
+
+const styles = StyleSheet.create({
+  input: { fontSize: Metrix.FontSmall, color: Colors.textBlack, textAlignVertical: 'top' },
+});
 
 export default TextArea;
