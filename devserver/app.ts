@@ -6,7 +6,7 @@ import type { AddressInfo } from 'node:net';
 import { createDb, type DevDb } from './db';
 import { routeModules } from './routes';
 import { socketModules } from './sockets';
-import type { DevContext, DevUser, ReceivedEvent, ReceivedRequest, ScriptedReply } from './types';
+import type { DevContext, DevUser, ErrorShape, ReceivedEvent, ReceivedRequest, ScriptedReply } from './types';
 
 export type DevServerOptions = {
   port?: number;
@@ -16,6 +16,8 @@ export type DevServerOptions = {
   verbose?: boolean;
   /** Serve /__test/* routes through which browser journeys reset, script and inspect the server. */
   testControls?: boolean;
+  /** How error replies carry their text; `{message}` unless set. */
+  errorShape?: ErrorShape;
 };
 
 export type DevServer = {
@@ -31,8 +33,10 @@ export type DevServer = {
   events: ReceivedEvent[];
   /** Answer the next matching request(s) with this instead of the real route. */
   script: (reply: ScriptedReply) => void;
-  /** Fresh demo data, no scripts, nothing received. */
+  /** Fresh demo data, no scripts, nothing received, the configured error shape. */
   reset: () => void;
+  /** Answer errors as `{message}` or as `{error}` from now on. */
+  setErrorShape: (shape: ErrorShape) => void;
   /** Make a token for a user id, as a sign-in would. */
   issueToken: (userId: string) => string;
   close: () => Promise<void>;
@@ -64,6 +68,8 @@ export async function createDevServer(options: DevServerOptions = {}): Promise<D
   const events: ReceivedEvent[] = [];
   let scripts: ScriptedReply[] = [];
   let origin = '';
+  let errorShape: ErrorShape = options.errorShape ?? 'message';
+  const errorBody = (message: string, shape: ErrorShape = errorShape) => (shape === 'error' ? { error: message } : { message });
   const log = (line: string) => {
     if (options.verbose) console.log(`[devserver] ${line}`);
   };
@@ -92,13 +98,14 @@ export async function createDevServer(options: DevServerOptions = {}): Promise<D
     requireUser(req, reply) {
       const user = userOf(req);
       if (!user) {
-        void reply.code(401).send({ message: 'Unauthorized' });
+        void reply.code(401).send(errorBody('Unauthorized'));
         return null;
       }
       return user;
     },
     ok: (reply, data, message = 'Success') => reply.code(200).send(data === undefined ? { message } : { message, data }),
-    fail: (reply, status, message) => reply.code(status).send({ message }),
+    fail: (reply, status, message, shape) => reply.code(status).send(errorBody(message, shape)),
+    errorBody,
     log,
   };
 
@@ -132,10 +139,10 @@ export async function createDevServer(options: DevServerOptions = {}): Promise<D
   app.setErrorHandler((error: Error & { statusCode?: number }, _req, reply: FastifyReply) => {
     const status = error.statusCode && error.statusCode >= 400 ? error.statusCode : 500;
     log(`error ${status}: ${error.message}`);
-    void reply.code(status).send({ message: error.message || 'Internal error' });
+    void reply.code(status).send(errorBody(error.message || 'Internal error'));
   });
   app.setNotFoundHandler((req, reply) => {
-    void reply.code(404).send({ message: `No route ${req.method} ${req.url.split('?')[0]}` });
+    void reply.code(404).send(errorBody(`No route ${req.method} ${req.url.split('?')[0]}`));
   });
 
   for (const register of routeModules) register(ctx);
@@ -199,8 +206,12 @@ export async function createDevServer(options: DevServerOptions = {}): Promise<D
     reset: () => {
       db = createDb();
       scripts = [];
+      errorShape = options.errorShape ?? 'message';
       received.length = 0;
       events.length = 0;
+    },
+    setErrorShape: (shape) => {
+      errorShape = shape;
     },
     issueToken: (userId) => {
       const token = `tok-${userId}-${Math.random().toString(36).slice(2)}${Date.now().toString(36)}`;

@@ -15,6 +15,9 @@ export type ReceivedRequest = {
 
 export type ReceivedEvent = { event: string; userId: string; payload: unknown; at: number };
 
+/** How error replies carry their text: `{message}` (the default) or `{error}`. */
+export type ErrorShape = 'message' | 'error';
+
 export type ScriptedReply = {
   method?: string;
   /** Path below the base path, e.g. "/user/profile"; matched without the query. */
@@ -43,7 +46,10 @@ export type DevContext = {
   requireUser: (req: FastifyRequest, reply: FastifyReply) => DevUser | null;
   userOf: (req: FastifyRequest) => DevUser | null;
   ok: (reply: FastifyReply, data?: unknown, message?: string) => FastifyReply;
-  fail: (reply: FastifyReply, status: number, message: string) => FastifyReply;
+  /** An error reply in the server's current error shape, or in `shape` when given. */
+  fail: (reply: FastifyReply, status: number, message: string, shape?: ErrorShape) => FastifyReply;
+  /** The body of an error reply in the current error shape. */
+  errorBody: (message: string, shape?: ErrorShape) => { message: string } | { error: string };
   log: (line: string) => void;
 };
 
