@@ -1,10 +1,47 @@
-import { View, type StyleProp, type ViewStyle } from 'react-native';
+import { Image, type ImageResizeMode, type ImageSourcePropType, type ImageStyle, type StyleProp } from 'react-native';
 
-// Stands in until the widget lands; takes the widget's props and draws an empty box.
-export type FastImageProps = { style?: StyleProp<ViewStyle>; [prop: string]: unknown };
+export type FastImageProps = {
+  /** Address of a remote picture. */
+  networkImage?: string;
+  /** A picture shipped with the app; drawn instead of `networkImage` when set. */
+  localImage?: ImageSourcePropType;
+  style?: StyleProp<ImageStyle>;
+  resizeMode?: ImageResizeMode;
+  onLoadStart?: () => void;
+  onLoad?: () => void;
+  /** Accepted and ignored: the size comes from `style`. */
+  width?: number | string;
+  /** Accepted and ignored: the size comes from `style`. */
+  height?: number | string;
+  testID?: string;
+  accessibilityLabel?: string;
+};
 
-export function FastImage({ style }: FastImageProps) {
-  return <View style={style} testID="FastImage" />;
+const noop = () => {};
+
+/** The app's one image view, for remote pictures and pictures shipped with the app. */
+export function FastImage({
+  networkImage,
+  localImage,
+  style,
+  resizeMode,
+  onLoadStart = noop,
+  onLoad = noop,
+  testID,
+  accessibilityLabel,
+}: FastImageProps) {
+  const source: ImageSourcePropType | undefined = localImage ?? (networkImage ? { uri: networkImage, cache: 'force-cache' } : undefined);
+  return (
+    <Image
+      source={source ?? {}}
+      style={style}
+      resizeMode={resizeMode}
+      onLoadStart={onLoadStart}
+      onLoad={onLoad}
+      testID={testID}
+      accessibilityLabel={accessibilityLabel}
+    />
+  );
 }
 
 export default FastImage;
