@@ -17,6 +17,7 @@ let settingsOpened = 0;
 export const linking: Linking = {
   async openURL(url) {
     if (url === APP_SETTINGS_URL) {
+      opened.push(url);
       await linking.openSettings();
       return;
     }
