@@ -1,4 +1,4 @@
-import type { ComponentType } from 'react';
+import type { FunctionComponent } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { InterBold } from '../components/Text';
 import type { ScreenName, ScreenProps } from '../navigation/types';
@@ -9,7 +9,7 @@ const styles = StyleSheet.create({
 });
 
 /** A screen that only names itself until its area is built. */
-export function placeholderScreen<Name extends ScreenName>(name: Name): ComponentType<ScreenProps<Name>> {
+export function placeholderScreen<Name extends ScreenName>(name: Name): FunctionComponent<ScreenProps<Name>> {
   function Screen(_props: ScreenProps<Name>) {
     return (
       <View style={styles.screen} testID={name}>
@@ -22,7 +22,7 @@ export function placeholderScreen<Name extends ScreenName>(name: Name): Componen
 }
 
 /** A feature card that only names itself until its area is built. */
-export function placeholderCard<Props extends object>(name: string): ComponentType<Props> {
+export function placeholderCard<Props extends object>(name: string): FunctionComponent<Props> {
   function Card(_props: Props) {
     return (
       <View style={styles.card} testID={name}>
