@@ -282,6 +282,21 @@ function stroke(points, width, closed = false) {
   return pieces;
 }
 
+/** The classic heart curve fitted into a box (its point down). */
+function heart(cx, cy, w, h, steps = 360) {
+  const pts = [];
+  for (let i = 0; i < steps; i += 1) {
+    const t = (i / steps) * TAU;
+    const x = 16 * Math.sin(t) ** 3;
+    const y = 13 * Math.cos(t) - 5 * Math.cos(2 * t) - 2 * Math.cos(3 * t) - Math.cos(4 * t);
+    pts.push([x, y]);
+  }
+  const ys = pts.map((p) => p[1]);
+  const top = Math.max(...ys);
+  const bottom = Math.min(...ys);
+  return pts.map(([x, y]) => [cx + (x / 32) * w, cy - h / 2 + ((top - y) / (top - bottom)) * h]);
+}
+
 /** A location pin: round head tapering to a point. */
 function pin(cx, headY, r) {
   const tipY = headY + r * 2.3;
@@ -721,6 +736,65 @@ function waveAnimation() {
   return animation('Wave', 300, 200, 30, 40, layers);
 }
 
+// The like button's heart: an empty heart pops in (frames 0-19); on a like it leaves, a burst of rays
+// flies out and a filled heart pops in and rests (19-89), then shrinks away by 96.
+const CANVAS = 412;
+const CENTRE = [CANVAS / 2, CANVAS / 2, 0];
+
+function heartPicture(width, height, filled) {
+  return picture(width, height, (c) => {
+    if (filled) {
+      c.fill([heart(width / 2, height / 2, width - 8, height - 8)], C.danger);
+    } else {
+      const line = 44;
+      c.fill(stroke(heart(width / 2, height / 2, width - line - 6, height - line - 6), line, true), C.grayIcon);
+    }
+  });
+}
+
+const dataUrl = (canvas) => `data:image/png;base64,${canvas.png().toString('base64')}`;
+
+function imageAsset(id, width, height, filled) {
+  return { id, w: width, h: height, u: '', p: dataUrl(heartPicture(width, height, filled)), e: 1 };
+}
+
+// Eight rays from the centre, every 45 degrees; the trim eats each one from the centre outwards.
+function burstComp() {
+  const rays = Array.from({ length: 8 }, (_, i) => ({
+    ty: 'gr',
+    nm: `Ray ${i + 1}`,
+    it: [
+      path([[0, -46], [0, -156]], false),
+      strokeItem(C.danger, keys([[0, 6], [14, 20]])),
+      groupTransform({ r: i * 45 }),
+    ],
+  }));
+  const trim = { ty: 'tm', nm: 'Trim', s: keys([[0, 0], [14, 100]]), e: keys([[0, 25], [9, 100]]), o: still(0), m: 1 };
+  const group = { ty: 'gr', nm: 'Burst', it: [...rays, trim, groupTransform()] };
+  return { id: 'comp_0', nm: 'Burst', layers: [shapeLayer(1, 'Rays', 0, 14, [group], transform({ p: [256, 256, 0] }))] };
+}
+
+function likeAnimation() {
+  const empty = imageAsset('image_0', 527, 487, false);
+  const filled = imageAsset('image_1', 442, 382, true);
+  const layers = [
+    {
+      ddd: 0, ind: 1, ty: 2, nm: 'Heart', refId: empty.id, sr: 1, ao: 0, ip: 0, op: 96, st: 0, bm: 0,
+      ks: transform({ p: CENTRE, a: [527 / 2, 487 / 2, 0], s: scaleKeys([[0, 0], [6, 40], [10, 30], [24, 30], [27, 40], [32, 0]]) }),
+    },
+    {
+      ddd: 0, ind: 2, ty: 0, nm: 'Burst', refId: 'comp_0', sr: 1, ao: 0, w: 512, h: 512, ip: 30, op: 44, st: 30, bm: 0,
+      ks: transform({ p: CENTRE, a: [256, 256, 0], s: still([120, 120, 100]) }),
+    },
+    {
+      ddd: 0, ind: 3, ty: 2, nm: 'Liked heart', refId: filled.id, sr: 1, ao: 0, ip: 31, op: 96, st: 0,
+      bm: 10, // difference
+      ks: transform({ p: CENTRE, a: [442 / 2, 382 / 2, 0], s: scaleKeys([[33, 0], [39, 40], [44, 30], [85, 30], [88, 40], [96, 0]]) }),
+    },
+  ];
+  return animation('Like', CANVAS, CANVAS, 24, 96, layers, [empty, filled, burstComp()]);
+}
+
 // ---------------------------------------------------------------- output
 
 function write(relative, data) {
@@ -740,3 +814,4 @@ write('source/config/images/generalImages/tabBg.svg', tabBg);
 write('source/config/images/animations/help.json', json(helpAnimation()));
 write('source/config/images/animations/newWave.json', json(newWaveAnimation()));
 write('source/config/images/animations/wave.json', json(waveAnimation()));
+write('source/config/images/like.json', json(likeAnimation()));

@@ -48,6 +48,12 @@ function kindOf(bytes: Buffer): string {
 }
 
 describe('Images', () => {
+  it('has every key of the table and no other', () => {
+    const keys = [...new Set(pictures.map(([key]) => key.split('.')[0])), 'like', 'help', 'newWave', 'wave', 'Profile'];
+    expect(Object.keys(Images).sort()).toEqual(keys.sort());
+    expect(Object.keys(Images.tabIcons)).toEqual(['cameraIcon']);
+  });
+
   it.each(pictures)('%s is the shipped file %s', (key, path) => {
     const { uri } = lookUp(key) as { uri: string };
     const kind = path.endsWith('.svg') ? 'svg' : /\.jpe?g$/.test(path) ? 'jpeg' : 'png';

@@ -30,6 +30,7 @@ import tabBg from './generalImages/tabBg.svg';
 import helpAnimation from './animations/help.json';
 import newWaveAnimation from './animations/newWave.json';
 import waveAnimation from './animations/wave.json';
+import likeAnimation from './like.json';
 
 /** A bundled picture, ready for an image's `source`. */
 export type ImageAsset = { readonly uri: string };
@@ -51,6 +52,7 @@ export const Images = {
   postPlaceholderImage: picture(postPlaceholderImage),
   addStoryIcon: picture(addStoryIcon),
   addressImage: picture(addressImage),
+  like: likeAnimation as LottieAnimation,
   help: helpAnimation as LottieAnimation,
   newWave: newWaveAnimation as LottieAnimation,
   wave: waveAnimation as LottieAnimation,
