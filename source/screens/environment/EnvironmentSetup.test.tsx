@@ -6,13 +6,14 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { ToastComponent } from '../../components/ToastComponent';
 import { environmentPair, environments } from '../../config/environments';
 import { NavigationService } from '../../navigation/NavigationService';
+import type { AuthStackParamList } from '../../navigation/types';
 import { createMemoryStorage } from '../../platform/storage';
 import { makeStore, type AppStore } from '../../store';
 import { setEnvironmentCredentials } from '../../store/slices/generalSlice';
 import { WelcomeScreen } from '../auth/WelcomeScreen';
 import { EnvironmentSetup } from './EnvironmentSetup';
 
-type Params = { EnvironmentSetup: undefined; WelcomeScreen: undefined };
+type Params = Pick<AuthStackParamList, 'EnvironmentSetup' | 'WelcomeScreen'>;
 const Stack = createNativeStackNavigator<Params>();
 
 async function open() {
@@ -89,6 +90,6 @@ describe('EnvironmentSetup', () => {
     expect(entry).toMatchObject({ baseUrl: environments.Development.baseUrl, socketUrl: environments.Development.socketUrl });
     expect(entry).not.toHaveProperty('passcode');
     expect(await screen.findByRole('heading', { name: 'WelcomeScreen' })).toBeInTheDocument();
-    expect(ref.getRootState().routes.map((r) => r.name)).toEqual(['WelcomeScreen']);
+    expect(ref.getRootState()?.routes.map((r) => r.name)).toEqual(['WelcomeScreen']);
   });
 });
