@@ -69,11 +69,12 @@ async function downloadMedia(url: string): Promise<string | false> {
   }
 }
 
-const operations = { checkCache, downloadMedia };
+/** The cache operations, for code outside React components. */
+export const cacheMedia = { checkCache, downloadMedia };
 
 /** Downloaded media (story videos, chiefly) kept in the app's cache directory. */
 export function useCacheMedia() {
-  return operations;
+  return cacheMedia;
 }
 
 export default useCacheMedia;
