@@ -23,6 +23,15 @@ if (typeof window !== 'undefined' && !window.matchMedia) {
   })) as unknown as typeof window.matchMedia;
 }
 
+// jsdom lays nothing out, so the window would measure 0 by 0 and every scaled size would be wrong.
+// Give it the phone design's size before react-native-web reads it.
+if (typeof document !== 'undefined') {
+  Object.defineProperty(document.documentElement, 'clientWidth', { configurable: true, get: () => 375 });
+  Object.defineProperty(document.documentElement, 'clientHeight', { configurable: true, get: () => 812 });
+  Object.defineProperty(window, 'innerWidth', { configurable: true, writable: true, value: 375 });
+  Object.defineProperty(window, 'innerHeight', { configurable: true, writable: true, value: 812 });
+}
+
 afterEach(() => {
   cleanup();
 });
