@@ -1,0 +1,42 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { createRef } from 'react';
+import { describe, expect, it, vi } from 'vitest';
+import { CountryCodePicker, callingCountries, defaultCountry, findCallingCountry, flagEmoji, type PickerHandle } from '.';
+
+describe('calling countries', () => {
+  it.each([
+    ['US', 'United States', '1'],
+    ['JM', 'Jamaica', '1876'],
+    ['RU', 'Russia', '7'],
+    ['PT', 'Portugal', '351'],
+    ['GB', 'United Kingdom', '44'],
+  ])('%s is %s with +%s', (cca2, name, callingCode) => {
+    expect(findCallingCountry(cca2.toLowerCase())).toEqual({ cca2, name, callingCode, flag: `flag-${cca2.toLowerCase()}` });
+  });
+
+  it('lists every country by name with a flag and a code, and starts on the configured country', () => {
+    expect(callingCountries.length).toBeGreaterThan(200);
+    expect(callingCountries.every((c) => /^\d+$/.test(c.callingCode) && flagEmoji(c.flag).length > 0)).toBe(true);
+    expect(defaultCountry.cca2).toBe((import.meta.env.ORBELUNE_DEFAULT_COUNTRY ?? 'US').toUpperCase());
+  });
+});
+
+describe('CountryCodePicker', () => {
+  it('filters by name or code, hands the chosen record back and closes', () => {
+    const ref = createRef<PickerHandle>();
+    const setCountry = vi.fn();
+    render(<CountryCodePicker reference={ref} setCountry={setCountry} />);
+    act(() => ref.current?.show());
+    const filter = screen.getByLabelText('Filter countries');
+
+    fireEvent.change(filter, { target: { value: '+351' } });
+    expect(screen.getByRole('button', { name: 'Portugal +351' })).toHaveTextContent('🇵🇹');
+    fireEvent.change(filter, { target: { value: 'portu' } });
+    fireEvent.click(screen.getByRole('button', { name: 'Portugal +351' }));
+    expect(setCountry).toHaveBeenCalledExactlyOnceWith({ cca2: 'PT', name: 'Portugal', callingCode: '351', flag: 'flag-pt' });
+    expect(screen.queryByLabelText('Filter countries')).not.toBeInTheDocument();
+
+    act(() => ref.current?.show());
+    expect(screen.getByLabelText('Filter countries')).toHaveValue('');
+  });
+});
