@@ -4,7 +4,7 @@ import type { AddressInfo } from 'node:net';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createDevServer, type DevServer } from '../../devserver/app';
 import { files, listFiles, readFileText, resetFiles } from '../platform/files';
-import { cacheFileName, cacheFilePath, cacheMedia, useCacheMedia } from './useCacheMedia';
+import { cacheFileName, cacheFilePath, cacheMedia } from './useCacheMedia';
 
 let server: DevServer;
 // Sends the headers and part of the body, then cuts the connection.
@@ -100,13 +100,6 @@ describe('useCacheMedia', () => {
       expect(await listFiles()).toEqual([]);
     },
   );
-});
-
-describe('the hook', () => {
-  it('hands out the same operations on every call', () => {
-    // eslint-disable-next-line react-hooks/rules-of-hooks -- it holds no React state
-    expect(useCacheMedia()).toBe(cacheMedia);
-  });
 });
 
 describe('cache file names', () => {

@@ -1,0 +1,29 @@
+// @vitest-environment node
+import { beforeEach, describe, expect, it } from 'vitest';
+import { files, listFiles, readFileText, resetFiles } from './index';
+
+beforeEach(() => {
+  resetFiles();
+});
+
+describe('files', () => {
+  it('counts the cache directory and a directory holding files as existing', async () => {
+    await expect(files.exists(files.cacheDir)).resolves.toBe(true);
+    await expect(files.exists(`${files.cacheDir}/`)).resolves.toBe(true);
+    await expect(files.exists(`${files.cacheDir}/stories`)).resolves.toBe(false);
+    await expect(files.exists(`${files.cacheDir}/x.mp4`)).resolves.toBe(false);
+  });
+
+  it('renames over an existing file and unlinks quietly', async () => {
+    const body = (text: string) => `data:text/plain,${encodeURIComponent(text)}`;
+    await files.download(body('old'), '/cache/a.mp4');
+    await files.download(body('new'), '/cache/a.mp4.part-1');
+    await files.moveFile('/cache/a.mp4.part-1', '/cache/a.mp4');
+    expect(await readFileText('/cache/a.mp4')).toBe('new');
+    expect(await listFiles()).toEqual(['/cache/a.mp4']);
+    await expect(files.moveFile('/cache/missing', '/cache/b')).rejects.toThrow('No file at /cache/missing');
+    await files.unlink('/cache/missing');
+    await files.unlink('/cache/a.mp4');
+    expect(await listFiles()).toEqual([]);
+  });
+});
