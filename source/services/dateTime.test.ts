@@ -28,6 +28,7 @@ afterEach(() => {
 describe('formatDateTime', () => {
   it.each([
     ['server form, no input pattern', '2024-01-31T23:30:00.123456Z', undefined, 'DD/MM/YYYY HH:mm', '01/02/2024 00:30'],
+    ['server form named explicitly', '2024-01-31T23:30:00.123456Z', "YYYY-MM-DD'T'HH:mm:ss.SSSSSS'Z'", 'DD/MM/YYYY HH:mm', '01/02/2024 00:30'],
     ['server form read as ISO 8601', '2024-01-31T23:30:00.123456Z', '', 'DD/MM/YYYY', '01/02/2024'],
     ['server form keeps the milliseconds', '2024-01-31T23:30:05.987654Z', undefined, 'HH:mm:ss.SSS', '00:30:05.987'],
     ['a day text in its own pattern is local', '2024-03-01', 'YYYY-MM-DD', 'DD MMM YYYY', '01 Mar 2024'],

@@ -30,7 +30,7 @@ function toLibraryPattern(pattern: string): string {
 }
 
 function parse(value: TimeValue, inputFormat?: string): Dayjs {
-  if (inputFormat === undefined) return parseServerTime(value);
+  if (inputFormat === undefined || inputFormat === SERVER_TIME_FORMAT) return parseServerTime(value);
   if (inputFormat === '' || typeof value !== 'string') return dayjs(value ?? undefined);
   return dayjs(value, toLibraryPattern(inputFormat));
 }
