@@ -10,8 +10,8 @@ import {
   TouchableOpacity,
   View,
   type DimensionValue,
-  type PressableProps,
   type StyleProp,
+  type ViewProps,
   type ViewStyle,
 } from 'react-native';
 import { Icons } from '../../config/Icons';
@@ -71,7 +71,7 @@ type OwnProps = {
   sliderMaximumTrackTintColor?: string;
 };
 
-export type VideoPlayerProps = OwnProps & Omit<PressableProps, keyof OwnProps | 'children' | 'onPress' | 'onLongPress'>;
+export type VideoPlayerProps = OwnProps & Omit<ViewProps, keyof OwnProps | 'children'>;
 
 export const VIDEO_BUFFER_CONFIG = {
   minBufferMs: 2500,
@@ -254,13 +254,7 @@ function VideoPlayerView(props: VideoPlayerProps) {
     ) : null;
 
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel="Video"
-      {...boxProps}
-      onPress={() => (videoContainerPress ? videoContainerPress() : setControlsHidden((value) => !value))}
-      style={[styles.box, boxStyle, style]}
-    >
+    <View {...boxProps} style={[styles.box, boxStyle, style]}>
       {paused ? (
         posterImage ? (
           <FastImage networkImage={posterImage} resizeMode="stretch" style={[styles.poster, { aspectRatio: videoAspectRatio }]} />
@@ -295,6 +289,14 @@ function VideoPlayerView(props: VideoPlayerProps) {
         />
       )}
 
+      {/* The box's own press area lies under the controls, so no button holds another. */}
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Video"
+        style={StyleSheet.absoluteFill}
+        onPress={() => (videoContainerPress ? videoContainerPress() : setControlsHidden((value) => !value))}
+      />
+
       {!controlsHidden ? (
         <View style={styles.centreRow} pointerEvents="box-none">
           {showForwardBackwardControls ? (
@@ -326,9 +328,11 @@ function VideoPlayerView(props: VideoPlayerProps) {
       ) : null}
 
       {failed && paused ? (
-        <Text style={styles.errorText} accessibilityRole="alert">
-          {VIDEO_ERROR_TEXT}
-        </Text>
+        <View style={styles.errorBox} pointerEvents="none">
+          <Text style={styles.errorText} accessibilityRole="alert">
+            {VIDEO_ERROR_TEXT}
+          </Text>
+        </View>
       ) : null}
 
       {!controlsHidden ? (
@@ -396,7 +400,7 @@ function VideoPlayerView(props: VideoPlayerProps) {
           ) : null}
         </View>
       ) : null}
-    </Pressable>
+    </View>
   );
 }
 
@@ -427,11 +431,8 @@ const styles = StyleSheet.create({
   seekBack: { marginRight: 30 },
   seekForward: { marginLeft: 30 },
   seekIcon: { width: 20, height: 20 },
+  errorBox: { position: 'absolute', bottom: 40, left: 15, right: 15 },
   errorText: {
-    position: 'absolute',
-    bottom: 40,
-    left: 15,
-    right: 15,
     textAlign: 'center',
     color: Colors.White,
     fontSize: 12,
