@@ -14,7 +14,7 @@ export function Checkbox({ checked = false, onPress, accessibilityLabel = 'Check
     <TouchableOpacity
       accessibilityRole="checkbox"
       accessibilityLabel={accessibilityLabel}
-      accessibilityState={{ checked }}
+      aria-checked={checked}
       activeOpacity={Metrix.ActiveOpacity}
       hitSlop={Metrix.HitSlop}
       onPress={onPress}

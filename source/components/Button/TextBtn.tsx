@@ -18,7 +18,8 @@ export function TextBtn({ title, onPress, disabled = false, isLoading = false, s
     <TouchableOpacity
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel ?? title}
-      accessibilityState={{ disabled, busy: isLoading }}
+      aria-disabled={disabled}
+      aria-busy={isLoading}
       activeOpacity={Metrix.ActiveOpacity}
       disabled={disabled}
       onPress={onPress}

@@ -44,7 +44,7 @@ export function DropDown<E extends DropDownEntry>({ list = [], selected = '', se
       <TouchableOpacity
         accessibilityRole="button"
         accessibilityLabel={selectedName || 'Select'}
-        accessibilityState={{ expanded: open }}
+        aria-expanded={open}
         activeOpacity={Metrix.ActiveOpacity}
         onPress={toggle}
         style={styles.head}
@@ -67,7 +67,7 @@ export function DropDown<E extends DropDownEntry>({ list = [], selected = '', se
                 key={key}
                 accessibilityRole="button"
                 accessibilityLabel={entry.name}
-                accessibilityState={{ selected: isSelected }}
+                aria-selected={isSelected}
                 activeOpacity={Metrix.ActiveOpacity}
                 onPress={() => pick(entry)}
                 style={styles.row}

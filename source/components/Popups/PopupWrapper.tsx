@@ -43,7 +43,7 @@ export function PopupWrapper({ reference, children, style, popupContainer, handl
         <TouchableOpacity
           accessibilityRole="button"
           accessibilityLabel="Close popup"
-          accessibilityState={{ disabled: disabledBgPress }}
+          aria-disabled={disabledBgPress}
           testID="popup-backdrop"
           activeOpacity={Metrix.ActiveOpacity}
           disabled={disabledBgPress}
