@@ -1,6 +1,7 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { createRef } from 'react';
 import { describe, expect, it, vi } from 'vitest';
+import { renderInStore } from '../../../test/renderKit';
 import { Popups, type ConfirmationHandle, type PopupHandle } from '.';
 
 // jsdom runs no CSS animations; end the modal's slide so a closed popup leaves the page.
@@ -19,7 +20,7 @@ function press(name: string) {
 describe('PopupWrapper', () => {
   it('opens only through its handle and closes on a backdrop press', () => {
     const ref = createRef<PopupHandle>();
-    render(
+    renderInStore(
       <Popups.PopupWrapper reference={ref}>
         <></>
       </Popups.PopupWrapper>,
@@ -40,7 +41,7 @@ describe('PopupWrapper', () => {
   it('hands backdrop presses to handleBgPress instead of closing', () => {
     const ref = createRef<PopupHandle>();
     const handleBgPress = vi.fn();
-    render(<Popups.PopupWrapper reference={ref} handleBgPress={handleBgPress} />);
+    renderInStore(<Popups.PopupWrapper reference={ref} handleBgPress={handleBgPress} />);
     act(() => ref.current?.show());
     press('Close popup');
     expect(handleBgPress).toHaveBeenCalledTimes(1);
@@ -50,7 +51,7 @@ describe('PopupWrapper', () => {
   it('stays open when backdrop presses are disabled', () => {
     const ref = createRef<PopupHandle>();
     const handleBgPress = vi.fn();
-    render(<Popups.PopupWrapper reference={ref} disabledBgPress handleBgPress={handleBgPress} />);
+    renderInStore(<Popups.PopupWrapper reference={ref} disabledBgPress handleBgPress={handleBgPress} />);
     act(() => ref.current?.show());
     press('Close popup');
     expect(handleBgPress).not.toHaveBeenCalled();
@@ -62,7 +63,7 @@ describe('SuccessPopup', () => {
   it('calls handleSuccessPress and stays open until the caller hides it', () => {
     const ref = createRef<PopupHandle>();
     const handleSuccessPress = vi.fn();
-    render(
+    renderInStore(
       <Popups.SuccessPopup
         reference={ref}
         heading="Report sent"
@@ -84,7 +85,7 @@ describe('ConfirmationPopup', () => {
   function setup(isSuccessLoading = false) {
     const ref = createRef<ConfirmationHandle<number | { id: number }>>();
     const handleSuccessPress = vi.fn();
-    const view = render(
+    const view = renderInStore(
       <Popups.ConfirmationPopup
         reference={ref}
         heading="Remove friend"

@@ -1,5 +1,6 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { renderInStore } from '../../../test/renderKit';
 import { showToast } from '../../config';
 import { ToastComponent } from '.';
 
@@ -15,7 +16,7 @@ describe('ToastComponent', () => {
     ['error', 'Error', 'Could not save'],
     ['success', 'Success !', 'Saved'],
   ] as const)('shows a %s toast under its fixed title and hides it after 4000 ms', (type, title, text) => {
-    render(<ToastComponent />);
+    renderInStore(<ToastComponent />);
     act(() => showToast(type, text));
     expect(screen.getByRole('alert', { name: `${title} ${text}` })).toHaveTextContent(`${title}${text}`);
 
@@ -26,14 +27,14 @@ describe('ToastComponent', () => {
   });
 
   it('shows an empty success toast when called with no arguments', () => {
-    render(<ToastComponent />);
+    renderInStore(<ToastComponent />);
     act(() => showToast());
     expect(screen.getByRole('alert', { name: 'Success !' })).toHaveTextContent(/^Success !$/);
   });
 
   it('drops a title the caller might pass and keeps the kind title', async () => {
     const { default: Toast } = await import('react-native-toast-message');
-    render(<ToastComponent />);
+    renderInStore(<ToastComponent />);
     act(() => Toast.show({ type: 'error', text1: 'Other', text2: 'x' }));
     expect(screen.getByRole('alert')).toHaveTextContent('Errorx');
     expect(screen.queryByText('Other')).not.toBeInTheDocument();
@@ -43,7 +44,7 @@ describe('ToastComponent', () => {
     [undefined, '5'],
     [{ text2NumberOfLines: 2 }, '2'],
   ])('limits the message lines (props %o → %s lines)', (props, clamp) => {
-    render(<ToastComponent />);
+    renderInStore(<ToastComponent />);
     act(() => showToast('error', 'a long geocoding message', props));
     const message = screen.getByText('a long geocoding message');
     // react-native-web clamps numberOfLines through the line-clamp style.
