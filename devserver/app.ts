@@ -116,7 +116,7 @@ export async function createDevServer(options: DevServerOptions = {}): Promise<D
     const s = scripts[idx];
     s.times = (s.times ?? 1) - 1;
     if (s.times <= 0) scripts.splice(idx, 1);
-    received.push({ method: req.method, path, query: { ...(req.query as object) }, body: undefined, hadToken: !!tokenOf(req), userId: userOf(req)?.id ?? null, at: Date.now() });
+    received.push({ method: req.method, path, query: { ...(req.query as object) }, body: undefined, hadToken: req.headers['x-auth-token'] !== undefined, userId: userOf(req)?.id ?? null, at: Date.now() });
     if (s.drop) {
       req.raw.socket.destroy();
       return reply.hijack();
@@ -132,7 +132,7 @@ export async function createDevServer(options: DevServerOptions = {}): Promise<D
     if (!req.url.startsWith(basePath)) return;
     const path = req.url.split('?')[0].slice(basePath.length) || '/';
     const body = req.isMultipart() ? '[multipart]' : req.body;
-    received.push({ method: req.method, path, query: { ...(req.query as object) }, body, hadToken: !!tokenOf(req), userId: userOf(req)?.id ?? null, at: Date.now() });
+    received.push({ method: req.method, path, query: { ...(req.query as object) }, body, hadToken: req.headers['x-auth-token'] !== undefined, userId: userOf(req)?.id ?? null, at: Date.now() });
     log(`${req.method} ${path}`);
   });
 

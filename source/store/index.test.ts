@@ -1,26 +1,12 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { Persistor } from 'redux-persist';
 import { createMemoryStorage } from '../platform/storage';
 import { environmentPair, environments } from '../config/environments';
 import { makeStore } from './index';
 import { STORAGE_KEY } from './persistence';
+import { restored, savedCopy } from './testing';
 import { resetState, setEnvironmentCredentials, toggleGlobalLoader, toggleInlineLoader } from './slices/generalSlice';
 
-function restored(persistor: Persistor): Promise<void> {
-  return new Promise((resolve) => {
-    const done = () => persistor.getState().bootstrapped && resolve();
-    persistor.subscribe(done);
-    done();
-  });
-}
-
-/** A saved copy as the persistence layer writes it: each slice as its own JSON text. */
-function savedCopy(slices: Record<string, unknown>): string {
-  const outer: Record<string, string> = {};
-  for (const [key, value] of Object.entries(slices)) outer[key] = JSON.stringify(value);
-  return JSON.stringify(outer);
-}
 
 async function startWith(saved?: string) {
   const storage = createMemoryStorage(saved === undefined ? {} : { [STORAGE_KEY]: saved });
