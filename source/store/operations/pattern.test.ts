@@ -82,14 +82,15 @@ describe('operations from a table', () => {
     expect(body.data?.parts).toEqual([{ name: 'data', filename: 'image5.png', mimetype: 'image/png', size: 1 }]);
   });
 
-  it.each([
-    ['a function path', () => ops.JoinForum({ base_url: server.baseUrl, forumId: 'f/1?x' }), 'POST', '/forum/f%2F1%3Fx/join'],
-    ['a path ending in "/"', () => ops.DeletePost({ base_url: server.baseUrl, postId: '9#top' }), 'DELETE', '/post/9%23top'],
-    ['a path with an inserted "/"', () => ops.OtherProfile({ base_url: server.baseUrl, userId: '2' }), 'GET', '/user/profile/2'],
-  ])('places the id, encoded, in %s', async (_case, make, method, path) => {
-    const { dispatch } = await setup();
+  type Dispatch = Awaited<ReturnType<typeof setup>>['dispatch'];
+  it.each<[string, (dispatch: Dispatch, base_url: string) => Promise<unknown>, string, string]>([
+    ['a function path', (dispatch, base_url) => dispatch(ops.JoinForum({ base_url, forumId: 'f/1?x' })).unwrap(), 'POST', '/forum/f%2F1%3Fx/join'],
+    ['a path ending in "/"', (dispatch, base_url) => dispatch(ops.DeletePost({ base_url, postId: '9#top' })).unwrap(), 'DELETE', '/post/9%23top'],
+    ['a path with an inserted "/"', (dispatch, base_url) => dispatch(ops.OtherProfile({ base_url, userId: '2' })).unwrap(), 'GET', '/user/profile/2'],
+  ])('places the id, encoded, in %s', async (_case, run, method, path) => {
+    const { dispatch, base_url } = await setup();
     server.script({ path, method, body: { message: 'done', data: { joined: true } } });
-    await dispatch(make()).unwrap();
+    await run(dispatch, base_url);
     expect(server.received.map((r) => [r.method, r.path, r.body])).toEqual([[method, path, undefined]]);
   });
 
@@ -97,7 +98,7 @@ describe('operations from a table', () => {
     expect(() => defineOperation<Data<{ id: string }>>({ type: 'x/y', method: 'get', path: endpoints.post.newsFeed, id: 'id', result: 'data' })).toThrow(/takes no id/);
   });
 
-  it.each([
+  it.each<[string, typeof ops.HealthData | typeof ops.HealthBody | typeof ops.HealthEither, unknown, unknown]>([
     ['Body gives the whole body', ops.HealthBody, { message: 'OK', data: { status: 'ok' } }, { message: 'OK', data: { status: 'ok' } }],
     ['Data gives data', ops.HealthData, { message: 'OK', data: { status: 'ok' } }, { status: 'ok' }],
     ['Data gives nothing for data null', ops.HealthData, { message: 'Saved', data: null }, undefined],
@@ -108,7 +109,8 @@ describe('operations from a table', () => {
   ])('%s', async (_case, op, reply, expected) => {
     const { dispatch, base_url } = await setup();
     server.script({ path: '/health', body: reply });
-    expect(await dispatch(op({ base_url })).unwrap()).toEqual(expected);
+    const run = op as typeof ops.HealthData;
+    expect(await dispatch(run({ base_url })).unwrap()).toEqual(expected);
   });
 
   it('labels runs with the action name; operations that share one stay apart', async () => {
