@@ -32,7 +32,7 @@ export default async function run(): Promise<void> {
     const url = `${server.baseUrl}/health`;
 
     const viaStack = async () => {
-      const result = await runMember(ctx, health, undefined, 'health');
+      const result = await runMember(ctx, health, {}, 'health');
       if (!result) throw new Error('A request through the stack failed');
     };
     const viaAxios = async () => {
