@@ -1,4 +1,6 @@
-import { createSlice } from '@reduxjs/toolkit';
+import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import { useAppSelector } from '../hooks';
+import type { RootState } from '../index';
 import type { ChatHead, UserSummary } from '../records';
 
 export type ChatState = {
@@ -16,11 +18,35 @@ export const initialState: ChatState = {
   chatHeads: [],
 };
 
-// Never saved: after a restart the chat starts empty.
+// Never saved: after a restart the chat starts empty. Each action replaces its field.
 const chatSlice = createSlice({
   name: 'chat',
   initialState,
-  reducers: {},
+  reducers: {
+    setOnlineUserList(state, action: PayloadAction<string[]>) {
+      state.onlineUsers = action.payload;
+    },
+    setRecentUserList(state, action: PayloadAction<UserSummary[]>) {
+      state.recentUsers = action.payload;
+    },
+    setIsUnreadChat(state, action: PayloadAction<boolean>) {
+      state.isUnreadChat = action.payload;
+    },
+    setChatHeads(state, action: PayloadAction<ChatHead[]>) {
+      state.chatHeads = action.payload;
+    },
+  },
 });
 
+export const { setOnlineUserList, setRecentUserList, setIsUnreadChat, setChatHeads } = chatSlice.actions;
 export default chatSlice.reducer;
+
+export const selectOnlineUsers = (state: RootState) => state.chat.onlineUsers;
+export const selectRecentUsers = (state: RootState) => state.chat.recentUsers;
+export const selectIsUnreadChat = (state: RootState) => state.chat.isUnreadChat;
+export const selectChatHeads = (state: RootState) => state.chat.chatHeads;
+
+export const useOnlineUsers = () => useAppSelector(selectOnlineUsers);
+export const useRecentUsers = () => useAppSelector(selectRecentUsers);
+export const useIsUnreadChat = () => useAppSelector(selectIsUnreadChat);
+export const useChatHeads = () => useAppSelector(selectChatHeads);

@@ -1,5 +1,7 @@
-import { createSlice } from '@reduxjs/toolkit';
-import type { Post } from '../records';
+import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import { useAppSelector } from '../hooks';
+import type { RootState } from '../index';
+import { sameId, type IdValue, type Post } from '../records';
 
 export type ReelsState = {
   reelsFeedList: Post[];
@@ -13,10 +15,49 @@ export const initialState: ReelsState = {
   otherUserReelsList: [],
 };
 
+/** A reel id, or the reel (or any record) holding it. */
+export type ReelRef = IdValue | { id: IdValue };
+
+function idOf(ref: ReelRef): unknown {
+  return typeof ref === 'object' && ref !== null ? ref.id : ref;
+}
+
+const asList = (payload: unknown): Post[] => (Array.isArray(payload) ? (payload as Post[]) : []);
+
 const reelsSlice = createSlice({
   name: 'reels',
   initialState,
-  reducers: {},
+  reducers: {
+    setReelsFeed(state, action: PayloadAction<Post[]>) {
+      state.reelsFeedList = asList(action.payload);
+    },
+    addReelsFeed(state, action: PayloadAction<Post>) {
+      if (action.payload) state.reelsFeedList.push(action.payload);
+    },
+    delReelsFeed(state, action: PayloadAction<ReelRef>) {
+      const id = idOf(action.payload);
+      state.reelsFeedList = state.reelsFeedList.filter((reel) => !sameId(reel.id, id));
+    },
+    setUserReels(state, action: PayloadAction<Post[]>) {
+      state.userReelsList = asList(action.payload);
+    },
+    delUserReels(state, action: PayloadAction<ReelRef>) {
+      const id = idOf(action.payload);
+      state.userReelsList = state.userReelsList.filter((reel) => !sameId(reel.id, id));
+    },
+    setOtherUserReels(state, action: PayloadAction<Post[]>) {
+      state.otherUserReelsList = asList(action.payload);
+    },
+  },
 });
 
+export const { setReelsFeed, addReelsFeed, delReelsFeed, setUserReels, delUserReels, setOtherUserReels } = reelsSlice.actions;
 export default reelsSlice.reducer;
+
+export const selectReelsFeedList = (state: RootState) => state.reels.reelsFeedList;
+export const selectUserReelsList = (state: RootState) => state.reels.userReelsList;
+export const selectOtherUserReelsList = (state: RootState) => state.reels.otherUserReelsList;
+
+export const useReelsFeedList = () => useAppSelector(selectReelsFeedList);
+export const useUserReelsList = () => useAppSelector(selectUserReelsList);
+export const useOtherUserReelsList = () => useAppSelector(selectOtherUserReelsList);
