@@ -44,6 +44,7 @@ const useTestService = defineService({
     check: (input) => (input.limit > 0 ? undefined : 'Limit is required.'),
     store: () => toggleGlobalLoader(true),
   }),
+  healthStatus: member({ operation: ops.Health, store: (health) => toggleGlobalLoader(health!.status.length > 0) }),
   upload: member({
     run: async (input: { fail: boolean }, { baseUrl }) => {
       if (input.fail) throw 'The upload failed.';
@@ -181,6 +182,18 @@ describe('feature services over the whole road', () => {
     expect(shown().filter(([type]) => type === 'error')).toEqual([]);
   });
 
+  it('treats a reply that breaks the store write as a failure, with the default text', async () => {
+    const { result, shown } = renderService();
+    server.script({ path: '/health', body: { message: 'OK', data: { state: 'ok' } } });
+    let outcome: unknown = 'unset';
+    await act(async () => {
+      outcome = await result.current.healthStatus();
+    });
+    expect(outcome).toBeUndefined();
+    expect(shown()).toEqual([['error', 'Something went wrong']]);
+    expect(store.getState().general.globalLoadingEnabled).toBe(false);
+  });
+
   it('shows the server text or a fixed text on success', async () => {
     const { result, shown } = renderService();
     server.script({ path: '/health', body: { message: 'All good', data: { status: 'ok' } } });
@@ -281,6 +294,28 @@ describe('feature services over the whole road', () => {
     expect(outcome).toBeUndefined();
     expect(toasts).toHaveBeenCalledWith(expect.objectContaining({ type: 'error', text2: 'No address' }));
     expect(result.current.flags.isDownloadMediaLoading).toBe(false);
+  });
+
+  it('lets a run clear its own flag before it ends', async () => {
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const upload = member({
+      run: async (_input: NoArgs, tools) => {
+        tools.setBusy(false);
+        await held;
+        return 'done';
+      },
+      flag: 'isUploadLoading',
+    });
+    const { result } = renderHook(() => useServiceRunner(), { wrapper });
+    let running!: Promise<unknown>;
+    act(() => {
+      running = result.current.run(upload, {});
+    });
+    expect(result.current.flags.isUploadLoading).toBe(false);
+    release();
+    await act(() => running);
+    expect(result.current.flags.isUploadLoading).toBe(false);
   });
 
   it('never logs the token, a request or headers while requests fail', async () => {

@@ -44,6 +44,8 @@ export type RunTools = {
   baseUrl: string;
   dispatch: AppDispatch;
   getState: () => RootState;
+  /** Sets or clears the member's own busy flag before `run` ends (it is cleared again when the member ends). */
+  setBusy: (on: boolean) => void;
 };
 
 type StoreWrite = UnknownAction | readonly UnknownAction[] | undefined | void;
@@ -149,23 +151,7 @@ function setBusy(ctx: ServiceContext, flag: BusyFlag | undefined, on: boolean): 
 /** Runs one member: flag, checks, operation, store write, toasts, and the failure variant. */
 export async function runMember<In, Out>(ctx: ServiceContext, declared: ServiceMember<In, Out, string>, input: In, label = 'request'): Promise<Out> {
   const spec = declared.spec;
-  setBusy(ctx, spec.flag, true);
-  let result: unknown;
-  try {
-    const state = ctx.getState();
-    const refused = spec.check?.(input, state);
-    if (refused !== undefined) throw new Error(refused);
-    const baseUrl = baseUrlOf(state);
-    if (spec.operation) {
-      const fields = spec.args ? spec.args(input, state) : (input ?? {});
-      const action = spec.operation({ ...fields, base_url: baseUrl }) as Parameters<AppDispatch>[0];
-      result = await (ctx.dispatch(action) as unknown as { unwrap: () => Promise<unknown> }).unwrap();
-    } else if (spec.run) {
-      result = await spec.run(input, { baseUrl, dispatch: ctx.dispatch, getState: ctx.getState });
-    }
-  } catch (failure) {
-    setBusy(ctx, spec.flag, false);
-    const text = failureText(failure);
+  const fail = (failure: unknown, text: string): Out => {
     switch (spec.failure ?? 'toast') {
       case 'rethrow':
         throw asError(failure);
@@ -181,12 +167,36 @@ export async function runMember<In, Out>(ctx: ServiceContext, declared: ServiceM
         logFailure(label, text);
         return undefined as Out;
     }
+  };
+
+  setBusy(ctx, spec.flag, true);
+  let result: unknown;
+  try {
+    const state = ctx.getState();
+    const refused = spec.check?.(input, state);
+    if (refused !== undefined) throw new Error(refused);
+    const baseUrl = baseUrlOf(state);
+    if (spec.operation) {
+      const fields = spec.args ? spec.args(input, state) : (input ?? {});
+      const action = spec.operation({ ...fields, base_url: baseUrl }) as Parameters<AppDispatch>[0];
+      result = await (ctx.dispatch(action) as unknown as { unwrap: () => Promise<unknown> }).unwrap();
+    } else if (spec.run) {
+      result = await spec.run(input, { baseUrl, dispatch: ctx.dispatch, getState: ctx.getState, setBusy: (on) => setBusy(ctx, spec.flag, on) });
+    }
+  } catch (failure) {
+    setBusy(ctx, spec.flag, false);
+    return fail(failure, failureText(failure));
   }
   setBusy(ctx, spec.flag, false);
-  const writes = spec.store?.(result, input, ctx.getState());
-  if (writes) for (const action of Array.isArray(writes) ? writes : [writes]) ctx.dispatch(action as UnknownAction);
-  const text = typeof spec.success === 'function' ? spec.success(result, input) : spec.success;
-  if (text !== undefined) showToast('success', text);
+  try {
+    const writes = spec.store?.(result, input, ctx.getState());
+    if (writes) for (const action of Array.isArray(writes) ? writes : [writes]) ctx.dispatch(action as UnknownAction);
+    const text = typeof spec.success === 'function' ? spec.success(result, input) : spec.success;
+    if (text !== undefined) showToast('success', text);
+  } catch (failure) {
+    // A reply of an unexpected shape broke the store write: a failure, but not one to show in its own words.
+    return fail(failure, defaultMessage);
+  }
   return result as Out;
 }
 
