@@ -113,23 +113,41 @@ describe('ImageGrid behaviour', () => {
     expect(mountedVideoViews()).toHaveLength(1);
   });
 
-  it('plays a single video from the cache once it has the file, from its address until then', async () => {
+  function cachedGrid() {
     let finish: (kept: boolean) => void = () => {};
     const backend: VideoCacheBackend = {
       save: vi.fn(() => new Promise<boolean>((resolve) => (finish = resolve))),
       open: vi.fn(async (url: string) => `blob:cached/${url.split('/').pop()}`),
     };
-    const cache = createVideoCache(backend);
     render(
-      <VideoCacheProvider cache={cache}>
+      <VideoCacheProvider cache={createVideoCache(backend)}>
         <ImageGrid images={[video(1)]} width={336} allowCaching />
       </VideoCacheProvider>,
     );
+    return { backend, finish: (kept: boolean) => act(async () => finish(kept)) };
+  }
+
+  it('plays a single video from the cache once it has the file', async () => {
+    const { backend, finish } = cachedGrid();
     expect(backend.save).toHaveBeenCalledWith(video(1).url);
+    await finish(true);
+    fireEvent.click(screen.getByRole('button', { name: 'Play video' }));
+    expect(lastVideoView().props.source).toEqual({ uri: 'blob:cached/v1.mp4' });
+  });
+
+  it('plays from the address until the cache has the file, and keeps a playing video on it', async () => {
+    const { finish } = cachedGrid();
     fireEvent.click(screen.getByRole('button', { name: 'Play video' }));
     expect(lastVideoView().props.source).toEqual({ uri: video(1).url });
-    await act(async () => finish(true));
-    expect(lastVideoView().props.source).toEqual({ uri: 'blob:cached/v1.mp4' });
+    await finish(true);
+    expect(lastVideoView().props.source).toEqual({ uri: video(1).url });
+  });
+
+  it('plays from the address when the file cannot be kept', async () => {
+    const { finish } = cachedGrid();
+    await finish(false);
+    fireEvent.click(screen.getByRole('button', { name: 'Play video' }));
+    expect(lastVideoView().props.source).toEqual({ uri: video(1).url });
   });
 
   it('plays from the address and asks no cache without allowCaching', () => {

@@ -1,4 +1,4 @@
-import { useEffect, useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 'react';
+import { useEffect, useImperativeHandle, useRef, useState, type ReactNode, type Ref, type RefObject } from 'react';
 import { Pressable, StyleSheet, View, type DimensionValue, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
 import { Images } from '../../config/images';
 import { Colors, Metrix } from '../../config/theme';
@@ -118,12 +118,16 @@ function Tile({ spec, radius, player }: { spec: TileSpec; radius?: number; playe
 type SingleProps = GridPlayerProps &
   Pick<ImageGridProps, 'width' | 'height' | 'borderRadius' | 'singleImageStyle' | 'isAutoImageHeight' | 'allowCaching'> & {
     item: MediaItem;
-    player: Ref<VideoPlayerHandle>;
+    player: RefObject<VideoPlayerHandle | null>;
   };
 
 function SingleLayout({ item, width, height, borderRadius, singleImageStyle, isAutoImageHeight, allowCaching = false, player, ...controls }: SingleProps) {
   const kind = mediaKind(item);
-  const source = useCachedVideoUrl(item.url, allowCaching && kind === 'video');
+  const address = useCachedVideoUrl(item.url, allowCaching && kind === 'video');
+  // A video already playing keeps its address; swapping it would start the video over.
+  const shown = useRef(address);
+  if (player.current?.pause !== false || shown.current === undefined) shown.current = address;
+  const source = shown.current;
   const box: ViewStyle = { width, borderRadius, overflow: 'hidden' };
 
   if (kind === 'image' && isAutoImageHeight) {
