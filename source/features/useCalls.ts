@@ -1,0 +1,40 @@
+import { message as defaultMessage } from '../api/getMessage';
+import type { ApiReply } from '../api/types';
+import { AcceptDenyCall, CallHistory, InitiateCall } from '../store/operations/calls';
+import type { AnsweredCall, CallAnswer, CallType, IdValue, StartedCall } from '../store/records';
+import { setCallStatus } from '../store/slices/callsSlice';
+import { defineService, member, serverText } from './pattern';
+import { runOperation } from './runOperation';
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+// A call screen joins the channel with these; a reply without them cannot start a call.
+function usableStart(body: ApiReply<StartedCall>): ApiReply<StartedCall> {
+  const data = body?.data;
+  if (!isRecord(data) || !data.id || !data.token || !data.channelId) throw defaultMessage;
+  return body;
+}
+
+// The answer's `data` carries the status the call slice records.
+function usableAnswer(body: ApiReply<AnsweredCall>): ApiReply<AnsweredCall> {
+  if (!isRecord(body?.data) || typeof body.data.status !== 'string') throw defaultMessage;
+  return body;
+}
+
+/** Starting, answering and ending calls, and the call history. */
+export const useCalls = defineService({
+  startCall: member({
+    run: async (input: { receiverId: IdValue; type: CallType }, tools) =>
+      usableStart(await runOperation(tools, InitiateCall, { receiverId: input.receiverId, type: input.type })),
+    flag: 'isLoading',
+    success: serverText,
+  }),
+  acceptDenyCall: member({
+    run: async (input: { id: IdValue; status: CallAnswer }, tools) => usableAnswer(await runOperation(tools, AcceptDenyCall, { id: input.id, status: input.status })),
+    flag: 'isLoading',
+    store: (body) => setCallStatus(body.data),
+  }),
+  callHistory: member({ operation: CallHistory, args: (input: { limit: number; offset: number }) => ({ limit: input.limit, offset: input.offset }) }),
+});

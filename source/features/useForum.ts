@@ -1,0 +1,103 @@
+import { message as defaultMessage } from '../api/getMessage';
+import {
+  CreateForumComment,
+  DeleteForumComment,
+  ForumCommentReplies,
+  ForumDetail,
+  ForumInvite,
+  ForumListing,
+  ForumParticipants,
+  JoinForum,
+  LikeForumComment,
+  type ForumCommentFields,
+  type ForumInviteFields,
+  type LikeForumCommentFields,
+} from '../store/operations/forum';
+import type { ForumComment, ForumTab, IdValue } from '../store/records';
+import { defineService, member } from './pattern';
+import { runOperation } from './runOperation';
+
+type Paging = { limit: number; offset: number };
+
+// The screen puts the returned comment into its list; a reply without one would put the reply there.
+function usableComment(result: unknown): ForumComment {
+  const comment = result as Partial<ForumComment> | null;
+  if (typeof comment !== 'object' || comment === null || !comment.id || typeof comment.comment !== 'string' || !comment.user) throw defaultMessage;
+  return comment as ForumComment;
+}
+
+/** Forums: lists, membership, comments with replies and likes, participants. Nothing is stored. */
+export const useForum = defineService({
+  forumListing: member({
+    operation: ForumListing,
+    args: (input: Paging & { tab: ForumTab }) => ({ limit: input.limit, offset: input.offset, tab: input.tab }),
+  }),
+  forumDetail: member({
+    operation: ForumDetail,
+    args: (input: Paging & { id: IdValue }) => ({ id: input.id, limit: input.limit, offset: input.offset }),
+    failure: 'log',
+  }),
+  forumCommentReplies: member({
+    operation: ForumCommentReplies,
+    args: (input: Paging & { id: IdValue }) => ({ id: input.id, limit: input.limit, offset: input.offset }),
+    failure: 'log',
+  }),
+  // Only what the caller gives goes out: muting sends `isMuted` alone, leaving `status` alone.
+  forumInvite: member({
+    operation: ForumInvite,
+    args: (input: ForumInviteFields) => ({ id: input.id, status: input.status, isMuted: input.isMuted }),
+    failure: 'log',
+  }),
+  forumAcceptInvite: member({
+    operation: ForumInvite,
+    args: (input: { id: IdValue }) => ({ id: input.id, status: 'ACCEPTED' as const }),
+    flag: 'isAcceptBtnLoading',
+    failure: 'log',
+  }),
+  forumRejectInvite: member({
+    operation: ForumInvite,
+    args: (input: { id: IdValue }) => ({ id: input.id, status: 'REJECTED' as const }),
+    flag: 'isRejectBtnLoading',
+    failure: 'log',
+  }),
+  joinForum: member({
+    operation: JoinForum,
+    args: (input: { id: IdValue }) => ({ id: input.id }),
+    flag: 'isJoinBtnLoading',
+    success: 'Joined Successfully.',
+  }),
+  // A failed comment shows why: the input has already been cleared, so a silent failure would lose it unseen.
+  createForumComment: member({
+    run: async (input: ForumCommentFields, tools) =>
+      usableComment(
+        await runOperation(tools, CreateForumComment, {
+          id: input.id,
+          parentId: input.parentId,
+          comment: input.comment,
+          city: input.city,
+          country: input.country,
+          latitude: input.latitude,
+          longitude: input.longitude,
+          mediaUrl: input.mediaUrl,
+          mediaType: input.mediaType,
+          mediaThumbnailUrl: input.mediaThumbnailUrl,
+          tags: input.tags,
+        }),
+      ),
+    flag: 'isSendCommentLoading',
+  }),
+  deleteForumComment: member({
+    operation: DeleteForumComment,
+    args: (id: IdValue) => ({ id }),
+    success: 'Comment deleted successfully.',
+  }),
+  // A toggle: each call likes or unlikes again.
+  likeForumComment: member({
+    operation: LikeForumComment,
+    args: (input: LikeForumCommentFields) => ({ id: input.id, forumId: input.forumId, forumName: input.forumName, commentUserId: input.commentUserId }),
+  }),
+  forumParticipants: member({
+    operation: ForumParticipants,
+    args: (input: Paging & { id: IdValue }) => ({ id: input.id, limit: input.limit, offset: input.offset }),
+  }),
+});
