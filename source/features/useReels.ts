@@ -1,0 +1,31 @@
+import { ReelsFeed, UserReels } from '../store/operations/reel';
+import type { Paging } from '../store/operations/post';
+import { isIdValue, type IdValue } from '../store/records';
+import { useOtherUserReelsList, useReelsFeedList, useUserReelsList } from '../store/slices/reelsSlice';
+import { message as defaultMessage } from '../api/getMessage';
+import { defineService, member, positionOf } from './pattern';
+
+const useReelsService = defineService({
+  getReelsFeed: member({
+    operation: ReelsFeed,
+    args: (input: Paging, state) => ({ limit: input.limit, offset: input.offset, ...positionOf(state) }),
+    flag: 'isReelLoading',
+  }),
+  getUserReels: member({
+    operation: UserReels,
+    args: (input: Paging & { id: IdValue }) => ({ id: input.id, limit: input.limit, offset: input.offset }),
+    flag: 'isUserReelLoading',
+    check: (input) => (isIdValue(input?.id) ? undefined : defaultMessage),
+  }),
+});
+
+/** Reel pages; callers store the rows they fetched with the reel slice's actions. */
+export function useReels() {
+  const service = useReelsService();
+  const reelsFeedList = useReelsFeedList();
+  const userReelsList = useUserReelsList();
+  const otherUserReelsList = useOtherUserReelsList();
+  return { ...service, reelsFeedList, userReelsList, otherUserReelsList };
+}
+
+export default useReels;
