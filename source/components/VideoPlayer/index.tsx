@@ -257,7 +257,12 @@ function VideoPlayerView(props: VideoPlayerProps) {
     <View {...boxProps} style={[styles.box, boxStyle, style]}>
       {paused ? (
         posterImage ? (
-          <FastImage networkImage={posterImage} resizeMode="stretch" style={[styles.poster, { aspectRatio: videoAspectRatio }]} />
+          <FastImage
+            networkImage={posterImage}
+            resizeMode="stretch"
+            // Without a ratio (grid tiles) the poster fills the box, so a tile still shows its video's picture.
+            style={[styles.poster, videoAspectRatio ? { aspectRatio: videoAspectRatio } : styles.posterFill]}
+          />
         ) : null
       ) : (
         <VideoView
@@ -412,6 +417,7 @@ export default VideoPlayer;
 const styles = StyleSheet.create({
   box: { overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
   poster: { width: '100%' },
+  posterFill: { height: '100%' },
   centreRow: {
     ...StyleSheet.absoluteFillObject,
     flexDirection: 'row',
