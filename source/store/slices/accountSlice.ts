@@ -1,5 +1,10 @@
-import { createSlice } from '@reduxjs/toolkit';
+import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import { useAppSelector } from '../hooks';
+import type { RootState } from '../index';
 import type { DeviceLocation, UserProfile } from '../records';
+
+/** "show" once an emergency alert was sent; Home sets it back to "idle" after its popup. */
+export type HelpModalState = 'idle' | 'show';
 
 export type AccountState = {
   profile: UserProfile | null;
@@ -20,7 +25,28 @@ export const initialState: AccountState = {
 const accountSlice = createSlice({
   name: 'auth',
   initialState,
-  reducers: {},
+  reducers: {
+    setProfile(state, action: PayloadAction<UserProfile | null>) {
+      state.profile = action.payload;
+    },
+    setLocation(state, action: PayloadAction<DeviceLocation>) {
+      state.location = action.payload;
+    },
+    setHelpModalToggle(state, action: PayloadAction<HelpModalState | string>) {
+      state.helpModalToggle = action.payload;
+    },
+    setIsNewsFeedLoading(state, action: PayloadAction<boolean>) {
+      state.isNewsFeedLoading = action.payload;
+    },
+  },
 });
 
+export const { setProfile, setLocation, setHelpModalToggle, setIsNewsFeedLoading } = accountSlice.actions;
 export default accountSlice.reducer;
+
+export const selectProfile = (state: RootState) => state.account.profile;
+export const selectLocation = (state: RootState) => state.account.location;
+export const selectHelpModalToggle = (state: RootState) => state.account.helpModalToggle;
+export const selectIsNewsFeedLoading = (state: RootState) => state.account.isNewsFeedLoading;
+
+export const useLocation = () => useAppSelector(selectLocation);

@@ -1,4 +1,6 @@
-import { createSlice } from '@reduxjs/toolkit';
+import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import { useAppSelector } from '../hooks';
+import type { RootState } from '../index';
 
 export type AuthState = {
   token: string | null;
@@ -11,10 +13,29 @@ export const initialState: AuthState = {
   fcmToken: null,
 };
 
+// Storing a token is what signs the user in: the root stack follows it.
 const authSlice = createSlice({
   name: 'auth',
   initialState,
-  reducers: {},
+  reducers: {
+    setToken(state, action: PayloadAction<string | null>) {
+      state.token = action.payload;
+    },
+    /** Every caller gives null. */
+    removeToken(state, action: PayloadAction<string | null>) {
+      state.token = action.payload;
+    },
+    setFcmToken(state, action: PayloadAction<string | null>) {
+      state.fcmToken = action.payload;
+    },
+  },
 });
 
+export const { setToken, removeToken, setFcmToken } = authSlice.actions;
 export default authSlice.reducer;
+
+export const selectToken = (state: RootState) => state.auth.token;
+export const selectFcmToken = (state: RootState) => state.auth.fcmToken;
+
+export const useToken = () => useAppSelector(selectToken);
+export const useFcmToken = () => useAppSelector(selectFcmToken);

@@ -1,0 +1,25 @@
+// What the sign-in services do with a sign-in reply: store its token, and the social sign-in's one road.
+import type { ApiReply } from '../api/types';
+import { isSet } from '../api/getMessage';
+import { SocialLogin, type SignInData } from '../store/operations/auth';
+import { setToken } from '../store/slices/authSlice';
+import { member, serverText } from './pattern';
+
+/** `setToken` with the reply's token; a reply without one stores nothing. */
+export function storeToken(body: ApiReply<Partial<SignInData>> | undefined) {
+  const token = body?.data?.authToken;
+  return typeof token === 'string' && token ? setToken(token) : undefined;
+}
+
+export const SIGNED_IN = 'Login Successfully.';
+
+/** `SocialLogin`: a complete account (`field` set in the reply) is signed in; otherwise the profile comes first. */
+export function socialSignIn(field: 'status' | 'isAccountCreated') {
+  const complete = (body: ApiReply<SignInData>) => isSet(body?.data?.[field]);
+  return member({
+    operation: SocialLogin,
+    flag: 'inline',
+    store: (body) => (complete(body) ? storeToken(body) : undefined),
+    success: (body) => (complete(body) ? SIGNED_IN : serverText(body)),
+  });
+}

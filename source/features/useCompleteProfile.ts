@@ -1,0 +1,19 @@
+import { CompleteProfile, type ProfilePlaceFields } from '../store/operations/auth';
+import { profileChecks } from './accountChecks';
+import { defineService, member, serverText } from './pattern';
+import { storeToken } from './signInReply';
+
+/** `id` is the `data.id` of the social sign-in reply. */
+export type CompleteProfileInput = ProfilePlaceFields & { id: string; checked?: boolean };
+
+/** Completing the profile after a social sign-in; signs the user in. */
+export const useCompleteProfile = defineService({
+  completeUserProfile: member({
+    operation: CompleteProfile,
+    flag: 'isLoading',
+    check: (input: CompleteProfileInput) => profileChecks(input),
+    args: ({ checked: _checked, ...fields }: CompleteProfileInput) => fields,
+    store: storeToken,
+    success: serverText,
+  }),
+});
