@@ -1,24 +1,104 @@
-import type { StyleProp, ViewStyle } from 'react-native';
-import { Pressable } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
+import { Images } from '../../config/images';
+import { showToast } from '../../config/showToast';
+import { Metrix } from '../../config/theme';
+import { useForum } from '../../features/useForum';
+import { usePost } from '../../features/usePost';
+import { LottiePlayer, type LottiePlayerHandle } from '../../platform/lottie';
+import type { IdValue, LikeKind } from '../../store/records';
 
 export type LikeBtnProps = {
-  id: number | string;
-  type?: 'POST' | 'REEL' | 'COMMENT';
+  /** The liked item's id. */
+  id: IdValue;
+  /** The like kind sent to the server; a post when not given. */
+  type?: LikeKind;
+  /** Liked as the caller shows it. */
   isWished?: boolean;
+  /** Called with the new liked value at once, before the server hears of it. */
   onPress: (liked: boolean) => void;
   style?: StyleProp<ViewStyle>;
   iconStyle?: StyleProp<ViewStyle>;
+  /** A comment in a forum, liked through the forum service. */
   isForum?: boolean;
+  /** The user's membership of the forum, as the forum record reads. */
   forumJoinStatus?: string;
-  forumDetails?: { id: number | string; name: string };
-  commentUserId?: number | string;
+  forumDetails?: { id: IdValue; name: string };
+  commentUserId?: IdValue;
 };
 
-/** Placeholder until the animated like button lands: reports the toggled value only. */
-export function LikeBtn({ isWished = false, onPress, style }: LikeBtnProps) {
+/** Frames of the like animation: the resting empty heart, and the fill with its burst. */
+export const UNLIKED_FRAMES = [0, 19] as const;
+export const LIKED_FRAMES = [19, 89] as const;
+export const JOIN_FORUM_FIRST = 'Please join forum first.';
+
+/** The animated heart that likes or unlikes a post, reel or comment; the caller keeps the count. */
+export function LikeBtn({
+  id,
+  type = 'POST',
+  isWished = false,
+  onPress,
+  style,
+  iconStyle,
+  isForum = false,
+  forumJoinStatus,
+  forumDetails,
+  commentUserId,
+}: LikeBtnProps) {
+  // Taken once: the caller's later changes replay the animation but do not move the flag.
+  const [liked, setLiked] = useState(isWished);
+  const animation = useRef<LottiePlayerHandle>(null);
+  const { likePost } = usePost();
+  const { likeForumComment } = useForum();
+
+  useEffect(() => {
+    const [start, end] = isWished ? LIKED_FRAMES : UNLIKED_FRAMES;
+    animation.current?.play(start, end);
+  }, [isWished]);
+
+  const press = () => {
+    if (isForum && forumJoinStatus !== 'ACCEPTED') {
+      showToast('error', JOIN_FORUM_FIRST);
+      return;
+    }
+    if (isForum && (!forumDetails || commentUserId === undefined)) {
+      // Without its forum the toggle cannot reach the server; showing it anyway would lie.
+      console.warn('A forum comment like needs its forum and its author');
+      return;
+    }
+    const next = !liked;
+    onPress(next);
+    setLiked(next);
+    // The server toggles by itself: nothing waits for the answer, and a failure leaves the new state shown.
+    if (isForum && forumDetails && commentUserId !== undefined) {
+      void likeForumComment({ id, forumId: forumDetails.id, forumName: forumDetails.name, commentUserId });
+    } else {
+      void likePost({ id, type });
+    }
+  };
+
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={isWished ? 'Unlike' : 'Like'} style={style} onPress={() => onPress(!isWished)} />
+    <TouchableOpacity
+      accessibilityRole="button"
+      accessibilityLabel={liked ? 'Unlike' : 'Like'}
+      activeOpacity={Metrix.ActiveOpacity}
+      hitSlop={Metrix.HitSlop}
+      onPress={press}
+      style={[styles.touch, style]}
+    >
+      <LottiePlayer ref={animation} source={Images.like} testID="like-animation" style={[styles.heart, iconStyle]} />
+    </TouchableOpacity>
   );
 }
 
 export default LikeBtn;
+
+const styles = StyleSheet.create({
+  touch: {
+    width: Metrix.VerticalSize(20),
+    height: Metrix.VerticalSize(20),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  heart: { width: Metrix.VerticalSize(50), height: Metrix.VerticalSize(50), overflow: 'visible' },
+});
