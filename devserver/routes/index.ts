@@ -2,6 +2,12 @@ import type { RouteModule } from '../types';
 import health from './health';
 import geocoding from './geocoding';
 import echo from './echo';
+import users from './users';
+import calls from './calls';
+import forums from './forums';
+import fences from './fences';
+import footprints from './footprints';
+import events from './events';
 
 /** Every REST area of the stand-in server; add a module here to serve its endpoints. */
-export const routeModules: RouteModule[] = [health, geocoding, echo];
+export const routeModules: RouteModule[] = [health, geocoding, echo, users, calls, forums, fences, footprints, events];

@@ -1,0 +1,150 @@
+import { nextId, nowStamp, table, type DevDb } from '../db';
+import { seeders } from '../seed';
+import { coordinateOf, distanceKm, findUser, friendIdsOf, minutesAgo, pageOf, pagingOf, publicUser } from '../social';
+import type { DevUser, RouteModule } from '../types';
+
+export type FenceRow = {
+  id: string;
+  userId: string;
+  latitude: number;
+  longitude: number;
+  address: string;
+  radius: number;
+  createdAt: string;
+  updatedAt: string;
+  seq: number;
+};
+
+/** Where a user was last seen; the position updates of the socket keep it. */
+export type LastLocation = { latitude: number; longitude: number; updatedAt?: string };
+
+export const MAX_FENCE_RADIUS = 1000;
+
+export const fences = (db: DevDb) => table<FenceRow>(db, 'fences');
+
+const bodyOf = (body: unknown): Record<string, unknown> => (typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as Record<string, unknown>) : {});
+
+/** The four fence fields from a body, or the text of the first that is wrong. */
+function fenceFields(body: Record<string, unknown>): Pick<FenceRow, 'latitude' | 'longitude' | 'address' | 'radius'> | string {
+  const latitude = coordinateOf(body.latitude, 90);
+  const longitude = coordinateOf(body.longitude, 180);
+  if (latitude === undefined || longitude === undefined) return 'latitude and longitude must be a place on the map';
+  if (typeof body.address !== 'string') return 'address is required';
+  const radius = typeof body.radius === 'string' && body.radius.trim() !== '' ? Number(body.radius) : body.radius;
+  if (typeof radius !== 'number' || !Number.isFinite(radius) || radius < 0 || radius > MAX_FENCE_RADIUS) return `radius must be between 0 and ${MAX_FENCE_RADIUS} metres`;
+  return { latitude, longitude, address: body.address.trim(), radius };
+}
+
+const fenceOut = ({ seq: _seq, userId: _userId, ...fence }: FenceRow) => fence;
+
+/** A user's last position, unless they hide it from the map. */
+export function lastLocationOf(user: DevUser): LastLocation | null {
+  if (user.isLocationOnMapEnabled === false) return null;
+  const at = user.lastLocation as Partial<LastLocation> | undefined;
+  const latitude = coordinateOf(at?.latitude, 90);
+  const longitude = coordinateOf(at?.longitude, 180);
+  return latitude === undefined || longitude === undefined ? null : { latitude, longitude, updatedAt: at?.updatedAt };
+}
+
+let fenceSeq = 0;
+
+const fencesRoutes: RouteModule = (ctx) => {
+  const base = ctx.basePath;
+  const { app } = ctx;
+
+  const ownFence = (userId: string, params: unknown) => {
+    const id = String((params as { id?: unknown }).id ?? '');
+    return fences(ctx.db).find((f) => f.id === id && f.userId === userId);
+  };
+
+  app.get(`${base}/location/fence`, async (req, reply) => {
+    const me = ctx.requireUser(req, reply);
+    if (!me) return reply;
+    const paging = pagingOf(req.query);
+    if (typeof paging === 'string') return ctx.fail(reply, 400, paging);
+    const rows = fences(ctx.db)
+      .filter((f) => f.userId === me.id)
+      .sort((a, b) => b.seq - a.seq)
+      .map(fenceOut);
+    return ctx.ok(reply, pageOf(rows, paging));
+  });
+
+  app.post(`${base}/location/fence`, async (req, reply) => {
+    const me = ctx.requireUser(req, reply);
+    if (!me) return reply;
+    const fields = fenceFields(bodyOf(req.body));
+    if (typeof fields === 'string') return ctx.fail(reply, 400, fields);
+    const stamp = nowStamp();
+    const row: FenceRow = { id: nextId(ctx.db, 'fence'), userId: me.id, ...fields, createdAt: stamp, updatedAt: stamp, seq: ++fenceSeq };
+    fences(ctx.db).push(row);
+    return ctx.ok(reply, fenceOut(row), 'Geo fence created successfully.');
+  });
+
+  app.patch(`${base}/location/fence/:id`, async (req, reply) => {
+    const me = ctx.requireUser(req, reply);
+    if (!me) return reply;
+    const fence = ownFence(me.id, req.params);
+    if (!fence) return ctx.fail(reply, 404, 'Fence not found');
+    const fields = fenceFields(bodyOf(req.body));
+    if (typeof fields === 'string') return ctx.fail(reply, 400, fields);
+    Object.assign(fence, fields, { updatedAt: nowStamp() });
+    return ctx.ok(reply, fenceOut(fence), 'Geo fence updated successfully.');
+  });
+
+  app.delete(`${base}/location/fence/:id`, async (req, reply) => {
+    const me = ctx.requireUser(req, reply);
+    if (!me) return reply;
+    const fence = ownFence(me.id, req.params);
+    if (!fence) return ctx.fail(reply, 404, 'Fence not found');
+    const rows = fences(ctx.db);
+    rows.splice(rows.indexOf(fence), 1);
+    return ctx.ok(reply, { id: fence.id }, 'Geo fence deleted successfully.');
+  });
+
+  app.get(`${base}/location/friends-last-location`, async (req, reply) => {
+    const me = ctx.requireUser(req, reply);
+    if (!me) return reply;
+    const query = req.query as Record<string, unknown>;
+    const paging = pagingOf(query);
+    if (typeof paging === 'string') return ctx.fail(reply, 400, paging);
+    const from = { latitude: coordinateOf(query.latitude, 90) ?? 0, longitude: coordinateOf(query.longitude, 180) ?? 0 };
+    const db = ctx.db;
+    // Nearest first; friends whose position is unknown or hidden come last, without a position.
+    const rows = friendIdsOf(db, me.id)
+      .map((id) => findUser(db, id))
+      .filter((u) => u !== undefined)
+      .map((u) => ({ user: u, at: lastLocationOf(u) }))
+      .sort((a, b) => (a.at ? distanceKm(from, a.at) : Infinity) - (b.at ? distanceKm(from, b.at) : Infinity))
+      .map(({ user, at }) => {
+        const { id, fullName, imageThumbUrl } = publicUser(user);
+        return { id, fullName, imageThumbUrl, lastLocation: at ? { latitude: at.latitude, longitude: at.longitude } : null };
+      });
+    return ctx.ok(reply, pageOf(rows, paging).rows);
+  });
+};
+
+export default fencesRoutes;
+
+/** Ava's home and work fences, and last positions for the demo users. */
+export function seedFences(db: DevDb): void {
+  const places: Record<string, LastLocation> = {
+    '1': { latitude: 38.7107, longitude: -9.1366 },
+    '2': { latitude: 38.7139, longitude: -9.1394 },
+    '3': { latitude: 40.4169, longitude: -3.7035 },
+    '4': { latitude: 38.7223, longitude: -9.1393 },
+    '5': { latitude: 38.7964, longitude: -9.3897 },
+  };
+  for (const [id, at] of Object.entries(places)) {
+    const user = findUser(db, id);
+    if (user && !user.lastLocation) user.lastLocation = { ...at, updatedAt: nowStamp(minutesAgo(Number(id) * 11)) };
+  }
+  if (!findUser(db, '1')) return;
+  const add = (latitude: number, longitude: number, address: string, radius: number) => {
+    const stamp = nowStamp(minutesAgo(60 * 24 * 7));
+    fences(db).push({ id: nextId(db, 'fence'), userId: '1', latitude, longitude, address, radius, createdAt: stamp, updatedAt: stamp, seq: ++fenceSeq });
+  };
+  add(38.7223, -9.1393, 'Avenida da Liberdade, Lisboa, Portugal', 500);
+  add(38.7107, -9.1366, 'Rua Augusta 100, 1100-053 Lisboa, Portugal', 200);
+}
+
+seeders.push(seedFences);
