@@ -91,6 +91,7 @@ export async function createDevServer(options: DevServerOptions = {}): Promise<D
       return db;
     },
     basePath,
+    testControls: options.testControls ?? false,
     origin: () => origin,
     received,
     events,

@@ -38,6 +38,8 @@ export type DevContext = {
   io: IoServer;
   db: DevDb;
   basePath: string;
+  /** Whether /__test/* routes are served (browser journeys); route modules add their own under it. */
+  testControls: boolean;
   /** Public address of this server, for addresses of uploaded files. */
   origin: () => string;
   received: ReceivedRequest[];
