@@ -8,6 +8,10 @@ import forums from './forums';
 import fences from './fences';
 import footprints from './footprints';
 import events from './events';
+import { uploadRoutes } from '../uploads';
+import posts from './posts';
+import stories from './stories';
+import chat from './chat';
 
 /** Every REST area of the stand-in server; add a module here to serve its endpoints. */
-export const routeModules: RouteModule[] = [health, geocoding, echo, users, calls, forums, fences, footprints, events];
+export const routeModules: RouteModule[] = [health, geocoding, echo, users, calls, forums, fences, footprints, events, uploadRoutes, posts, stories, chat];
