@@ -12,6 +12,10 @@ import { uploadRoutes } from '../uploads';
 import posts from './posts';
 import stories from './stories';
 import chat from './chat';
+import auth from './auth';
+import account from './account';
+import miscellaneous from './miscellaneous';
+import idp from './idp';
 
 /** Every REST area of the stand-in server; add a module here to serve its endpoints. */
-export const routeModules: RouteModule[] = [health, geocoding, echo, users, calls, forums, fences, footprints, events, uploadRoutes, posts, stories, chat];
+export const routeModules: RouteModule[] = [health, geocoding, echo, users, calls, forums, fences, footprints, events, uploadRoutes, posts, stories, chat, auth, account, miscellaneous, idp];
