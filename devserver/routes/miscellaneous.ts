@@ -76,9 +76,10 @@ const miscellaneous: RouteModule = (ctx) => {
     const address = typeof body.address === 'string' ? body.address.trim() : '';
     const alert: HelpAlertRow = { id: nextId(ctx.db, 'help'), userId: user.id, latitude, longitude, address, createdAt: stamp() };
     helpAlerts(ctx.db).push(alert);
-    for (const g of guardians(ctx.db).filter((row) => row.userId === user.id)) {
+    const told = new Set(guardians(ctx.db).filter((row) => row.userId === user.id).map((row) => row.guardianId));
+    for (const guardianId of told) {
       addNotification(ctx.db, {
-        userId: g.guardianId,
+        userId: guardianId,
         type: 'ORBELUNE_HELP',
         body: `${user.fullName} needs help${address ? ` near ${address}` : ''}.`,
         otherUserId: user.id,
