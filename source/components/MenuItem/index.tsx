@@ -1,10 +1,86 @@
-import { View, type StyleProp, type ViewStyle } from 'react-native';
+import type { ReactNode } from 'react';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Icons } from '../../config/Icons';
+import { Colors, Metrix, lightShadow } from '../../config/theme';
+import { InterSemiBold } from '../Text';
+import { Toggle } from '../Toggle';
 
-// Stands in until the widget lands; takes the widget's props and draws an empty box.
-export type MenuItemProps = { style?: StyleProp<ViewStyle>; [prop: string]: unknown };
+export type MenuItemProps = {
+  name: string;
+  leftIcon?: ReactNode;
+  /** Press of the row and of its caret. */
+  handleRightBtn?: () => void;
+  /** Draw a `Toggle` in place of the caret. */
+  toggle?: boolean;
+  isSettingEnabled?: boolean;
+  isNotificationsSettings?: boolean;
+  isAutomaticCheckInSettings?: boolean;
+  isLocationOnMapSettings?: boolean;
+};
 
-export function MenuItem({ style }: MenuItemProps) {
-  return <View style={style} testID="MenuItem" />;
+const CARET_SLOP = { top: 15, bottom: 15, left: 15, right: 15 };
+const noop = () => {};
+
+/** A row of the settings screen: icon and name, then a caret or a toggle. */
+export function MenuItem({
+  name,
+  leftIcon,
+  handleRightBtn = noop,
+  toggle = false,
+  isSettingEnabled,
+  isNotificationsSettings,
+  isAutomaticCheckInSettings,
+  isLocationOnMapSettings,
+}: MenuItemProps) {
+  return (
+    <TouchableOpacity
+      accessibilityRole="button"
+      accessibilityLabel={name}
+      activeOpacity={Metrix.ActiveOpacity}
+      onPress={handleRightBtn}
+      style={styles.row}
+    >
+      <View style={styles.left}>
+        {leftIcon}
+        <InterSemiBold style={styles.name}>{name}</InterSemiBold>
+      </View>
+      {toggle ? (
+        <Toggle
+          accessibilityLabel={name}
+          isSettingEnabled={isSettingEnabled}
+          isNotificationsSettings={isNotificationsSettings}
+          isAutomaticCheckInSettings={isAutomaticCheckInSettings}
+          isLocationOnMapSettings={isLocationOnMapSettings}
+        />
+      ) : (
+        <TouchableOpacity
+          accessibilityRole="button"
+          accessibilityLabel={`Open ${name}`}
+          activeOpacity={Metrix.ActiveOpacity}
+          hitSlop={CARET_SLOP}
+          onPress={handleRightBtn}
+        >
+          <Icons.AntDesign name="caret-right" size={Metrix.VerticalSize(10)} color={Colors.Primary} />
+        </TouchableOpacity>
+      )}
+    </TouchableOpacity>
+  );
 }
+
+const styles = StyleSheet.create({
+  row: {
+    height: Metrix.VerticalSize(55),
+    marginVertical: Metrix.VerticalSize(5),
+    paddingHorizontal: Metrix.HorizontalSize(15),
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    backgroundColor: Colors.Background,
+    borderRadius: Metrix.Radius,
+    ...lightShadow,
+  },
+  left: { flexDirection: 'row', alignItems: 'center' },
+  name: { fontSize: Metrix.FontSmall, color: Colors.textBlack, marginLeft: Metrix.HorizontalSize(10) },
+});
 
 export default MenuItem;

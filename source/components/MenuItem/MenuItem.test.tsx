@@ -1,0 +1,120 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import type { ReactElement } from 'react';
+import { Provider } from 'react-redux';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createDevServer, type DevServer } from '../../../devserver/app';
+import { makeTestStore } from '../../store/testing';
+import { MenuItem } from '.';
+
+let server: DevServer;
+beforeAll(async () => {
+  server = await createDevServer();
+});
+afterAll(async () => {
+  await server.close();
+});
+beforeEach(() => server.reset());
+
+async function mount(ui: ReactElement) {
+  const token = server.issueToken('1');
+  const { store } = await makeTestStore({ token, baseUrl: server.baseUrl });
+  render(<Provider store={store}>{ui}</Provider>);
+  return store;
+}
+
+const toggle = (name: string) => screen.getByRole('switch', { name });
+const requests = (method: string, path: string) => server.received.filter((r) => r.method === method && r.path === path);
+
+describe('MenuItem', () => {
+  it('hands row and caret presses to handleRightBtn, and does nothing without it', async () => {
+    const handleRightBtn = vi.fn();
+    await mount(
+      <>
+        <MenuItem name="Change Password" handleRightBtn={handleRightBtn} />
+        <MenuItem name="Contact Us" />
+      </>,
+    );
+    fireEvent.click(screen.getByRole('button', { name: 'Change Password' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Open Change Password' }));
+    expect(handleRightBtn).toHaveBeenCalledTimes(2);
+    fireEvent.click(screen.getByRole('button', { name: 'Contact Us' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Open Contact Us' }));
+    expect(server.received).toHaveLength(0);
+  });
+});
+
+describe('Toggle in a settings row', () => {
+  const userOne = () => server.db().users.find((u) => u.id === '1') as Record<string, unknown>;
+  const saveFails = () =>
+    server.script({ method: 'PATCH', path: '/user/toggle-settings', status: 400, body: { message: 'Could not save the setting' } });
+
+  it('starts off without isSettingEnabled; a press turns it on, saves true and reloads the profile', async () => {
+    userOne().isAutoCheckinsEnabled = false;
+    const store = await mount(<MenuItem name="Automatic Checkins" toggle isAutomaticCheckInSettings />);
+    expect(toggle('Automatic Checkins')).toHaveAttribute('aria-checked', 'false');
+
+    fireEvent.click(toggle('Automatic Checkins'));
+    expect(toggle('Automatic Checkins')).toHaveAttribute('aria-checked', 'true');
+    await waitFor(() => expect(store.getState().account.profile?.isAutoCheckinsEnabled).toBe(true));
+    expect(requests('PATCH', '/user/toggle-settings').map((r) => r.body)).toEqual([{ isAutoCheckinsEnabled: true }]);
+    expect(requests('GET', '/user/profile')).toHaveLength(1);
+    expect(userOne().isAutoCheckinsEnabled).toBe(true);
+    expect(toggle('Automatic Checkins')).toHaveAttribute('aria-checked', 'true');
+  });
+
+  it.each([
+    ['isNotificationsSettings', 'Push Notification', 'isNotificationsEnabled'],
+    ['isLocationOnMapSettings', 'Location on map', 'isLocationOnMapEnabled'],
+  ] as const)('with %s the row %j saves %s alone', async (selector, name, flag) => {
+    await mount(<MenuItem name={name} toggle isSettingEnabled {...{ [selector]: true }} />);
+    fireEvent.click(toggle(name));
+    await waitFor(() => expect(requests('GET', '/user/profile')).toHaveLength(1));
+    expect(requests('PATCH', '/user/toggle-settings').map((r) => r.body)).toEqual([{ [flag]: false }]);
+  });
+
+  it.each([
+    ['goes back when the server kept the old flag', true, true, 'true'],
+    ['stays when the row was stale and the server already holds the new flag', false, true, 'true'],
+    ['goes back to off when the server holds off', false, false, 'false'],
+  ])('after a failed save %s', async (_case, drawnOn, held, shown) => {
+    userOne().isLocationOnMapEnabled = held;
+    saveFails();
+    await mount(<MenuItem name="Location on map" toggle isLocationOnMapSettings isSettingEnabled={drawnOn} />);
+    fireEvent.click(toggle('Location on map'));
+    expect(toggle('Location on map')).toHaveAttribute('aria-checked', String(!drawnOn));
+    await waitFor(() => expect(requests('GET', '/user/profile')).toHaveLength(1));
+    await waitFor(() => expect(toggle('Location on map')).toHaveAttribute('aria-checked', shown));
+  });
+
+  it('goes back to where it was when neither the save nor the reload comes through', async () => {
+    saveFails();
+    server.script({ method: 'GET', path: '/user/profile', status: 500, body: { message: 'down' } });
+    await mount(<MenuItem name="Push Notification" toggle isNotificationsSettings />);
+    fireEvent.click(toggle('Push Notification'));
+    expect(toggle('Push Notification')).toHaveAttribute('aria-checked', 'true');
+    await waitFor(() => expect(requests('GET', '/user/profile')).toHaveLength(1));
+    await waitFor(() => expect(toggle('Push Notification')).toHaveAttribute('aria-checked', 'false'));
+  });
+
+  it('is not blocked during a save, and a failed earlier press does not undo a later one', async () => {
+    userOne().isLocationOnMapEnabled = true;
+    saveFails();
+    await mount(<MenuItem name="Location on map" toggle isLocationOnMapSettings isSettingEnabled />);
+    fireEvent.click(toggle('Location on map'));
+    fireEvent.click(toggle('Location on map'));
+    expect(toggle('Location on map')).toHaveAttribute('aria-checked', 'true');
+    await waitFor(() => expect(requests('GET', '/user/profile')).toHaveLength(2));
+    expect(requests('PATCH', '/user/toggle-settings')).toHaveLength(2);
+    await act(async () => {});
+    expect(toggle('Location on map')).toHaveAttribute('aria-checked', 'true');
+    expect(userOne().isLocationOnMapEnabled).toBe(true);
+  });
+
+  it('does nothing without a selecting prop', async () => {
+    await mount(<MenuItem name="Nothing" toggle isSettingEnabled />);
+    fireEvent.click(toggle('Nothing'));
+    await act(async () => {});
+    expect(toggle('Nothing')).toHaveAttribute('aria-checked', 'true');
+    expect(server.received).toHaveLength(0);
+  });
+});
