@@ -1,9 +1,10 @@
 import { AppRegistry } from 'react-native';
-import Root from './source/Root';
+import { AppView } from './source/App';
 import { loadFonts } from './source/platform/fonts';
+import { appConfig, registerAtLoad } from './source/startup';
 
 // Faces first, so the first screen draws in its own fonts.
 loadFonts();
 
-AppRegistry.registerComponent('orbelune', () => Root);
-AppRegistry.runApplication('orbelune', { rootTag: document.getElementById('root') });
+registerAtLoad(() => AppView);
+AppRegistry.runApplication(appConfig.name, { rootTag: document.getElementById('root') });

@@ -2,6 +2,7 @@ import type { RouteModule } from '../types';
 import health from './health';
 import geocoding from './geocoding';
 import echo from './echo';
+import shell from './shell';
 import users from './users';
 import calls from './calls';
 import forums from './forums';
@@ -18,4 +19,4 @@ import miscellaneous from './miscellaneous';
 import idp from './idp';
 
 /** Every REST area of the stand-in server; add a module here to serve its endpoints. */
-export const routeModules: RouteModule[] = [health, geocoding, echo, users, calls, forums, fences, footprints, events, uploadRoutes, posts, stories, chat, auth, account, miscellaneous, idp];
+export const routeModules: RouteModule[] = [health, geocoding, echo, users, calls, forums, fences, footprints, events, uploadRoutes, posts, stories, chat, auth, account, miscellaneous, idp, shell];

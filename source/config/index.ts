@@ -7,3 +7,4 @@ export { Icons } from './Icons';
 export { Utils } from './Utils';
 export { Images } from './images';
 export { Permission } from '../services/Permission';
+export { FirebaseNotifications } from '../services/FirebaseNotifications';

@@ -44,7 +44,7 @@ import {
   WelcomeScreen,
 } from '../screens';
 import { AudioCall } from '../screens/chat/AudioCall';
-import { placeholderCard } from '../screens/placeholder';
+import { HomeTab } from './HomeTab';
 import type { AppStackParamList, AuthStackParamList } from './types';
 
 /** One route of a stack as written in a table: each screen is checked against its own route's params. */
@@ -69,9 +69,6 @@ export type RouteEntry<ParamList extends ParamListBase> = {
 function table<ParamList extends ParamListBase>(entries: readonly TypedRouteEntry<ParamList>[]) {
   return entries as readonly RouteEntry<ParamList>[];
 }
-
-// Stands for the bottom tabs until the tab navigator lands.
-const HomeTab = placeholderCard<object>('HomeTab');
 
 export const AuthStack = table<AuthStackParamList>([
   { name: 'EnvironmentSetup', component: EnvironmentSetup, key: 'EnvironmentSetup' },

@@ -1,0 +1,21 @@
+import { useEffect } from 'react';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { hideSplash } from '../platform/splash';
+import { AuthStack } from './routes';
+import type { AuthStackParamList } from './types';
+
+const Stack = createNativeStackNavigator<AuthStackParamList>();
+
+/** The signed-out stack: welcome, sign-in and sign-up screens, the environment choice and the map picker. */
+export function AuthStackNavigator() {
+  useEffect(() => {
+    hideSplash();
+  }, []);
+  return (
+    <Stack.Navigator initialRouteName="WelcomeScreen" screenOptions={{ headerShown: false }}>
+      {AuthStack.map((entry) => (
+        <Stack.Screen key={entry.key} name={entry.name} component={entry.component} />
+      ))}
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,31 @@
+export { EventType } from './types';
+export type {
+  AndroidNotification,
+  DisplayedNotification,
+  EventTypeValue,
+  Importance,
+  InitialNotification,
+  LocalNotifications,
+  Notification,
+  NotificationAction,
+  NotificationChannel,
+  NotificationEvent,
+  NotificationEventHandler,
+  PressAction,
+  Visibility,
+} from './types';
+export {
+  notifications,
+  shownNotifications,
+  subscribeNotifications,
+  pressNotification,
+  pressNotificationAction,
+  dismissNotification,
+  setInitialNotification,
+  notificationChannels,
+  allowBrowserNotifications,
+  notificationHandlers,
+  resetNotifications,
+  type ShownNotification,
+} from './store';
+export { NotificationHost } from './NotificationHost';
