@@ -18,6 +18,7 @@ import {
   userSummary,
 } from '../social';
 import type { RouteModule } from '../types';
+import { addNotification } from './account';
 
 type ReportRow = { id: string; reporterId: string; userId: string; type: string; reason: string; details: string; priority: string; createdAt: string };
 
@@ -85,6 +86,14 @@ const users: RouteModule = (ctx) => {
     if (status === 'PENDING') return ctx.fail(reply, 400, 'This user has already sent you a friend request.');
     const stamp = nowStamp();
     friendships(db).push({ id: nextId(db, 'friendship'), requesterId: me.id, receiverId: other.id, status: 'PENDING', createdAt: stamp, updatedAt: stamp });
+    const sender = publicUser(me);
+    addNotification(db, {
+      userId: other.id,
+      type: 'FRIEND_REQUEST',
+      body: `${sender.fullName} sent you a friend request.`,
+      otherUserId: me.id,
+      data: { fullName: sender.fullName, imageThumbUrl: sender.imageThumbUrl },
+    });
     return ctx.ok(reply, { friendStatus: 'REQUESTED' }, 'Friend request sent successfully.');
   });
 
@@ -104,6 +113,14 @@ const users: RouteModule = (ctx) => {
     }
     row.status = 'ACCEPTED';
     row.updatedAt = nowStamp();
+    const accepter = publicUser(me);
+    addNotification(db, {
+      userId: otherId,
+      type: 'REQUEST_ACCEPTED',
+      body: `${accepter.fullName} accepted your friend request.`,
+      otherUserId: me.id,
+      data: { fullName: accepter.fullName, imageThumbUrl: accepter.imageThumbUrl },
+    });
     return ctx.ok(reply, { friendStatus: 'ACCEPTED' }, 'Friend request accepted.');
   });
 

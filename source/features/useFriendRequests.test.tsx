@@ -1,6 +1,7 @@
 // Friend requests over the whole road: service -> operation -> axios -> devserver, between real users.
 import { afterAll, beforeAll, beforeEach, afterEach, describe, expect, it, vi } from 'vitest';
 import { createDevServer, type DevServer } from '../../devserver/app';
+import { notifications } from '../../devserver/routes/account';
 import type { AppStore } from '../store';
 import { captureFeedback, outcomeOf, receivedAt, renderService, signedInAs } from './testStack';
 import { useFriendRequests } from './useFriendRequests';
@@ -50,6 +51,12 @@ describe('friend requests between two devserver users', () => {
     const friends = await outcomeOf(() => bensUsers.current.userList({ limit: 10, offset: 0, userStatus: 'ACCEPTED', search: '' }));
     expect(friends?.rows.map((u) => u.fullName)).toContain('Chloe Park');
     expect(feedback.toasts()).toEqual([]);
+    const between = (id: string | null) => id === '2' || id === '3';
+    const told = notifications(server.db()).filter((n) => between(n.userId) && between(n.otherUserId));
+    expect(told.map((n) => [n.userId, n.type, n.otherUserId])).toEqual([
+      ['3', 'FRIEND_REQUEST', '2'],
+      ['2', 'REQUEST_ACCEPTED', '3'],
+    ]);
   });
 
   it('takes a rejection whose reply has no data as success (the whole body) and drops the request', async () => {
