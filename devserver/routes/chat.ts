@@ -39,7 +39,8 @@ export type MessageRow = {
   longitude: string;
   storyId: string | null;
   status: boolean;
-  deleteById: string | null;
+  /** Who deleted it for themself; both members may. */
+  deletedFor: string[];
   isEdited: boolean;
   isRead: boolean;
   createdAt: string;
@@ -63,7 +64,7 @@ export function channelBetween(db: DevDb, a: string, b: string): ChannelRow | un
 const otherMember = (channel: ChannelRow, userId: string) => (channel.memberIds[0] === userId ? channel.memberIds[1] : channel.memberIds[0]);
 
 /** Messages a user still sees: not those they deleted for themself. */
-const visibleTo = (userId: string) => (m: MessageRow) => m.deleteById !== userId;
+const visibleTo = (userId: string) => (m: MessageRow) => !m.deletedFor.includes(userId);
 
 /** Stores a message; the first one between two users who are not friends opens a chat request. */
 export function addMessage(db: DevDb, fields: Partial<MessageRow> & { senderId: string; receiverId: string; type: MessageType }, at = new Date()): MessageRow {
@@ -95,7 +96,7 @@ export function addMessage(db: DevDb, fields: Partial<MessageRow> & { senderId: 
     longitude: '',
     storyId: null,
     status: true,
-    deleteById: null,
+    deletedFor: [],
     isEdited: false,
     isRead: false,
     createdAt: stamp,
@@ -134,7 +135,7 @@ export function messageReply(ctx: Ctx, viewerId: string, m: MessageRow): Record<
     storyId: m.storyId,
     story: story && !gone ? storyReply(ctx, viewerId, story) : null,
     status: m.status,
-    deleteById: m.deleteById,
+    deleteById: m.deletedFor.find((id) => id !== viewerId) ?? null,
     isEdited: m.isEdited,
     isRead: m.isRead,
     createdAt: m.createdAt,
@@ -243,7 +244,7 @@ const chatRoutes: RouteModule = (ctx) => {
     if (body.type === 'FOR_ALL' && rows.some((m) => m!.senderId !== user.id)) return ctx.fail(reply, 400, 'You can only delete your own messages for everyone.');
     for (const m of rows as MessageRow[]) {
       if (body.type === 'FOR_ALL') m.status = false;
-      else m.deleteById = user.id;
+      else if (!m.deletedFor.includes(user.id)) m.deletedFor.push(user.id);
     }
     return ctx.ok(reply, { messageIds: ids, type: body.type }, 'Message deleted successfully.');
   });

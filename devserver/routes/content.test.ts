@@ -1,0 +1,98 @@
+// @vitest-environment node
+// The stand-in's rules for posts, stories and chat that the client's tests do not reach.
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { createDevServer, type DevServer } from '../app';
+import { addMessage, channelBetween } from './chat';
+import { posts } from './posts';
+import { addStory, stories } from './stories';
+
+let server: DevServer;
+beforeAll(async () => {
+  server = await createDevServer();
+});
+afterAll(async () => {
+  await server.close();
+});
+beforeEach(() => server.reset());
+
+async function call(userId: string, method: string, path: string, body?: unknown) {
+  const res = await fetch(`${server.baseUrl}${path}`, {
+    method,
+    headers: { 'x-auth-token': server.issueToken(userId), ...(body === undefined ? {} : { 'content-type': 'application/json' }) },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return { status: res.status, body: (await res.json()) as { message?: string; data?: Record<string, unknown> & { rows?: Record<string, unknown>[] } } };
+}
+
+describe('posts', () => {
+  it('points a share of a share at the first post', async () => {
+    const share = posts(server.db()).find((p) => p.originalPostId)!;
+    const reply = await call('3', 'POST', `/post/share/${share.id}`, { caption: 'Again', privacy: 'PUBLIC' });
+    expect(reply.status).toBe(200);
+    expect((reply.body.data?.originalPost as { id: string }).id).toBe(share.originalPostId);
+  });
+
+  it('keeps a private post from everyone but its author', async () => {
+    const hidden = posts(server.db()).find((p) => p.privacy === 'PRIVATE')!;
+    expect((await call('1', 'GET', `/post/view/${hidden.id}`)).status).toBe(404);
+    expect((await call(hidden.userId, 'GET', `/post/view/${hidden.id}`)).status).toBe(200);
+    const feed = await call('1', 'GET', '/post/user/feed?limit=50&offset=0');
+    expect(feed.body.data?.rows?.some((p) => p.id === hidden.id)).toBe(false);
+  });
+
+  it.each([
+    ['an unknown file', { caption: 'x', postFiles: [{ fileUrl: 'nothing.jpg', mediaType: 'image/jpeg' }] }, 'A photo or video of this post was not uploaded.'],
+    ['nothing to show', { caption: '  ' }, 'Please add a caption, photo or video.'],
+    ['a reel without a video', { caption: 'x', postType: 'REEL' }, 'Please select a video to create a reel'],
+    ['an unknown privacy', { caption: 'x', privacy: 'EVERYONE' }, 'Please choose who can see this post.'],
+  ])('refuses a post with %s', async (_case, body, message) => {
+    expect(await call('1', 'POST', '/post', body)).toEqual({ status: 400, body: { message } });
+  });
+
+  it('refuses paging that is no whole number and editing another user’s post', async () => {
+    expect((await call('1', 'GET', '/post/user/feed?limit=ten&offset=0')).status).toBe(400);
+    const bens = posts(server.db()).find((p) => p.userId === '2')!;
+    expect((await call('1', 'PATCH', `/post/${bens.id}`, { caption: 'Mine now' })).body.message).toBe('You can only edit your own posts.');
+  });
+});
+
+describe('stories', () => {
+  it('leaves a day-old story out of the feed but keeps it in the owner’s archive', async () => {
+    const old = addStory(server.db(), { userId: '2', media: stories(server.db())[0].media }, new Date(Date.now() - 25 * 3600_000));
+    const feed = await call('1', 'GET', '/story/user/feed?limit=100&offset=0');
+    const ids = (feed.body.data?.rows ?? []).flatMap((g) => (g.stories as { id: string }[]).map((s) => s.id));
+    expect(ids).not.toContain(old.id);
+    expect((await call('1', 'GET', '/story/2?limit=10&offset=0')).body.data?.rows?.map((s) => s.id)).not.toContain(old.id);
+    expect((await call('2', 'GET', '/story/2?limit=10&offset=0')).body.data?.rows?.map((s) => s.id)).toContain(old.id);
+  });
+
+  it('shows viewers to the owner only, and each viewer once', async () => {
+    const story = stories(server.db()).find((s) => s.userId === '3')!;
+    await call('1', 'POST', `/story/viewed/${story.id}`);
+    await call('1', 'POST', `/story/viewed/${story.id}`);
+    expect((await call('3', 'GET', `/story/viewers/${story.id}?limit=10&offset=0`)).body.data?.count).toBe(1);
+    expect((await call('1', 'GET', `/story/viewers/${story.id}?limit=10&offset=0`)).status).toBe(404);
+  });
+});
+
+describe('chat', () => {
+  it('lets only the receiver accept a chat request', async () => {
+    const channel = channelBetween(server.db(), '1', '3')!;
+    expect((await call('3', 'PATCH', `/chat/accept-request/${channel.id}`)).body.message).toBe('Only the receiver can accept a chat request.');
+    expect((await call('2', 'PATCH', `/chat/accept-request/${channel.id}`)).status).toBe(404);
+    expect((await call('1', 'PATCH', `/chat/accept-request/${channel.id}`)).body.data).toEqual({ id: channel.id, status: true });
+  });
+
+  it('deletes for everyone only what one sent, and hides what one deleted for oneself', async () => {
+    const theirs = addMessage(server.db(), { senderId: '2', receiverId: '1', type: 'text', message: 'Secret' });
+    expect((await call('1', 'DELETE', '/chat/message', { type: 'FOR_ALL', messageIds: [theirs.id] })).status).toBe(400);
+    expect((await call('1', 'DELETE', '/chat/message', { type: 'FOR_ME', messageIds: [theirs.id] })).status).toBe(200);
+    const mine = await call('1', 'GET', '/chat/chathead/2?limit=20&offset=0');
+    expect(mine.body.data?.rows?.some((m) => m.id === theirs.id)).toBe(false);
+    const bens = await call('2', 'GET', '/chat/chathead/1?limit=20&offset=0');
+    expect(bens.body.data?.rows?.find((m) => m.id === theirs.id)).toMatchObject({ message: 'Secret', deleteById: '1' });
+    // Ben deleting it for himself too never brings it back for Ava.
+    await call('2', 'DELETE', '/chat/message', { type: 'FOR_ME', messageIds: [theirs.id] });
+    expect((await call('1', 'GET', '/chat/chathead/2?limit=20&offset=0')).body.data?.rows?.some((m) => m.id === theirs.id)).toBe(false);
+  });
+});
