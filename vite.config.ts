@@ -60,6 +60,8 @@ export default defineConfig({
     alias: [
       { find: /^react-native$/, replacement: 'react-native-web' },
       { find: /^@react-native-vector-icons\/common$/, replacement: iconCommon },
+      // react-native-svg's web build looks images up in React Native's asset registry; react-native-web keeps it.
+      { find: /^@react-native\/assets-registry\/registry$/, replacement: 'react-native-web/dist/modules/AssetRegistry' },
     ],
     extensions,
     mainFields: ['browser', 'module', 'jsnext:main', 'main'],
