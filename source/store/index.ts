@@ -58,3 +58,6 @@ export function bindRequestsTo(target: AppStore): void {
 bindRequestsTo(store);
 
 export { useAppDispatch, useAppSelector, useAppStore } from './hooks';
+export { useToken, useFcmToken, selectToken, selectFcmToken } from './slices/authSlice';
+export { useLocation, selectProfile, selectLocation, selectHelpModalToggle, selectIsNewsFeedLoading } from './slices/accountSlice';
+export { useSocketInstance, selectSocketInstance, selectEmitTime, selectCountries, selectReportReasons } from './slices/miscellaneousSlice';
