@@ -12,7 +12,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { Fonts } from '../../config/Fonts';
-import { Colors, Metrix } from '../../config/theme';
+import { Colors, Metrix, lightShadow } from '../../config/theme';
 import { useUsers } from '../../features/useUsers';
 import { device } from '../../platform/device';
 import type { MentionUser } from '../../services/mentions';
@@ -244,6 +244,7 @@ const styles = StyleSheet.create({
     maxHeight: Metrix.VerticalSize(280),
     backgroundColor: Colors.White,
     borderRadius: Metrix.Radius,
+    ...lightShadow,
   },
   suggestionsFilled: { paddingVertical: Metrix.VerticalSize(20) },
   suggestion: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: Metrix.HorizontalSize(15) },
