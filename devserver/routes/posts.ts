@@ -1,4 +1,7 @@
 // Posts and reels: feeds, likes, comments with replies, shares, edits, deletions, reports and uploads.
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { nextId, nowStamp, table, type DevDb } from '../db';
 import { seeders } from '../seed';
@@ -527,7 +530,28 @@ const postRoutes: RouteModule = (ctx) => {
   }
 };
 
-/** Demo posts, comments, likes and a share, so a fresh feed has something to show. */
+const demoVideos = new Map<string, Buffer | null>();
+
+// Under Vitest's browser-like environment module addresses are not file addresses.
+function demoMediaFile(name: string): string {
+  const here = import.meta.url;
+  return here.startsWith('file:') ? fileURLToPath(new URL(`../demo-media/${name}`, here)) : join(process.cwd(), 'devserver', 'demo-media', name);
+}
+
+/** One of the demo clips of devserver/demo-media (drawn by scripts/make-demo-videos.mjs) as an upload; null when it cannot be read. */
+export function demoVideo(db: DevDb, name: string, ownerId: string): FileRef | null {
+  if (!demoVideos.has(name)) {
+    try {
+      demoVideos.set(name, readFileSync(demoMediaFile(name)));
+    } catch {
+      demoVideos.set(name, null);
+    }
+  }
+  const bytes = demoVideos.get(name);
+  return bytes ? fileRefOf(db, saveUpload(db, { mimetype: 'video/webm', bytes, ownerId }, `seed-${name}`)) : null;
+}
+
+/** Demo posts, reels, comments, likes and a share, so a fresh feed and watch tab have something to show. */
 function seedPosts(db: DevDb): void {
   const now = Date.now();
   const lisbon = { city: 'Lisbon', country: 'Portugal', latitude: '38.7223', longitude: '-9.1393' };
@@ -556,6 +580,20 @@ function seedPosts(db: DevDb): void {
   addPost(db, { userId: '2', caption: 'Home is where the Wi-Fi connects automatically.', ...porto }, minutesAgo(60 * 20, now));
   addPost(db, { userId: '1', caption: 'Sharing this beauty.', originalPostId: river.id, ...lisbon }, minutesAgo(10, now));
   addPost(db, { userId: '3', caption: 'Only for me: packing list for the trip.', privacy: 'PRIVATE', ...madrid }, minutesAgo(300, now));
+
+  const clip = (name: string, owner: string) => {
+    const ref = demoVideo(db, name, owner);
+    return ref ? [ref] : null;
+  };
+  const riverClip = clip('reel-river.webm', '2');
+  const squareClip = clip('reel-square.webm', '3');
+  const tram = clip('reel-tram.webm', '1');
+  if (riverClip) addPost(db, { userId: '2', caption: 'The Douro before the city wakes up.', postType: 'REEL', postFiles: riverClip, ...porto }, minutesAgo(50, now));
+  if (squareClip) {
+    addPost(db, { userId: '3', caption: 'Noon at Sol #https://www.example.org/madrid', postType: 'REEL', postFiles: squareClip, ...madrid }, minutesAgo(120, now));
+    addPost(db, { userId: '3', caption: 'A short clip from the square.', postFiles: squareClip, ...madrid }, minutesAgo(150, now));
+  }
+  if (tram) addPost(db, { userId: '1', caption: 'Riding the 28 up to Graça.', postType: 'REEL', postFiles: tram, ...lisbon }, minutesAgo(60 * 6, now));
 
   const first = addComment(db, { postId: river.id, userId: '1', comment: 'Count me in! @[Chloe_Park](3) are you coming?', tags: ['3'], ...lisbon }, minutesAgo(20, now));
   addComment(db, { postId: river.id, userId: '3', parentId: first.id, comment: 'Next weekend works for me.', ...madrid }, minutesAgo(15, now));

@@ -5,7 +5,7 @@ import { seeders } from '../seed';
 import { areFriends, blockedEitherWay, coordinateOf, findUser, minutesAgo, pageOf, pagingOf, publicUser } from '../social';
 import type { DevContext, RouteModule } from '../types';
 import { fileReply, findUpload, seedAsset, type FileRef } from '../uploads';
-import { fileRefOf, PRIVACIES, type PrivacyValue } from './posts';
+import { demoVideo, fileRefOf, PRIVACIES, type PrivacyValue } from './posts';
 
 /** Stories show in the feed for a day; the owner's archive keeps them. */
 export const STORY_LIFETIME_MS = 24 * 60 * 60 * 1000;
@@ -210,7 +210,7 @@ const storyRoutes: RouteModule = (ctx) => {
   });
 };
 
-/** Demo stories: two groups in Ava's feed (one half seen), and an expired story in Ava's archive. */
+/** Demo stories: two groups in Ava's feed (one half seen, one ending in a video), and an expired story in Ava's archive. */
 function seedStories(db: DevDb): void {
   const now = Date.now();
   const media = (file: string, type: string, owner: string) => fileRefOf(db, seedAsset(db, file, type, owner));
@@ -219,6 +219,8 @@ function seedStories(db: DevDb): void {
   const seen = addStory(db, { userId: '2', media: media('storyImage1.png', 'image/png', '2'), ...porto }, minutesAgo(180, now));
   addStory(db, { userId: '2', media: media('storyImage2.jpeg', 'image/jpeg', '2'), ...porto }, minutesAgo(45, now));
   addStory(db, { userId: '3', media: media('photo2.png', 'image/png', '3'), ...madrid }, minutesAgo(30, now));
+  const clip = demoVideo(db, 'reel-square.webm', '3');
+  if (clip) addStory(db, { userId: '3', media: clip, ...madrid }, minutesAgo(20, now));
   addStory(db, { userId: '1', media: media('photo1.png', 'image/png', '1'), city: 'Lisbon', country: 'Portugal' }, minutesAgo(60 * 72, now));
   storyViews(db).push({ storyId: seen.id, userId: '1', createdAt: nowStamp(minutesAgo(170, now)) });
 }

@@ -51,8 +51,9 @@ describe('the feeds', () => {
     list = applyPage(list, second, 2);
     expect(list.rows).toHaveLength(4);
     expect(new Set(list.rows.map((p) => p.id)).size).toBe(4);
-    // Chloe's private post never reaches Ava.
-    expect(list.count).toBe(5);
+    // Neither reels nor Chloe's private post reach Ava's feed.
+    const shown = posts(server.db()).filter((p) => p.postType !== 'REEL' && p.privacy !== 'PRIVATE');
+    expect(list.count).toBe(shown.length);
 
     const refreshed = applyPage(list, await outcomeOf(() => service.current.newsFeed({ limit: 1, offset: 0 })), 0);
     expect(refreshed.rows.map((p) => p.id)).toEqual([list.rows[0].id]);

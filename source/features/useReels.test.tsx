@@ -2,7 +2,7 @@
 import { act } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createDevServer, type DevServer } from '../../devserver/app';
-import { addPost, fileRefOf } from '../../devserver/routes/posts';
+import { addPost, fileRefOf, posts } from '../../devserver/routes/posts';
 import { saveUpload } from '../../devserver/uploads';
 import type { PagedRows } from '../api/types';
 import type { AppStore } from '../store';
@@ -23,6 +23,7 @@ afterAll(async () => {
 beforeEach(async () => {
   server.reset();
   const db = server.db();
+  db.tables.posts = posts(db).filter((p) => p.postType !== 'REEL');
   for (let n = 1; n <= 5; n += 1) {
     const upload = saveUpload(db, { mimetype: 'video/mp4', bytes: Buffer.from(`reel ${n}`), ownerId: n % 2 ? '2' : '3' });
     addPost(db, { userId: n % 2 ? '2' : '3', caption: `Reel ${n}`, postType: 'REEL', postFiles: [fileRefOf(db, upload)] }, new Date(Date.now() - n * 60_000));

@@ -25,6 +25,9 @@ afterAll(async () => {
 });
 beforeEach(() => {
   server.reset();
+  // Each test brings the video stories it needs; the demo data's would fetch in the background.
+  const db = server.db();
+  db.tables.stories = storyRows(db).filter((s) => !s.media.mediaType.startsWith('video/'));
   resetFiles();
 });
 afterEach(() => {
