@@ -13,8 +13,11 @@ export function seed(db: DevDb): void {
   db.tokens.set('demo-token-ava', '1');
   db.tokens.set('demo-token-ben', '2');
   for (const s of seeders) s(db);
+  for (const s of lateSeeders) s(db);
 }
 
 export type Seeder = (db: DevDb) => void;
 /** Route modules register the seeding of their tables here. */
 export const seeders: Seeder[] = [];
+/** Seeders that need every other module's rows first (e.g. sign-in for all demo users). */
+export const lateSeeders: Seeder[] = [];

@@ -21,7 +21,7 @@ import {
   type CodeCheck,
 } from '../accounts';
 import type { DevDb } from '../db';
-import { seeders } from '../seed';
+import { lateSeeders } from '../seed';
 import { coordinateOf } from '../social';
 import type { DevContext, DevUser, RouteModule } from '../types';
 import { verifyIdentity } from './idp';
@@ -97,7 +97,7 @@ function newUserId(ctx: DevContext): string {
   return id;
 }
 
-/** Demo users: verified e-mail accounts with complete profiles and the demo password. */
+/** Every demo user seeded so far: a verified e-mail account with a complete profile and the demo password. */
 function seedAccounts(db: DevDb): void {
   const profiles: Record<string, Partial<DevUser>> = {
     '1': { username: 'ava', gender: 'Female', dateOfBirth: '1994-05-12', address: 'Rua Augusta 100, Lisboa', latitude: 38.7101, longitude: -9.1366, description: 'Coffee, trams and long walks.' },
@@ -105,8 +105,8 @@ function seedAccounts(db: DevDb): void {
     '3': { username: 'chloe', gender: 'Female', dateOfBirth: '1997-02-20', address: 'Calle Mayor 10, Madrid', latitude: 40.4155, longitude: -3.7074, description: 'Museums and markets.' },
   };
   for (const user of db.users) {
-    const extra = profiles[user.id];
-    if (!extra) continue;
+    if (user.isSocial || credentials(db).some((c) => c.userId === user.id)) continue;
+    const extra = profiles[user.id] ?? {};
     // Fields another module has already filled stay as they are.
     for (const [field, value] of Object.entries({ verified: true, profileComplete: true, isSocial: false, ...extra })) {
       if (user[field] === undefined || user[field] === '') user[field] = value;
@@ -115,7 +115,7 @@ function seedAccounts(db: DevDb): void {
   }
 }
 
-seeders.push(seedAccounts);
+lateSeeders.push(seedAccounts);
 
 const auth: RouteModule = (ctx) => {
   const { app, basePath: base } = ctx;
