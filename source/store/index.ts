@@ -61,3 +61,6 @@ export { useAppDispatch, useAppSelector, useAppStore } from './hooks';
 export { useToken, useFcmToken, selectToken, selectFcmToken } from './slices/authSlice';
 export { useLocation, selectProfile, selectLocation, selectHelpModalToggle, selectIsNewsFeedLoading } from './slices/accountSlice';
 export { useSocketInstance, selectSocketInstance, selectEmitTime, selectCountries, selectReportReasons } from './slices/miscellaneousSlice';
+export { useMyStoryFeed, useStoriesFeed, useUserArchiveStories, useOtherUserStories, selectMyStoryFeed, selectStoriesFeed, selectUserArchiveStories, selectOtherUserStories } from './slices/storiesSlice';
+export { useReelsFeedList, useUserReelsList, useOtherUserReelsList, selectReelsFeedList, selectUserReelsList, selectOtherUserReelsList } from './slices/reelsSlice';
+export { useChatHeads, useOnlineUsers, useRecentUsers, useIsUnreadChat, selectChatHeads, selectOnlineUsers, selectRecentUsers, selectIsUnreadChat } from './slices/chatSlice';
