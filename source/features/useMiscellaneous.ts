@@ -1,4 +1,3 @@
-import { useMemo } from 'react';
 import { GetCities, GetCountries, GetReportContent, GetReportDetail, OrbeluneHelp } from '../store/operations/miscellaneous';
 import type { IdValue } from '../api/endpoints';
 import { useAppSelector } from '../store/hooks';
@@ -30,5 +29,5 @@ export function useMiscellaneous() {
   const service = useMiscellaneousService();
   const countries = useAppSelector(selectCountries);
   const reportReasons = useAppSelector(selectReportReasons);
-  return useMemo(() => ({ ...service, countries, reportReasons }), [service, countries, reportReasons]);
+  return { ...service, countries, reportReasons };
 }

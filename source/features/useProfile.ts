@@ -1,4 +1,3 @@
-import { useMemo } from 'react';
 import {
   ChangePassword,
   ContactUs,
@@ -74,5 +73,5 @@ const useProfileService = defineService({
 export function useProfile() {
   const service = useProfileService();
   const profile = useAppSelector(selectProfile);
-  return useMemo(() => ({ ...service, profile }), [service, profile]);
+  return { ...service, profile };
 }
