@@ -4,7 +4,8 @@ const port = Number(process.env.DEVSERVER_PORT ?? 4010);
 const server = await createDevServer({
   port,
   verbose: process.env.DEVSERVER_QUIET !== '1',
-  testControls: process.env.DEVSERVER_TEST_CONTROLS !== '0',
+  // Off unless asked for: the test routes expose what the server received.
+  testControls: process.env.DEVSERVER_TEST_CONTROLS === '1',
 });
 console.log(`Orbelune stand-in server at ${server.baseUrl} (socket ${server.socketUrl})`);
 
