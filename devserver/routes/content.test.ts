@@ -49,6 +49,16 @@ describe('posts', () => {
     expect(await call('1', 'POST', '/post', body)).toEqual({ status: 400, body: { message } });
   });
 
+  it("lists one user's posts and their photos or videos for the profile", async () => {
+    const own = await call('1', 'GET', '/post/3?limit=10&offset=0');
+    expect(own.body.data?.rows?.every((p) => p.userId === '3' && p.postType === null && p.privacy !== 'PRIVATE')).toBe(true);
+    const photos = await call('1', 'GET', '/post/user/media/3?limit=10&offset=0&type=PHOTO');
+    expect(photos.body.data?.rows?.map((m) => m.mediaType)).toEqual(['image/png', 'image/png']);
+    expect(photos.body.data?.rows?.[0]).toMatchObject({ fileUrl: expect.stringContaining('/dev/tmp/'), postId: expect.any(String), post: expect.objectContaining({ userId: '3' }) });
+    const videos = await call('1', 'GET', '/post/user/media/3?limit=10&offset=0&type=VIDEO');
+    expect(videos.body.data?.rows?.every((m) => String(m.mediaType).startsWith('video/'))).toBe(true);
+  });
+
   it('refuses paging that is no whole number and editing another user’s post', async () => {
     expect((await call('1', 'GET', '/post/user/feed?limit=ten&offset=0')).status).toBe(400);
     const bens = posts(server.db()).find((p) => p.userId === '2')!;
