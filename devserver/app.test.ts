@@ -30,6 +30,16 @@ describe('devserver frame', () => {
     expect((await fetch(`${server.baseUrl}/health`)).status).toBe(200);
   });
 
+  it.each(['PATCH', 'DELETE', 'PUT'])('lets the app origin send %s with the token header (CORS preflight)', async (method) => {
+    const res = await fetch(`${server.baseUrl}/health`, {
+      method: 'OPTIONS',
+      headers: { origin: 'http://127.0.0.1:5173', 'access-control-request-method': method, 'access-control-request-headers': 'x-auth-token,content-type' },
+    });
+    expect(res.status).toBeLessThan(300);
+    expect(res.headers.get('access-control-allow-methods')).toContain(method);
+    expect(res.headers.get('access-control-allow-headers')).toContain('x-auth-token');
+  });
+
   it('answers unknown routes with 404 and a message', async () => {
     const res = await fetch(`${server.baseUrl}/nope`);
     expect(res.status).toBe(404);

@@ -47,7 +47,12 @@ export const DEFAULT_BASE_PATH = '/dev/api/v1';
 export async function createDevServer(options: DevServerOptions = {}): Promise<DevServer> {
   const basePath = options.basePath ?? DEFAULT_BASE_PATH;
   const app = Fastify({ logger: false, bodyLimit: 50 * 1024 * 1024 });
-  await app.register(cors, { origin: true, credentials: true, allowedHeaders: ['content-type', 'x-auth-token'] });
+  await app.register(cors, {
+    origin: true,
+    credentials: true,
+    methods: ['GET', 'HEAD', 'POST', 'PUT', 'PATCH', 'DELETE'],
+    allowedHeaders: ['content-type', 'x-auth-token'],
+  });
   await app.register(multipart, { limits: { fileSize: 200 * 1024 * 1024, files: 20 }, attachFieldsToBody: false });
   // Some clients send an empty JSON body on DELETE; accept it as no body.
   app.addContentTypeParser('application/json', { parseAs: 'string' }, (_req, body, done) => {
