@@ -58,7 +58,7 @@ export default defineConfig({
   envPrefix: ['VITE_', 'ORBELUNE_'],
   resolve: {
     alias: [
-      { find: /^react-native$/, replacement: 'react-native-web' },
+      { find: /^react-native$/, replacement: fileURLToPath(new URL('./source/platform/reactNative/index.ts', import.meta.url)) },
       { find: /^@react-native-vector-icons\/common$/, replacement: iconCommon },
       // react-native-svg's web build looks images up in React Native's asset registry; react-native-web keeps it.
       { find: /^@react-native\/assets-registry\/registry$/, replacement: 'react-native-web/dist/modules/AssetRegistry' },

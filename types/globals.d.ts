@@ -3,3 +3,5 @@ declare const __DEV__: boolean;
 interface ImportMetaEnv {
   readonly [key: string]: string | undefined;
 }
+
+declare module 'react-native-web';
