@@ -5,6 +5,10 @@ import type { DevContext, RouteModule } from '../types';
 
 export const PUSH_NAMESPACE = '/push';
 
+// Socket.IO's own defaults, for new connections.
+const DEFAULT_PING_INTERVAL = 25000;
+const DEFAULT_PING_TIMEOUT = 20000;
+
 /** A push message as the relay sends it: data fields are text, as a phone push service has them. */
 export type RelayedPush = { messageId: string; data: Record<string, string>; sentTime: number };
 
@@ -72,6 +76,17 @@ const shell: RouteModule = (ctx) => {
       }
     }
     return ctx.ok(reply, { revoked }, 'revoked');
+  });
+
+  // A journey that moves the page's clock by minutes would otherwise have the client drop its connection as stale.
+  ctx.app.post('/__test/socket-heartbeat', async (req, reply) => {
+    if (!testControlsOn(ctx)) return ctx.fail(reply, 404, 'No route POST /__test/socket-heartbeat');
+    const { pingInterval, pingTimeout } = (req.body ?? {}) as { pingInterval?: unknown; pingTimeout?: unknown };
+    const positive = (value: unknown, fallback: number) => (typeof value === 'number' && Number.isFinite(value) && value > 0 ? value : fallback);
+    const opts = ctx.io.engine.opts;
+    opts.pingInterval = positive(pingInterval, DEFAULT_PING_INTERVAL);
+    opts.pingTimeout = positive(pingTimeout, DEFAULT_PING_TIMEOUT);
+    return ctx.ok(reply, { pingInterval: opts.pingInterval, pingTimeout: opts.pingTimeout }, 'heartbeat');
   });
 
   ctx.app.get('/__test/push-devices', async (_req, reply) => {

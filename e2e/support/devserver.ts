@@ -13,3 +13,36 @@ export async function receivedRequests(request: APIRequestContext): Promise<Rece
   const res = await request.get(`${DEVSERVER}/__test/received`);
   return ((await res.json()) as { data: Received[] }).data;
 }
+
+export type SocketEvent = { event: string; userId: string; payload: unknown; at: number };
+
+export async function socketEvents(request: APIRequestContext): Promise<SocketEvent[]> {
+  const res = await request.get(`${DEVSERVER}/__test/events`);
+  return ((await res.json()) as { data: SocketEvent[] }).data;
+}
+
+/** A session for a seeded user, as a sign-in would make it. */
+export async function issueToken(request: APIRequestContext, userId = '1'): Promise<string> {
+  const res = await request.post(`${DEVSERVER}/__test/token`, { data: { userId } });
+  return ((await res.json()) as { data: { token: string } }).data.token;
+}
+
+export async function revokeToken(request: APIRequestContext, token: string): Promise<void> {
+  await request.post(`${DEVSERVER}/__test/revoke`, { data: { token } });
+}
+
+/** Device tokens with the push relay open. */
+export async function pushDevices(request: APIRequestContext): Promise<string[]> {
+  const res = await request.get(`${DEVSERVER}/__test/push-devices`);
+  return ((await res.json()) as { data: string[] }).data;
+}
+
+export async function sendPush(request: APIRequestContext, data: Record<string, string>, deviceToken?: string): Promise<void> {
+  const res = await request.post(`${DEVSERVER}/__test/push`, { data: { data, deviceToken } });
+  if (!res.ok()) throw new Error(`push not delivered: ${res.status()}`);
+}
+
+/** How long new socket connections may stay silent before either side counts them as gone (defaults without arguments). */
+export async function setSocketHeartbeat(request: APIRequestContext, timing: { pingInterval?: number; pingTimeout?: number } = {}): Promise<void> {
+  await request.post(`${DEVSERVER}/__test/socket-heartbeat`, { data: timing });
+}

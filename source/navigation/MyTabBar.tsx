@@ -132,7 +132,7 @@ const dotSize = Metrix.HorizontalSize(10);
 
 const styles = StyleSheet.create({
   // Floats over the screens' lower edge; the screens leave room for it.
-  bar: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+  bar: { position: 'absolute', left: 0, right: 0, bottom: 0, zIndex: 10, elevation: 10 },
   shape: { position: 'absolute', left: 0, right: 0, top: 0 },
   strip: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: Colors.White },
   row: { position: 'absolute', left: 0, right: 0, flexDirection: 'row', alignItems: 'flex-end', paddingBottom: Metrix.VerticalSize(8) },

@@ -33,11 +33,11 @@ function run(handler: PushMessageHandler, message: RemoteMessage): void {
 
 /** Hands a message to the foreground listeners or to the background handler, as the app's state decides. */
 function deliver(message: RemoteMessage, state: PushAppState = pageState()): void {
-  if (state === 'foreground') {
-    // As on a phone: in the foreground only the listeners hear a message; without one it goes unshown.
+  if (state === 'foreground' && foregroundHandlers.size > 0) {
     for (const handler of [...foregroundHandlers]) run(handler, message);
     return;
   }
+  // Before the app installs its listener (or where it installs none) the message is handled as in the background.
   if (backgroundHandler) run(backgroundHandler, message);
 }
 

@@ -1,0 +1,51 @@
+import type { Page } from '@playwright/test';
+
+/** The PROD entry as the app stores it, pointed at the stand-in server by the build's settings. */
+const PROD = ['Production', { name: 'PROD', baseUrl: 'http://127.0.0.1:4010/dev/api/v1', socketUrl: 'http://127.0.0.1:4010', MediaUrl: 'http://127.0.0.1:4010/dev/tmp/' }];
+
+/** Starts the page with a saved copy (each slice as its own JSON text under "orbelune"), as after a restart. */
+export async function startWithSaved(page: Page, slices: Record<string, unknown>): Promise<void> {
+  const outer: Record<string, string> = {};
+  for (const [key, value] of Object.entries(slices)) outer[key] = JSON.stringify(value);
+  await page.addInitScript((saved) => {
+    // Only the first load: a reload keeps what the app itself saved since.
+    if (!sessionStorage.getItem('e2e-seeded')) {
+      localStorage.setItem('orbelune', saved);
+      sessionStorage.setItem('e2e-seeded', '1');
+    }
+  }, JSON.stringify(outer));
+}
+
+/** A saved copy of a signed-in user with the PROD environment chosen. */
+export function signedIn(token: string): Record<string, unknown> {
+  return {
+    auth: { token, fcmToken: null },
+    general: { globalLoadingEnabled: false, inlineLoadingEnabled: false, environmentCredentials: PROD },
+  };
+}
+
+/** Records whether a heading with this name was ever drawn, from the first paint on. */
+export async function watchForHeading(page: Page, name: string): Promise<void> {
+  await page.addInitScript((heading) => {
+    const w = window as unknown as { __seenHeadings?: string[] };
+    w.__seenHeadings = [];
+    new MutationObserver(() => {
+      for (const el of document.querySelectorAll('[role="heading"]')) {
+        if (el.textContent === heading && !w.__seenHeadings?.includes(heading)) w.__seenHeadings?.push(heading);
+      }
+    }).observe(document, { subtree: true, childList: true, characterData: true });
+  }, name);
+}
+
+export async function seenHeadings(page: Page): Promise<string[]> {
+  return page.evaluate(() => (window as unknown as { __seenHeadings?: string[] }).__seenHeadings ?? []);
+}
+
+export async function savedState(page: Page): Promise<Record<string, unknown>> {
+  return page.evaluate(() => {
+    const raw = localStorage.getItem('orbelune');
+    if (!raw) return {};
+    const outer = JSON.parse(raw) as Record<string, string>;
+    return Object.fromEntries(Object.entries(outer).map(([k, v]) => [k, JSON.parse(v)]));
+  });
+}
