@@ -109,6 +109,7 @@ export function MyTabBar({ state, descriptors, navigation, isUnreadChat = false,
               accessibilityRole="button"
               accessibilityLabel={label}
               accessibilityState={{ selected: focused }}
+              aria-selected={focused}
               hitSlop={Metrix.HitSlop}
               onPress={onPress}
               style={({ pressed }) => [styles.item, pressed ? styles.pressed : null]}

@@ -1,0 +1,113 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { NavigationContainer, type NavigationState } from '@react-navigation/native';
+import { Provider } from 'react-redux';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createDevServer, type DevServer } from '../../devserver/app';
+import { makeTestStore } from '../store/testing';
+import { setIsUnreadChat } from '../store/slices/chatSlice';
+import { bottomTabPath } from './BottomTab';
+import { HomeTab } from './HomeTab';
+import { HOME_PULSE_MS } from './MyTabBar';
+
+let server: DevServer;
+
+beforeAll(async () => {
+  server = await createDevServer();
+});
+afterAll(() => server.close());
+beforeEach(() => server.reset());
+afterEach(() => vi.useRealTimers());
+
+async function mountTabs() {
+  const token = server.issueToken('1');
+  const { store } = await makeTestStore({ token, baseUrl: server.baseUrl });
+  const states: NavigationState[] = [];
+  render(
+    <Provider store={store}>
+      <NavigationContainer onStateChange={(state) => state && states.push(state)}>
+        <HomeTab />
+      </NavigationContainer>
+    </Provider>,
+  );
+  await screen.findByRole('heading', { name: 'Home' });
+  return { store, states };
+}
+
+const tab = (name: string) => screen.getByRole('button', { name });
+
+describe('HomeTab and its tab bar', () => {
+  it('draws the four tabs around the centre button, Home first and shown', async () => {
+    await mountTabs();
+    const labels = screen.getAllByRole('button').map((b) => b.getAttribute('aria-label'));
+    expect(labels).toEqual(['Home', 'Friends', 'Orbelune Help', 'Chat', 'Watch']);
+    expect(tab('Home')).toHaveAttribute('aria-selected', 'true');
+  });
+
+  it('pulses the feed reload flag on a Home press, also while Home is shown', async () => {
+    const { store, states } = await mountTabs();
+    vi.useFakeTimers();
+    fireEvent.click(tab('Home'));
+    expect(store.getState().account.isNewsFeedLoading).toBe(true);
+    act(() => vi.advanceTimersByTime(HOME_PULSE_MS - 1));
+    expect(store.getState().account.isNewsFeedLoading).toBe(true);
+    act(() => vi.advanceTimersByTime(1));
+    expect(store.getState().account.isNewsFeedLoading).toBe(false);
+    expect(states.every((s) => s.routes[s.index].name === 'Home')).toBe(true);
+  });
+
+  it('does nothing on a press of the tab that is shown, other than Home', async () => {
+    const { store, states } = await mountTabs();
+    fireEvent.click(tab('Chat'));
+    expect(await screen.findByRole('heading', { name: 'Chats' })).toBeVisible();
+    const before = states.length;
+    fireEvent.click(tab('Chat'));
+    expect(states).toHaveLength(before);
+    expect(store.getState().account.isNewsFeedLoading).toBe(false);
+    expect(tab('Chat')).toHaveAttribute('aria-selected', 'true');
+  });
+
+  it('mounts the Friends tab afresh each time another tab was chosen in between', async () => {
+    await mountTabs();
+    fireEvent.click(tab('Friends'));
+    const first = await screen.findByRole('heading', { name: 'Users' });
+    fireEvent.click(tab('Watch'));
+    await screen.findByRole('heading', { name: 'WatchScreen' });
+    expect(screen.queryByRole('heading', { name: 'Users' })).toBeNull();
+    fireEvent.click(tab('Friends'));
+    const second = await screen.findByRole('heading', { name: 'Users' });
+    expect(second).not.toBe(first);
+  });
+
+  it('shows the unread dot on Chat while the unread flag is set', async () => {
+    const { store } = await mountTabs();
+    expect(screen.queryByTestId('unread-chat-dot')).toBeNull();
+    act(() => {
+      store.dispatch(setIsUnreadChat(true));
+    });
+    expect(screen.getByTestId('unread-chat-dot')).toBeInTheDocument();
+  });
+
+  it('sends the emergency alert at once from the centre button, without opening a route', async () => {
+    const { store, states } = await mountTabs();
+    fireEvent.click(tab('Orbelune Help'));
+    await vi.waitFor(() => expect(store.getState().account.helpModalToggle).toBe('show'));
+    expect(server.received.filter((r) => r.method === 'POST' && r.path === '/general/help')).toHaveLength(1);
+    expect(states.some((s) => s.routes[s.index].name === 'Help')).toBe(false);
+  });
+
+  it('leaves the popup state as it was when the alert fails, and shows the server text', async () => {
+    const { store } = await mountTabs();
+    server.script({ method: 'POST', path: '/general/help', status: 422, body: { message: 'Location is required' } });
+    const toast = await import('react-native-toast-message');
+    const shown = vi.spyOn(toast.default, 'show');
+    fireEvent.click(tab('Orbelune Help'));
+    await vi.waitFor(() => expect(shown).toHaveBeenCalledWith(expect.objectContaining({ type: 'error', text2: 'Location is required' })));
+    expect(store.getState().account.helpModalToggle).toBe('idle');
+  });
+});
+
+describe('bottomTabPath', () => {
+  it('dips in a notch between 30 % and 70 % of the width, 20 % high', () => {
+    expect(bottomTabPath(100)).toBe('M0 0 L30 0 C40 0 45 10 50 10 C60 12 60 0 70 0 L100 0 L100 20 L0 20 Z');
+  });
+});
