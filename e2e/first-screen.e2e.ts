@@ -1,10 +1,13 @@
 import { expect, test } from '@playwright/test';
 import { resetServer } from './support/devserver';
 
-test('the app opens on its first screen', async ({ page, request }, testInfo) => {
+test('the app opens on its first screen', async ({ page, request, context }, testInfo) => {
   await resetServer(request);
+  // A phone that already allows notifications: otherwise the start-up permission alert stands over the screen.
+  await context.grantPermissions(['notifications'], { origin: 'http://127.0.0.1:4173' });
   await page.goto('/');
   await expect(page.getByRole('heading', { name: 'WelcomeScreen' })).toBeVisible();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
   const shot = testInfo.outputPath('first-screen.png');
   await page.screenshot({ path: shot, fullPage: true });
   await testInfo.attach('first-screen', { path: shot, contentType: 'image/png' });

@@ -14,7 +14,10 @@ afterAll(async () => {
   await server.close();
   await testServer.close();
 });
-beforeEach(() => server.reset());
+beforeEach(() => {
+  server.reset();
+  server.ctx.io.of('/push').disconnectSockets(true);
+});
 
 async function post(base: string, path: string, body: unknown) {
   const res = await fetch(`${base}${path}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
