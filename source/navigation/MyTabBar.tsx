@@ -70,7 +70,7 @@ export function MyTabBar({ state, descriptors, navigation, isUnreadChat = false,
           const options = descriptors[route.key]?.options ?? {};
           if (route.name === HELP_ROUTE) {
             return (
-              <View key={route.key} style={styles.item}>
+              <View key={route.key} style={[styles.item, styles.helpItem]}>
                 <Pressable
                   accessibilityRole="button"
                   accessibilityLabel={HELP_LABEL}
@@ -84,7 +84,7 @@ export function MyTabBar({ state, descriptors, navigation, isUnreadChat = false,
                 >
                   <Image source={Images.tabIcons.cameraIcon} style={{ width: helpSize, height: helpSize, borderRadius: helpSize / 2 }} resizeMode="cover" />
                 </Pressable>
-                <InterMedium style={[styles.label, styles.helpLabel]} numberOfLines={1}>
+                <InterMedium style={[styles.label, styles.helpLabel]}>
                   {HELP_LABEL}
                 </InterMedium>
               </View>
@@ -139,7 +139,9 @@ const styles = StyleSheet.create({
   row: { position: 'absolute', left: 0, right: 0, flexDirection: 'row', alignItems: 'flex-end', paddingBottom: Metrix.VerticalSize(8) },
   item: { flex: 1, alignItems: 'center', justifyContent: 'flex-end', gap: Metrix.VerticalSize(4) },
   help: { position: 'absolute', left: '50%', overflow: 'hidden', backgroundColor: Colors.White },
-  helpLabel: { color: Colors.Primary },
+  // Spans the bar's full height, so the raised button is measured from the bar's upper edge.
+  helpItem: { alignSelf: 'stretch' },
+  helpLabel: { color: Colors.Primary, minWidth: Metrix.HorizontalSize(90), textAlign: 'center' },
   label: { fontSize: Metrix.FontExtraSmall, color: Colors.tabIconGrey },
   labelFocused: { color: Colors.Primary },
   pressed: { opacity: Metrix.ActiveOpacity },
