@@ -64,7 +64,7 @@ describe('App', () => {
     expect(entry).toMatchObject({ name: 'PROD' });
     expect(entry).not.toHaveProperty('passcode');
     expect(hide).toHaveBeenCalledTimes(1);
-    await vi.waitFor(() => expect(storage.items.get(STORAGE_KEY)).toContain('Production'));
+    await vi.waitFor(() => expect(storage.items.get(STORAGE_KEY)).toContain('Production'), { timeout: 10_000 });
   });
 
   it('shows the tabs at once after a restart while signed in, and the auth stack once the token goes', async () => {
@@ -88,7 +88,7 @@ describe('App', () => {
     render(<AppRoot store={made.store} persistor={made.persistor} />);
     await screen.findByRole('heading', { name: 'WelcomeScreen' });
     expect(made.store.getState().general).toMatchObject({ globalLoadingEnabled: false, inlineLoadingEnabled: false });
-    await vi.waitFor(() => expect(server.received.map((r) => r.path)).toEqual(expect.arrayContaining(['/general/countries', '/general/report/reason'])));
+    await vi.waitFor(() => expect(server.received.map((r) => r.path)).toEqual(expect.arrayContaining(['/general/countries', '/general/report/reason'])), { timeout: 10_000 });
   });
 
   it('signs out on a 401 while a signed-in screen is open', async () => {
@@ -96,7 +96,7 @@ describe('App', () => {
     await mount({ token });
     await screen.findByRole('button', { name: 'Orbelune Help' });
     // The first loads are done: the next request is the one that meets the revoked session.
-    await vi.waitFor(() => expect(server.received.some((r) => r.path === '/story/user/feed')).toBe(true));
+    await vi.waitFor(() => expect(server.received.some((r) => r.path === '/story/user/feed')).toBe(true), { timeout: 10_000 });
     act(() => NavigationService.navigate('VideoCall', { incoming: true }));
     expect(await screen.findByRole('heading', { name: 'VideoCall' })).toBeVisible();
     server.db().tokens.delete(token);

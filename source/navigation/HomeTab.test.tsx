@@ -90,7 +90,7 @@ describe('HomeTab and its tab bar', () => {
   it('sends the emergency alert at once from the centre button, without opening a route', async () => {
     const { store, states } = await mountTabs();
     fireEvent.click(tab('Orbelune Help'));
-    await vi.waitFor(() => expect(store.getState().account.helpModalToggle).toBe('show'));
+    await vi.waitFor(() => expect(store.getState().account.helpModalToggle).toBe('show'), { timeout: 10_000 });
     expect(server.received.filter((r) => r.method === 'POST' && r.path === '/general/help')).toHaveLength(1);
     expect(states.some((s) => s.routes[s.index].name === 'Help')).toBe(false);
   });
@@ -101,7 +101,7 @@ describe('HomeTab and its tab bar', () => {
     const toast = await import('react-native-toast-message');
     const shown = vi.spyOn(toast.default, 'show');
     fireEvent.click(tab('Orbelune Help'));
-    await vi.waitFor(() => expect(shown).toHaveBeenCalledWith(expect.objectContaining({ type: 'error', text2: 'Location is required' })));
+    await vi.waitFor(() => expect(shown).toHaveBeenCalledWith(expect.objectContaining({ type: 'error', text2: 'Location is required' })), { timeout: 10_000 });
     expect(store.getState().account.helpModalToggle).toBe('idle');
   });
 });

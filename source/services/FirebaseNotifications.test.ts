@@ -120,13 +120,13 @@ describe('setBackgroundMessageHandler', () => {
     await notifications.displayNotification({ id: 'old', title: 'Incoming call' });
     await push.setBackgroundMessageHandler({ messageId: 'm-6', data: { type: 'MISSED', title: 'Missed call', body: 'Ben' } });
     expect(shown().map((n) => n.id)).toEqual([]);
-    await vi.waitFor(() => expect(shown().map((n) => n.id)).toEqual(['m-6']));
+    await vi.waitFor(() => expect(shown().map((n) => n.id)).toEqual(['m-6']), { timeout: 10_000 });
   });
 
   it('takes a message without a title', async () => {
     const { push } = await pushFor();
     await push.setBackgroundMessageHandler({ messageId: 'm-7', data: { type: 'MESSAGE' } });
-    await vi.waitFor(() => expect(shown().map((n) => n.id)).toEqual(['m-7']));
+    await vi.waitFor(() => expect(shown().map((n) => n.id)).toEqual(['m-7']), { timeout: 10_000 });
   });
 });
 

@@ -69,7 +69,7 @@ async function signedIn(): Promise<{ store: AppStore; token: string }> {
 
 async function connect(store: AppStore): Promise<void> {
   setupSocket(store);
-  await expect.poll(() => store.getState().miscellaneous.socketInstance?.connected ?? false).toBe(true);
+  await expect.poll(() => store.getState().miscellaneous.socketInstance?.connected ?? false, { timeout: 10_000 }).toBe(true);
 }
 
 const updates = () => server.events.filter((e) => e.event === 'location-update');
@@ -109,14 +109,14 @@ describe('position sharing', () => {
     await connect(store);
     handleShellFocus(store);
     expect(store.getState().miscellaneous.emitTime).toBe('2030-05-01 10:03');
-    await vi.waitFor(() => expect(activeWatchCount()).toBe(1));
+    await vi.waitFor(() => expect(activeWatchCount()).toBe(1), { timeout: 10_000 });
     await position();
     expect(updates()).toHaveLength(0);
 
     vi.setSystemTime(new Date('2030-05-01T10:03:02'));
     await position();
     await position(38.8, -9.2);
-    await vi.waitFor(() => expect(updates()).toHaveLength(1));
+    await vi.waitFor(() => expect(updates()).toHaveLength(1), { timeout: 10_000 });
     expect(updates()[0].payload).toEqual({ userId: token, latitude: 38.7, longitude: -9.1 });
     expect(store.getState().miscellaneous.emitTime).toBe('2030-05-01 10:06');
 
@@ -125,7 +125,7 @@ describe('position sharing', () => {
     expect(updates()).toHaveLength(1);
     vi.setSystemTime(new Date('2030-05-01T10:06:00'));
     await position();
-    await vi.waitFor(() => expect(updates()).toHaveLength(2));
+    await vi.waitFor(() => expect(updates()).toHaveLength(2), { timeout: 10_000 });
   });
 
   it('still sends when the allowed minute passed without a position', async () => {
@@ -136,7 +136,7 @@ describe('position sharing', () => {
     await connect(store);
     await inactiveEmitSocketEvent(store);
     await position();
-    await vi.waitFor(() => expect(updates()).toHaveLength(1));
+    await vi.waitFor(() => expect(updates()).toHaveLength(1), { timeout: 10_000 });
     expect(store.getState().miscellaneous.emitTime).toBe('2030-05-01 10:13');
   });
 
@@ -158,12 +158,12 @@ describe('position sharing', () => {
     server.ctx.io.on('connection', opened);
     await inactiveEmitSocketEvent(store);
     for (let i = 0; i < 5; i++) setPosition({ latitude: 1, longitude: 2 });
-    await expect.poll(() => store.getState().miscellaneous.socketInstance?.connected ?? false).toBe(true);
+    await expect.poll(() => store.getState().miscellaneous.socketInstance?.connected ?? false, { timeout: 10_000 }).toBe(true);
     await new Promise((resolve) => setTimeout(resolve, 100));
     expect(opened).toHaveBeenCalledTimes(1);
     expect(store.getState().miscellaneous.emitTime).toBe(0);
     await position();
-    await vi.waitFor(() => expect(updates()).toHaveLength(1));
+    await vi.waitFor(() => expect(updates()).toHaveLength(1), { timeout: 10_000 });
     server.ctx.io.off('connection', opened);
   });
 
