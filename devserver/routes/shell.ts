@@ -1,7 +1,7 @@
 // What the signed-in shell needs of the stand-in server beyond the feature areas: a push relay that
 // plays the phone push service for browsers, and test controls to revoke a session and send pushes.
 import type { Namespace } from 'socket.io';
-import type { DevContext, RouteModule } from '../types';
+import type { RouteModule } from '../types';
 
 export const PUSH_NAMESPACE = '/push';
 
@@ -47,11 +47,6 @@ export function sendPush(push: Namespace, deviceToken: string, message: Omit<Rel
   return room?.size ?? 0;
 }
 
-// The test routes exist only where the server was started with its test controls.
-function testControlsOn(ctx: DevContext): boolean {
-  return ctx.app.hasRoute({ method: 'POST', url: '/__test/reset' });
-}
-
 const shell: RouteModule = (ctx) => {
   const push = ctx.io.of(PUSH_NAMESPACE);
   push.use((socket, next) => {
@@ -65,8 +60,9 @@ const shell: RouteModule = (ctx) => {
     void socket.join(deviceRoom(socket.data.deviceToken as string));
   });
 
+  // The test routes answer only where the server was started with its test controls.
   ctx.app.post('/__test/revoke', async (req, reply) => {
-    if (!testControlsOn(ctx)) return ctx.fail(reply, 404, 'No route POST /__test/revoke');
+    if (!ctx.testControls) return ctx.fail(reply, 404, 'No route POST /__test/revoke');
     const { token, userId } = (req.body ?? {}) as { token?: unknown; userId?: unknown };
     let revoked = 0;
     for (const [held, owner] of [...ctx.db.tokens.entries()]) {
@@ -80,7 +76,7 @@ const shell: RouteModule = (ctx) => {
 
   // A journey that moves the page's clock by minutes would otherwise have the client drop its connection as stale.
   ctx.app.post('/__test/socket-heartbeat', async (req, reply) => {
-    if (!testControlsOn(ctx)) return ctx.fail(reply, 404, 'No route POST /__test/socket-heartbeat');
+    if (!ctx.testControls) return ctx.fail(reply, 404, 'No route POST /__test/socket-heartbeat');
     const { pingInterval, pingTimeout } = (req.body ?? {}) as { pingInterval?: unknown; pingTimeout?: unknown };
     const positive = (value: unknown, fallback: number) => (typeof value === 'number' && Number.isFinite(value) && value > 0 ? value : fallback);
     const opts = ctx.io.engine.opts;
@@ -90,12 +86,12 @@ const shell: RouteModule = (ctx) => {
   });
 
   ctx.app.get('/__test/push-devices', async (_req, reply) => {
-    if (!testControlsOn(ctx)) return ctx.fail(reply, 404, 'No route GET /__test/push-devices');
+    if (!ctx.testControls) return ctx.fail(reply, 404, 'No route GET /__test/push-devices');
     return ctx.ok(reply, connectedDevices(push), 'devices');
   });
 
   ctx.app.post('/__test/push', async (req, reply) => {
-    if (!testControlsOn(ctx)) return ctx.fail(reply, 404, 'No route POST /__test/push');
+    if (!ctx.testControls) return ctx.fail(reply, 404, 'No route POST /__test/push');
     const body = (req.body ?? {}) as PushRequest;
     const data = textFields(body.data);
     const targets = typeof body.deviceToken === 'string' && body.deviceToken ? [body.deviceToken] : connectedDevices(push);
