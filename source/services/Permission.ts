@@ -1,7 +1,7 @@
 import { device } from '../platform/device';
 import { dialog } from '../platform/dialog';
 import { linking, APP_SETTINGS_URL } from '../platform/linking';
-import { PERMISSIONS, RESULTS, permissions, type PermissionStatus } from '../platform/permissions';
+import { PERMISSIONS, RESULTS, permissions, type Permission as PlatformPermission, type PermissionStatus } from '../platform/permissions';
 import { passOn, permissionFailure } from './permissionFailure';
 
 export const APP_NAME = 'Orbelune';
@@ -58,6 +58,32 @@ function alertForLocationPermission(askedFor: string, message: string): void {
   ]);
 }
 
+/** A blocked request shows the settings alert and fails the flow. */
+function blockedFailure(kind: string): Error {
+  showAlertBox(kind);
+  return permissionFailure(RESULTS.BLOCKED);
+}
+
+/** Runs the follow-up flow; its failure is handed on wrapped once more. */
+async function handOn<T>(flow: () => Promise<T>): Promise<T> {
+  try {
+    return await flow();
+  } catch (error) {
+    throw passOn(error);
+  }
+}
+
+/** A checked group that did not allow: "denied" asks again, "blocked" points to the settings, "unavailable" fails. */
+async function settleGroup(statuses: PermissionStatus[], kind: string, request: () => Promise<Granted | undefined>): Promise<Granted | undefined> {
+  if (statuses.includes(RESULTS.DENIED)) return handOn(request);
+  if (statuses.includes(RESULTS.BLOCKED)) {
+    showAlertBox(kind);
+    return undefined;
+  }
+  if (statuses.includes(RESULTS.UNAVAILABLE)) throw permissionFailure(RESULTS.UNAVAILABLE);
+  return undefined;
+}
+
 function contactsAlert(message: string): void {
   dialog.alert(
     'Contact Access Denied',
@@ -91,17 +117,16 @@ async function checkCameraPermission(callback: () => void): Promise<void> {
   }
 }
 
-async function requestCameraPermission(callback: () => void): Promise<void> {
-  const status = await permissions.request(cameraPermission());
-  if (status === RESULTS.BLOCKED) showAlertBox('camera');
+async function requestThen(permission: PlatformPermission, kind: string, callback: () => void): Promise<void> {
+  const status = await permissions.request(permission);
+  if (status === RESULTS.BLOCKED) showAlertBox(kind);
   else if (status !== RESULTS.DENIED) callback();
 }
 
-async function requestMicroPhonePermission(callback: () => void): Promise<void> {
-  const status = await permissions.request(microphonePermission());
-  if (status === RESULTS.BLOCKED) showAlertBox(isIos() ? 'microphone' : 'record audio');
-  else if (status !== RESULTS.DENIED) callback();
-}
+const requestCameraPermission = (callback: () => void): Promise<void> => requestThen(cameraPermission(), 'camera', callback);
+
+const requestMicroPhonePermission = (callback: () => void): Promise<void> =>
+  requestThen(microphonePermission(), isIos() ? 'microphone' : 'record audio', callback);
 
 // Gallery and saving media
 
@@ -112,11 +137,7 @@ async function checkPhotoGalleryPermission(): Promise<GrantedOrLimited | undefin
       showAlertBox('N/A');
       return undefined;
     case RESULTS.DENIED:
-      try {
-        return await requestPhotoGalleryPermission();
-      } catch (error) {
-        throw passOn(error);
-      }
+      return handOn(requestPhotoGalleryPermission);
     case RESULTS.BLOCKED:
       showAlertBox(galleryKind());
       return undefined;
@@ -129,10 +150,7 @@ async function checkPhotoGalleryPermission(): Promise<GrantedOrLimited | undefin
 
 async function requestPhotoGalleryPermission(): Promise<GrantedOrLimited | undefined> {
   const status = await permissions.request(isIos() ? PERMISSIONS.IOS.PHOTO_LIBRARY_ADD_ONLY : PERMISSIONS.ANDROID.READ_EXTERNAL_STORAGE);
-  if (status === RESULTS.BLOCKED) {
-    showAlertBox(galleryKind());
-    throw permissionFailure(status);
-  }
+  if (status === RESULTS.BLOCKED) throw blockedFailure(galleryKind());
   if (status === RESULTS.LIMITED || status === RESULTS.GRANTED) return status;
   return undefined;
 }
@@ -142,29 +160,14 @@ const SAVE_MEDIA = [PERMISSIONS.ANDROID.READ_MEDIA_IMAGES, PERMISSIONS.ANDROID.R
 async function requestAndroidSaveMediaPermissions(): Promise<Granted | undefined> {
   const statuses = Object.values<PermissionStatus>(await permissions.requestMultiple(SAVE_MEDIA));
   if (statuses.every((s) => s === RESULTS.GRANTED)) return RESULTS.GRANTED;
-  if (statuses.every((s) => s === RESULTS.BLOCKED)) {
-    showAlertBox('media storage');
-    throw permissionFailure(RESULTS.BLOCKED);
-  }
+  if (statuses.every((s) => s === RESULTS.BLOCKED)) throw blockedFailure('media storage');
   return undefined;
 }
 
 async function checkAndroidSaveMediaPermissions(): Promise<Granted | undefined> {
   const statuses = Object.values<PermissionStatus>(await permissions.checkMultiple(SAVE_MEDIA));
   if (statuses.every((s) => s === RESULTS.GRANTED)) return RESULTS.GRANTED;
-  if (statuses.includes(RESULTS.DENIED)) {
-    try {
-      return await requestAndroidSaveMediaPermissions();
-    } catch (error) {
-      throw passOn(error);
-    }
-  }
-  if (statuses.includes(RESULTS.BLOCKED)) {
-    showAlertBox('media storage');
-    return undefined;
-  }
-  if (statuses.includes(RESULTS.UNAVAILABLE)) throw permissionFailure(RESULTS.UNAVAILABLE);
-  return undefined;
+  return settleGroup(statuses, 'media storage', requestAndroidSaveMediaPermissions);
 }
 
 // Location
@@ -186,29 +189,14 @@ async function checkLocationPermission(): Promise<Granted | undefined> {
     allowed = fine === RESULTS.GRANTED || fine === RESULTS.LIMITED;
   }
   if (allowed) return RESULTS.GRANTED;
-  if (statuses.includes(RESULTS.DENIED)) {
-    try {
-      return await requestLocationPermission();
-    } catch (error) {
-      throw passOn(error);
-    }
-  }
-  if (statuses.includes(RESULTS.BLOCKED)) {
-    showAlertBox('location');
-    return undefined;
-  }
-  if (statuses.includes(RESULTS.UNAVAILABLE)) throw permissionFailure(RESULTS.UNAVAILABLE);
-  return undefined;
+  return settleGroup(statuses, 'location', requestLocationPermission);
 }
 
 async function requestLocationPermission(): Promise<Granted | undefined> {
   const statuses = Object.values<PermissionStatus>(await permissions.requestMultiple(isIos() ? IOS_LOCATION : ANDROID_LOCATION));
   // Either one granted is enough (approximate location on Android); "limited" does not count here.
   if (statuses.includes(RESULTS.GRANTED)) return RESULTS.GRANTED;
-  if (statuses.includes(RESULTS.BLOCKED)) {
-    showAlertBox('location');
-    throw permissionFailure(RESULTS.BLOCKED);
-  }
+  if (statuses.includes(RESULTS.BLOCKED)) throw blockedFailure('location');
   return undefined;
 }
 
@@ -261,11 +249,7 @@ async function checkNotifications(prompts: number): Promise<Granted | undefined>
       throw permissionFailure(status);
     case RESULTS.DENIED:
       if (prompts >= MAX_PERMISSION_PROMPTS) return undefined;
-      try {
-        return await requestNotifications(prompts + 1);
-      } catch (error) {
-        throw passOn(error);
-      }
+      return handOn(() => requestNotifications(prompts + 1));
     case RESULTS.GRANTED:
       return RESULTS.GRANTED;
     case RESULTS.BLOCKED:
