@@ -1,9 +1,7 @@
-import { useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 'react';
+import { useImperativeHandle, useRef, type ReactNode, type Ref } from 'react';
 import {
-  ActivityIndicator,
   StyleSheet,
   TextInput,
-  TouchableOpacity,
   View,
   type NativeSyntheticEvent,
   type StyleProp,
@@ -16,6 +14,9 @@ import { Fonts } from '../../config/Fonts';
 import { Colors, Metrix } from '../../config/theme';
 import { device } from '../../platform/device';
 import { InterMedium } from '../Text';
+import { LeftIcon } from '../TextField/LeftIcon';
+import { SendIconButton } from './SendIconButton';
+import { useInputFocus } from './useInputFocus';
 
 /** What the screens hold of a comment input. */
 export type CommentInputHandle = {
@@ -60,23 +61,9 @@ export function CommentTextInput({
   ...inputProps
 }: CommentTextInputProps) {
   const input = useRef<TextInput>(null);
-  const [isCommentInputFocussed, setFocussed] = useState(false);
+  const { focussed: isCommentInputFocussed, setFocussed, focus, blur } = useInputFocus(input);
 
-  useImperativeHandle(
-    reference,
-    () => ({
-      focus: () => {
-        input.current?.focus();
-        setFocussed(true);
-      },
-      blur: () => {
-        input.current?.blur();
-        setFocussed(false);
-      },
-      isCommentInputFocussed,
-    }),
-    [isCommentInputFocussed],
-  );
+  useImperativeHandle(reference, () => ({ focus, blur, isCommentInputFocussed }), [focus, blur, isCommentInputFocussed]);
 
   const focused = (event: NativeSyntheticEvent<TextInputFocusEventData>) => {
     setFocussed(true);
@@ -89,11 +76,7 @@ export function CommentTextInput({
 
   return (
     <View style={[styles.row, style]}>
-      {leftIcon ? (
-        <View pointerEvents="none" style={[styles.leftIcon, leftIconContainerStyle]}>
-          {leftIcon}
-        </View>
-      ) : null}
+      <LeftIcon style={leftIconContainerStyle}>{leftIcon}</LeftIcon>
       <View>
         <TextInput
           ref={input}
@@ -111,17 +94,15 @@ export function CommentTextInput({
         ) : null}
       </View>
       {rightIcon ? (
-        <TouchableOpacity
-          accessibilityRole="button"
-          accessibilityLabel={rightIconLabel}
-          aria-disabled={rightIconDisable}
-          activeOpacity={Metrix.ActiveOpacity}
-          hitSlop={RIGHT_ICON_SLOP}
+        <SendIconButton
+          label={rightIconLabel}
           disabled={rightIconDisable}
+          loading={rightIconLoading}
+          hitSlop={RIGHT_ICON_SLOP}
           onPress={() => rightIconHandler?.()}
         >
-          {rightIconLoading ? <ActivityIndicator size={15} color={Colors.Primary} /> : rightIcon}
-        </TouchableOpacity>
+          {rightIcon}
+        </SendIconButton>
       ) : null}
     </View>
   );
@@ -129,7 +110,6 @@ export function CommentTextInput({
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
-  leftIcon: { width: '10%', alignItems: 'center', justifyContent: 'center' },
   input: {
     width: Metrix.HorizontalSize(278),
     borderRadius: 30,

@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 'react';
 import {
-  ActivityIndicator,
   Image,
   ScrollView,
   StyleSheet,
@@ -18,6 +17,9 @@ import { device } from '../../platform/device';
 import type { MentionUser } from '../../services/mentions';
 import { detectUrlsInText } from '../../services/utilities';
 import type { CommentInputHandle } from '../CommentTextInput';
+import { SendIconButton } from '../CommentTextInput/SendIconButton';
+import { useInputFocus } from '../CommentTextInput/useInputFocus';
+import { LeftIcon } from '../TextField/LeftIcon';
 import { InterRegular } from '../Text';
 import { MentionInput } from './MentionInput';
 
@@ -74,7 +76,7 @@ export function MentionCommentInput({
   const [text, setText] = useState('');
   const [searchKeyword, setSearchKeyword] = useState('');
   const [suggestions, setSuggestions] = useState<MentionSuggestion[]>([]);
-  const [isCommentInputFocussed, setFocussed] = useState(false);
+  const { focussed: isCommentInputFocussed, setFocussed, focus, blur } = useInputFocus(input);
 
   // Every changed keyword runs its own delayed search; replies land in the order they arrive.
   const search = useRef(userList);
@@ -117,21 +119,7 @@ export function MentionCommentInput({
     setCommentText(next);
   };
 
-  useImperativeHandle(
-    reference,
-    () => ({
-      focus: () => {
-        input.current?.focus();
-        setFocussed(true);
-      },
-      blur: () => {
-        input.current?.blur();
-        setFocussed(false);
-      },
-      isCommentInputFocussed,
-    }),
-    [isCommentInputFocussed],
-  );
+  useImperativeHandle(reference, () => ({ focus, blur, isCommentInputFocussed }), [focus, blur, isCommentInputFocussed]);
 
   const send = () => {
     rightIconHandler?.(detectUrlsInText(text));
@@ -176,11 +164,7 @@ export function MentionCommentInput({
 
   return (
     <View style={[styles.row, style]}>
-      {leftIcon ? (
-        <View pointerEvents="none" style={[styles.leftIcon, leftIconContainerStyle]}>
-          {leftIcon}
-        </View>
-      ) : null}
+      <LeftIcon style={leftIconContainerStyle}>{leftIcon}</LeftIcon>
       <View style={[styles.box, inputContentContainerStyle]}>
         <MentionInput
           inputRef={input}
@@ -198,18 +182,17 @@ export function MentionCommentInput({
         />
       </View>
       {rightIcon ? (
-        <TouchableOpacity
-          accessibilityRole="button"
-          accessibilityLabel={rightIconLabel}
-          aria-disabled={rightIconDisable}
-          activeOpacity={Metrix.ActiveOpacity}
-          hitSlop={Metrix.HitSlop}
+        <SendIconButton
+          label={rightIconLabel}
           disabled={rightIconDisable}
+          loading={rightIconLoading}
+          hitSlop={Metrix.HitSlop}
           onPress={send}
           style={styles.send}
+          spinnerStyle={styles.spinner}
         >
-          {rightIconLoading ? <ActivityIndicator size={15} color={Colors.Primary} style={styles.spinner} /> : rightIcon}
-        </TouchableOpacity>
+          {rightIcon}
+        </SendIconButton>
       ) : null}
     </View>
   );
@@ -219,7 +202,6 @@ const width = Metrix.HorizontalSize(278);
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-end', zIndex: 1 },
-  leftIcon: { width: '10%', alignItems: 'center', justifyContent: 'center' },
   box: {
     width,
     maxHeight: Metrix.HorizontalSize(330) * 0.3,

@@ -9,6 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { Colors, Metrix } from '../../config/theme';
+import { useInputFocus } from '../CommentTextInput/useInputFocus';
 
 export type TextAreaHandle = {
   focus: () => void;
@@ -32,31 +33,10 @@ export type TextAreaProps = {
 /** The growing multi-line input of the post composer and share screen; it reports every change of focus. */
 export function TextArea({ placeholder, value, onChangeText, fieldStyle, setIsFocussed, reference, accessibilityLabel }: TextAreaProps) {
   const input = useRef<TextInput>(null);
-  const [isTextAreaFocussed, setFocussed] = useState(false);
+  const { focussed: isTextAreaFocussed, setFocussed, focus, blur } = useInputFocus(input, setIsFocussed);
   const [height, setHeight] = useState<number | undefined>(undefined);
 
-  const report = (focussed: boolean) => {
-    setFocussed(focussed);
-    setIsFocussed(focussed);
-  };
-
-  useImperativeHandle(
-    reference,
-    () => ({
-      focus: () => {
-        input.current?.focus();
-        setFocussed(true);
-        setIsFocussed(true);
-      },
-      blur: () => {
-        input.current?.blur();
-        setFocussed(false);
-        setIsFocussed(false);
-      },
-      isTextAreaFocussed,
-    }),
-    [isTextAreaFocussed, setIsFocussed],
-  );
+  useImperativeHandle(reference, () => ({ focus, blur, isTextAreaFocussed }), [focus, blur, isTextAreaFocussed]);
 
   // No scrolling of its own: the area grows with its text and the screen scrolls.
   const onContentSizeChange = (event: NativeSyntheticEvent<TextInputContentSizeChangeEventData>) => {
@@ -75,8 +55,8 @@ export function TextArea({ placeholder, value, onChangeText, fieldStyle, setIsFo
       placeholderTextColor={Colors.tabIconGrey}
       value={value}
       onChangeText={onChangeText}
-      onFocus={() => report(true)}
-      onBlur={() => report(false)}
+      onFocus={() => setFocussed(true)}
+      onBlur={() => setFocussed(false)}
       onContentSizeChange={onContentSizeChange}
       style={[styles.input, height ? { height } : null, fieldStyle]}
     />

@@ -15,6 +15,7 @@ import { Icons } from '../../config/Icons';
 import { Colors, Metrix } from '../../config/theme';
 import { InterMedium, InterRegular } from '../Text';
 import { ErrorLine } from './ErrorLine';
+import { LeftIcon } from './LeftIcon';
 import { flagEmoji } from './flag';
 
 export { ERROR_ANIMATION_MS } from './ErrorLine';
@@ -97,11 +98,7 @@ export function TextField({
         </InterRegular>
       ) : null}
       <View style={[styles.row, label ? styles.belowLabel : null, inputField]}>
-        {leftIcon ? (
-          <View pointerEvents="none" style={styles.leftIcon}>
-            {leftIcon}
-          </View>
-        ) : null}
+        <LeftIcon>{leftIcon}</LeftIcon>
         {country ? (
           <TouchableOpacity
             accessibilityRole="button"
@@ -181,7 +178,6 @@ const styles = StyleSheet.create({
     height: Metrix.HorizontalSize(280) * 0.16,
   },
   belowLabel: { marginTop: Metrix.VerticalSize(10) },
-  leftIcon: { width: '10%', alignItems: 'center', justifyContent: 'center' },
   prefix: { flexDirection: 'row', alignItems: 'center', paddingLeft: Metrix.HorizontalSize(10) },
   flag: { fontSize: Metrix.FontRegular },
   divider: {
