@@ -1,4 +1,4 @@
-import { memo, useEffect, useImperativeHandle, useRef, useState, type Dispatch, type Ref, type SetStateAction } from 'react';
+import { memo, useEffect, useImperativeHandle, useRef, useState, type Dispatch, type ReactNode, type Ref, type SetStateAction } from 'react';
 import {
   ActivityIndicator,
   Dimensions,
@@ -94,6 +94,23 @@ const pad = (value: number) => String(value).padStart(2, '0');
 export function formatVideoTime(seconds: number): string {
   const whole = Number.isFinite(seconds) ? Math.max(0, seconds) : 0;
   return `${pad(Math.floor(whole / 60))}:${pad(Math.floor(whole % 60))}`;
+}
+
+type ControlProps = { label: string; onPress: () => void; style: StyleProp<ViewStyle>; children: ReactNode };
+
+function Control({ label, onPress, style, children }: ControlProps) {
+  return (
+    <TouchableOpacity
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      activeOpacity={Metrix.ActiveOpacity}
+      hitSlop={Metrix.HitSlop}
+      onPress={onPress}
+      style={style}
+    >
+      {children}
+    </TouchableOpacity>
+  );
 }
 
 function VideoPlayerView(props: VideoPlayerProps) {
@@ -230,27 +247,13 @@ function VideoPlayerView(props: VideoPlayerProps) {
     spinner === 1 ? (
       <ActivityIndicator size="large" color={Colors.White} style={styles.spinner} testID="video-spinner" />
     ) : paused ? (
-      <TouchableOpacity
-        accessibilityRole="button"
-        accessibilityLabel="Play video"
-        activeOpacity={Metrix.ActiveOpacity}
-        hitSlop={Metrix.HitSlop}
-        onPress={togglePaused}
-        style={styles.centreButton}
-      >
+      <Control label="Play video" onPress={togglePaused} style={styles.centreButton}>
         <Icons.Entypo name="controller-play" color={Colors.Black} size={Metrix.HorizontalSize(20)} />
-      </TouchableOpacity>
+      </Control>
     ) : showPause ? (
-      <TouchableOpacity
-        accessibilityRole="button"
-        accessibilityLabel="Pause video"
-        activeOpacity={Metrix.ActiveOpacity}
-        hitSlop={Metrix.HitSlop}
-        onPress={togglePaused}
-        style={styles.centreButton}
-      >
+      <Control label="Pause video" onPress={togglePaused} style={styles.centreButton}>
         <Icons.Ionicons name="pause-outline" color={Colors.Black} size={Metrix.HorizontalSize(20)} />
-      </TouchableOpacity>
+      </Control>
     ) : null;
 
   return (
@@ -305,29 +308,15 @@ function VideoPlayerView(props: VideoPlayerProps) {
       {!controlsHidden ? (
         <View style={styles.centreRow} pointerEvents="box-none">
           {showForwardBackwardControls ? (
-            <TouchableOpacity
-              accessibilityRole="button"
-              accessibilityLabel="Back 10 seconds"
-              activeOpacity={Metrix.ActiveOpacity}
-              hitSlop={Metrix.HitSlop}
-              onPress={() => seekTo(currentTime - SEEK_STEP_SECONDS)}
-              style={styles.seekBack}
-            >
+            <Control label="Back 10 seconds" onPress={() => seekTo(currentTime - SEEK_STEP_SECONDS)} style={styles.seekBack}>
               <Image source={Images.seekBack} style={styles.seekIcon} />
-            </TouchableOpacity>
+            </Control>
           ) : null}
           {centre}
           {showForwardBackwardControls ? (
-            <TouchableOpacity
-              accessibilityRole="button"
-              accessibilityLabel="Forward 10 seconds"
-              activeOpacity={Metrix.ActiveOpacity}
-              hitSlop={Metrix.HitSlop}
-              onPress={() => seekTo(currentTime + SEEK_STEP_SECONDS)}
-              style={styles.seekForward}
-            >
+            <Control label="Forward 10 seconds" onPress={() => seekTo(currentTime + SEEK_STEP_SECONDS)} style={styles.seekForward}>
               <Image source={Images.seekForward} style={styles.seekIcon} />
-            </TouchableOpacity>
+            </Control>
           ) : null}
         </View>
       ) : null}
@@ -374,34 +363,20 @@ function VideoPlayerView(props: VideoPlayerProps) {
           )}
           {showTime && showSlider ? <Text style={styles.time}>{formatVideoTime(duration)}</Text> : null}
           {showVolumeButton ? (
-            <TouchableOpacity
-              accessibilityRole="button"
-              accessibilityLabel={muted ? 'Unmute' : 'Mute'}
-              activeOpacity={Metrix.ActiveOpacity}
-              hitSlop={Metrix.HitSlop}
-              onPress={() => setMuted((value) => !value)}
-              style={styles.smallButton}
-            >
+            <Control label={muted ? 'Unmute' : 'Mute'} onPress={() => setMuted((value) => !value)} style={styles.smallButton}>
               {muted ? (
                 <Icons.FontAwesome5 name="volume-mute" iconStyle="solid" color={Colors.White} size={Metrix.HorizontalSize(20)} />
               ) : (
                 <Icons.Octicons name="unmute" color={Colors.White} size={Metrix.HorizontalSize(20)} />
               )}
-            </TouchableOpacity>
+            </Control>
           ) : (
             <View style={styles.smallButton} />
           )}
           {showFullScreen ? (
-            <TouchableOpacity
-              accessibilityRole="button"
-              accessibilityLabel={fullScreen ? 'Leave full screen' : 'Full screen'}
-              activeOpacity={Metrix.ActiveOpacity}
-              hitSlop={Metrix.HitSlop}
-              onPress={toggleFullScreen}
-              style={styles.smallButton}
-            >
+            <Control label={fullScreen ? 'Leave full screen' : 'Full screen'} onPress={toggleFullScreen} style={styles.smallButton}>
               <Image source={Images.fullScreenIcon} tintColor={Colors.White} style={styles.fullScreenIcon} />
-            </TouchableOpacity>
+            </Control>
           ) : null}
         </View>
       ) : null}
