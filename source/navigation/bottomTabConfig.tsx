@@ -15,38 +15,18 @@ export type BottomTabEntry = {
 const iconSize = Metrix.HorizontalSize(22);
 const tint = (focused: boolean) => (focused ? Colors.Primary : Colors.GrayIcon);
 
+/** A tab whose icon takes the tab tint. */
+function tab(screenName: string, component: ComponentType<never>, label: string, glyph: (color: string) => ReactElement): BottomTabEntry {
+  return { screenName, component: component as ComponentType<object>, icon: ({ focused }) => glyph(tint(focused)), label };
+}
+
 export const bottomTabConfig = {
-  Home: {
-    screenName: 'Home',
-    component: Home as ComponentType<object>,
-    icon: ({ focused }: TabIconProps) => <Icons.FontAwesome name="home" size={iconSize} color={tint(focused)} />,
-    label: 'Home',
-  },
-  Users: {
-    screenName: 'Users',
-    component: Users as ComponentType<object>,
-    icon: ({ focused }: TabIconProps) => <Icons.FontAwesome name="user" size={iconSize} color={tint(focused)} />,
-    label: 'Friends',
-  },
+  Home: tab('Home', Home, 'Home', (color) => <Icons.FontAwesome name="home" size={iconSize} color={color} />),
+  Users: tab('Users', Users, 'Friends', (color) => <Icons.FontAwesome name="user" size={iconSize} color={color} />),
   // No tab of its own: screens open the profile route by this name.
-  Profile: {
-    screenName: 'Profile',
-    component: Profile as ComponentType<object>,
-    icon: ({ focused }: TabIconProps) => <Icons.FontAwesome name="users" size={iconSize} color={tint(focused)} />,
-    label: 'Profile',
-  },
-  Watch: {
-    screenName: 'Watch',
-    component: WatchScreen as ComponentType<object>,
-    icon: ({ focused }: TabIconProps) => <Icons.Entypo name="video" size={iconSize} color={tint(focused)} />,
-    label: 'Watch',
-  },
-  Chats: {
-    screenName: 'Chats',
-    component: Chats as ComponentType<object>,
-    icon: ({ focused }: TabIconProps) => <Icons.Ionicons name="chatbubble-ellipses" size={iconSize} color={tint(focused)} />,
-    label: 'Chat',
-  },
+  Profile: tab('Profile', Profile, 'Profile', (color) => <Icons.FontAwesome name="users" size={iconSize} color={color} />),
+  Watch: tab('Watch', WatchScreen, 'Watch', (color) => <Icons.Entypo name="video" size={iconSize} color={color} />),
+  Chats: tab('Chats', Chats, 'Chat', (color) => <Icons.Ionicons name="chatbubble-ellipses" size={iconSize} color={color} />),
 } satisfies Record<string, BottomTabEntry>;
 
 export type BottomTabKey = keyof typeof bottomTabConfig;
