@@ -68,13 +68,19 @@ export type StoryPopupProps = {
 
 export type StoryCommentPopupProps = StoryPopupProps & { inputRef?: RefObject<unknown> };
 
-export function StoryCommentPopup({ reference, resumeAnimation }: StoryCommentPopupProps) {
+/** The popup's handle, passed on to its wrapper, which the popup also holds for its backdrop press. */
+function useWrapperHandle(reference: Ref<PopupHandle> | undefined) {
   const wrapper = useRef<PopupHandle>(null);
   useImperativeHandle(reference, () => ({
     show: () => wrapper.current?.show(),
     hide: () => wrapper.current?.hide(),
     isVisible: () => wrapper.current?.isVisible() ?? false,
   }));
+  return wrapper;
+}
+
+export function StoryCommentPopup({ reference, resumeAnimation }: StoryCommentPopupProps) {
+  const wrapper = useWrapperHandle(reference);
   const onBackdrop = () => {
     if (wrapper.current?.isVisible()) {
       resumeAnimation?.();
@@ -85,12 +91,7 @@ export function StoryCommentPopup({ reference, resumeAnimation }: StoryCommentPo
 }
 
 export function StoryViewersPopup({ reference, resumeAnimation }: StoryPopupProps) {
-  const wrapper = useRef<PopupHandle>(null);
-  useImperativeHandle(reference, () => ({
-    show: () => wrapper.current?.show(),
-    hide: () => wrapper.current?.hide(),
-    isVisible: () => wrapper.current?.isVisible() ?? false,
-  }));
+  const wrapper = useWrapperHandle(reference);
   const onBackdrop = () => {
     resumeAnimation?.();
     wrapper.current?.hide();
