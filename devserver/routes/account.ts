@@ -1,8 +1,8 @@
 // The signed-in user's own account: profile read and edit (with the picture), notifications and their
 // unread count, the settings toggles and messages to support.
-import type { FastifyRequest } from 'fastify';
 import { profileOf, stamp } from '../accounts';
 import { nextId, table, type DevDb } from '../db';
+import { bodyOf } from '../fields';
 import { seeders } from '../seed';
 import { coordinateOf, pageOf, pagingOf } from '../social';
 import type { DevUser, RouteModule } from '../types';
@@ -125,8 +125,6 @@ function settingsOf(user: DevUser): Record<string, boolean> {
   return profile;
 }
 
-const bodyOf = (req: FastifyRequest): Record<string, unknown> =>
-  req.body && typeof req.body === 'object' && !Array.isArray(req.body) ? (req.body as Record<string, unknown>) : {};
 
 const account: RouteModule = (ctx) => {
   const { app, basePath: base } = ctx;

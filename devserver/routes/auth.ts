@@ -1,7 +1,6 @@
 // Signing up and in: e-mail accounts with a salted scrypt hash and an e-mailed 4-digit code, social
 // sign-in checked with the stand-in identity provider, profile completion, passwords and sign-out.
 import { randomUUID } from 'node:crypto';
-import type { FastifyRequest } from 'fastify';
 import {
   checkCode,
   closeSessions,
@@ -21,6 +20,7 @@ import {
   type CodeCheck,
 } from '../accounts';
 import type { DevDb } from '../db';
+import { bodyOf, type Body } from '../fields';
 import { lateSeeders } from '../seed';
 import { coordinateOf } from '../social';
 import type { DevContext, DevUser, RouteModule } from '../types';
@@ -33,9 +33,6 @@ const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 const DATE = /^\d{4}-\d{2}-\d{2}$/;
 const SOCIAL = ['google', 'apple', 'facebook'] as const;
 
-type Body = Record<string, unknown>;
-
-const bodyOf = (req: FastifyRequest): Body => (req.body && typeof req.body === 'object' && !Array.isArray(req.body) ? (req.body as Body) : {});
 const textOf = (value: unknown): string => (typeof value === 'string' ? value.trim() : '');
 
 /** What is wrong with a new password, or null. The same rules as the app's forms. */

@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import { nextId, nowStamp, table, type DevDb } from '../db';
+import { bodyOf } from '../fields';
 import { seeders } from '../seed';
 import { blockedEitherWay, findUser, hasBlocked, minutesAgo, pageOf, pagingOf, publicUser } from '../social';
 import type { RouteModule } from '../types';
@@ -22,7 +23,6 @@ export type CallRow = {
 export const calls = (db: DevDb) => table<CallRow>(db, 'calls');
 
 const channelToken = () => randomBytes(16).toString('hex');
-const bodyOf = (body: unknown): Record<string, unknown> => (typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as Record<string, unknown>) : {});
 
 /** The history status as one party sees the call. */
 function statusFor(call: CallRow, viewerId: string): 'MISSED' | 'INCOMING' | 'OUTGOING' | 'DECLINED' {
@@ -59,7 +59,7 @@ const callsRoutes: RouteModule = (ctx) => {
     const me = ctx.requireUser(req, reply);
     if (!me) return reply;
     const db = ctx.db;
-    const { receiverId, type } = bodyOf(req.body);
+    const { receiverId, type } = bodyOf(req);
     if (type !== 'AUDIO' && type !== 'VIDEO') return ctx.fail(reply, 400, 'type must be AUDIO or VIDEO');
     const receiver = findUser(db, receiverId);
     if (!receiver) return ctx.fail(reply, 404, 'User not found');
@@ -104,7 +104,7 @@ const callsRoutes: RouteModule = (ctx) => {
     const id = String((req.params as { id?: unknown }).id ?? '');
     const call = calls(db).find((c) => c.id === id && (c.callerId === me.id || c.receiverId === me.id));
     if (!call) return ctx.fail(reply, 404, 'Call not found');
-    const { status } = bodyOf(req.body);
+    const { status } = bodyOf(req);
     if (status !== 'ACCEPTED' && status !== 'DECLINED') return ctx.fail(reply, 400, 'status must be ACCEPTED or DECLINED');
     const isReceiver = call.receiverId === me.id;
     if (call.state !== 'RINGING' && call.state !== 'ACCEPTED') return ctx.fail(reply, 400, 'This call has already ended.');

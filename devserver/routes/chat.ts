@@ -1,7 +1,7 @@
 // Chat over REST: conversation rows, message pages, edits, deletions, chat requests and the unread flag.
 // Messages are sent over the socket; `addMessage` is what that road (and demo data) stores.
-import type { FastifyRequest } from 'fastify';
 import { nextId, nowStamp, table, type DevDb } from '../db';
+import { bodyOf, idText, newestFirst, paramId } from '../fields';
 import { seeders } from '../seed';
 import { areFriends, findUser, hasBlocked, isGuardianOf, minutesAgo, pageOf, pagingOf, publicUser } from '../social';
 import type { DevContext, RouteModule } from '../types';
@@ -50,12 +50,6 @@ export const channels = (db: DevDb) => table<ChannelRow>(db, 'chatChannels');
 export const messages = (db: DevDb) => table<MessageRow>(db, 'chatMessages');
 
 type Ctx = DevContext;
-type Body = Record<string, unknown>;
-
-const bodyOf = (req: FastifyRequest): Body => (req.body && typeof req.body === 'object' && !Array.isArray(req.body) ? (req.body as Body) : {});
-const paramId = (req: FastifyRequest) => String((req.params as { id: string }).id);
-const idText = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
-const newestFirst = (a: MessageRow, b: MessageRow) => b.createdAt.localeCompare(a.createdAt) || Number(b.id) - Number(a.id);
 
 export function channelBetween(db: DevDb, a: string, b: string): ChannelRow | undefined {
   return channels(db).find((c) => c.memberIds.includes(a) && c.memberIds.includes(b));

@@ -1,4 +1,5 @@
 import { nextId, nowStamp, table, type DevDb } from '../db';
+import { bodyOf } from '../fields';
 import { seeders } from '../seed';
 import { coordinateOf, distanceKm, findUser, friendIdsOf, minutesAgo, pageOf, pagingOf, publicUser } from '../social';
 import type { DevUser, RouteModule } from '../types';
@@ -22,7 +23,6 @@ export const MAX_FENCE_RADIUS = 1000;
 
 export const fences = (db: DevDb) => table<FenceRow>(db, 'fences');
 
-const bodyOf = (body: unknown): Record<string, unknown> => (typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as Record<string, unknown>) : {});
 
 /** The four fence fields from a body, or the text of the first that is wrong. */
 function fenceFields(body: Record<string, unknown>): Pick<FenceRow, 'latitude' | 'longitude' | 'address' | 'radius'> | string {
@@ -72,7 +72,7 @@ const fencesRoutes: RouteModule = (ctx) => {
   app.post(`${base}/location/fence`, async (req, reply) => {
     const me = ctx.requireUser(req, reply);
     if (!me) return reply;
-    const fields = fenceFields(bodyOf(req.body));
+    const fields = fenceFields(bodyOf(req));
     if (typeof fields === 'string') return ctx.fail(reply, 400, fields);
     const stamp = nowStamp();
     const row: FenceRow = { id: nextId(ctx.db, 'fence'), userId: me.id, ...fields, createdAt: stamp, updatedAt: stamp, seq: ++fenceSeq };
@@ -85,7 +85,7 @@ const fencesRoutes: RouteModule = (ctx) => {
     if (!me) return reply;
     const fence = ownFence(me.id, req.params);
     if (!fence) return ctx.fail(reply, 404, 'Fence not found');
-    const fields = fenceFields(bodyOf(req.body));
+    const fields = fenceFields(bodyOf(req));
     if (typeof fields === 'string') return ctx.fail(reply, 400, fields);
     Object.assign(fence, fields, { updatedAt: nowStamp() });
     return ctx.ok(reply, fenceOut(fence), 'Geo fence updated successfully.');

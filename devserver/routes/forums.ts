@@ -1,4 +1,5 @@
 import { nextId, nowStamp, table, type DevDb } from '../db';
+import { bodyOf, paramId } from '../fields';
 import { seeders } from '../seed';
 import { coordinateOf, findUser, minutesAgo, pageOf, pagingOf, publicUser, userSummary } from '../social';
 import type { RouteModule } from '../types';
@@ -46,8 +47,6 @@ export const forumLikes = (db: DevDb) => table<ForumLikeRow>(db, 'forumLikes');
 /** How many replies a top-level comment carries in the detail reply; the rest are paged. */
 export const FIRST_REPLIES = 5;
 
-const bodyOf = (body: unknown): Record<string, unknown> => (typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as Record<string, unknown>) : {});
-const idParam = (params: unknown) => String((params as { id?: unknown }).id ?? '');
 const textOr = (value: unknown, fallback: string) => (typeof value === 'string' ? value : fallback);
 
 function membership(db: DevDb, forumId: string, userId: string): ForumMemberRow | undefined {
@@ -142,7 +141,7 @@ const forumsRoutes: RouteModule = (ctx) => {
     const paging = pagingOf(req.query, 20);
     if (typeof paging === 'string') return ctx.fail(reply, 400, paging);
     const db = ctx.db;
-    const forum = forumOf(idParam(req.params));
+    const forum = forumOf(paramId(req));
     if (!forum) return ctx.fail(reply, 404, 'Forum not found');
     const top = forumComments(db)
       .filter((c) => c.forumId === forum.id && c.parentId === null)
@@ -157,7 +156,7 @@ const forumsRoutes: RouteModule = (ctx) => {
     const paging = pagingOf(req.query);
     if (typeof paging === 'string') return ctx.fail(reply, 400, paging);
     const db = ctx.db;
-    const parent = forumComments(db).find((c) => c.id === idParam(req.params));
+    const parent = forumComments(db).find((c) => c.id === paramId(req));
     if (!parent) return ctx.fail(reply, 404, 'Comment not found');
     const page = pageOf(repliesOf(db, parent.id), paging);
     return ctx.ok(reply, { rows: page.rows.map((r) => commentFor(db, r, me.id, false)), count: page.count });
@@ -167,9 +166,9 @@ const forumsRoutes: RouteModule = (ctx) => {
     const me = ctx.requireUser(req, reply);
     if (!me) return reply;
     const db = ctx.db;
-    const forum = forumOf(idParam(req.params));
+    const forum = forumOf(paramId(req));
     if (!forum) return ctx.fail(reply, 404, 'Forum not found');
-    const { status, isMuted } = bodyOf(req.body);
+    const { status, isMuted } = bodyOf(req);
     if (status === undefined && isMuted === undefined) return ctx.fail(reply, 400, 'Nothing to change.');
     if (status !== undefined && status !== 'ACCEPTED' && status !== 'REJECTED' && status !== 'LEFT') return ctx.fail(reply, 400, 'status must be ACCEPTED, REJECTED or LEFT');
     if (isMuted !== undefined && typeof isMuted !== 'boolean') return ctx.fail(reply, 400, 'isMuted must be true or false');
@@ -190,7 +189,7 @@ const forumsRoutes: RouteModule = (ctx) => {
     const me = ctx.requireUser(req, reply);
     if (!me) return reply;
     const db = ctx.db;
-    const forum = forumOf(idParam(req.params));
+    const forum = forumOf(paramId(req));
     if (!forum) return ctx.fail(reply, 404, 'Forum not found');
     const mine = membership(db, forum.id, me.id);
     if (mine?.status === 'ACCEPTED') return ctx.fail(reply, 400, 'You are already a member of this forum.');
@@ -207,10 +206,10 @@ const forumsRoutes: RouteModule = (ctx) => {
     const me = ctx.requireUser(req, reply);
     if (!me) return reply;
     const db = ctx.db;
-    const forum = forumOf(idParam(req.params));
+    const forum = forumOf(paramId(req));
     if (!forum) return ctx.fail(reply, 404, 'Forum not found');
     if (!isMember(db, forum.id, me.id)) return ctx.fail(reply, 400, 'Please join forum first.');
-    const body = bodyOf(req.body);
+    const body = bodyOf(req);
     const text = typeof body.comment === 'string' ? body.comment.trim() : '';
     const mediaUrl = typeof body.mediaUrl === 'string' && body.mediaUrl ? body.mediaUrl : null;
     if (!text && !mediaUrl) return ctx.fail(reply, 400, 'Please write comment text.');
@@ -248,7 +247,7 @@ const forumsRoutes: RouteModule = (ctx) => {
     const me = ctx.requireUser(req, reply);
     if (!me) return reply;
     const db = ctx.db;
-    const row = forumComments(db).find((c) => c.id === idParam(req.params));
+    const row = forumComments(db).find((c) => c.id === paramId(req));
     if (!row) return ctx.fail(reply, 404, 'Comment not found');
     if (row.userId !== me.id) return ctx.fail(reply, 400, 'You can only delete your own comment.');
     removeComment(db, row.id);
@@ -259,7 +258,7 @@ const forumsRoutes: RouteModule = (ctx) => {
     const me = ctx.requireUser(req, reply);
     if (!me) return reply;
     const db = ctx.db;
-    const row = forumComments(db).find((c) => c.id === idParam(req.params));
+    const row = forumComments(db).find((c) => c.id === paramId(req));
     if (!row) return ctx.fail(reply, 404, 'Comment not found');
     if (!isMember(db, row.forumId, me.id)) return ctx.fail(reply, 400, 'Please join forum first.');
     const likes = forumLikes(db);
@@ -276,7 +275,7 @@ const forumsRoutes: RouteModule = (ctx) => {
     const paging = pagingOf(req.query);
     if (typeof paging === 'string') return ctx.fail(reply, 400, paging);
     const db = ctx.db;
-    const forum = forumOf(idParam(req.params));
+    const forum = forumOf(paramId(req));
     if (!forum) return ctx.fail(reply, 404, 'Forum not found');
     const rows = forumMembers(db)
       .filter((m) => m.forumId === forum.id && m.status === 'ACCEPTED')

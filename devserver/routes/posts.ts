@@ -2,8 +2,9 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import type { FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyReply } from 'fastify';
 import { nextId, nowStamp, table, type DevDb } from '../db';
+import { bodyOf, idText, newestFirst, oldestFirst, paramId, recordOf, text, type Body } from '../fields';
 import { seeders } from '../seed';
 import { blockedEitherWay, areFriends, coordinateOf, findUser, minutesAgo, pageOf, pagingOf, publicUser } from '../social';
 import type { DevContext, DevUser, RouteModule } from '../types';
@@ -68,16 +69,7 @@ export const likes = (db: DevDb) => table<LikeRow>(db, 'likes');
 export const comments = (db: DevDb) => table<CommentRow>(db, 'comments');
 export const reports = (db: DevDb) => table<ReportRow>(db, 'reports');
 
-type Body = Record<string, unknown>;
 type Ctx = DevContext;
-
-const text = (value: unknown) => (typeof value === 'string' ? value : '');
-const idText = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
-const bodyOf = (req: FastifyRequest): Body => (req.body && typeof req.body === 'object' && !Array.isArray(req.body) ? (req.body as Body) : {});
-const paramId = (req: FastifyRequest) => String((req.params as { id: string }).id);
-
-/** Newest first; ties by id so pages never overlap. */
-const newestFirst = <T extends { createdAt: string; id: string }>(a: T, b: T) => b.createdAt.localeCompare(a.createdAt) || Number(b.id) - Number(a.id);
 
 export function findPost(db: DevDb, id: unknown): PostRow | undefined {
   return posts(db).find((p) => p.id === idText(id));
@@ -152,7 +144,7 @@ function commentReply(db: DevDb, viewerId: string, row: CommentRow, withReplies:
   if (withReplies) {
     out.replies = comments(db)
       .filter((c) => c.parentId === row.id)
-      .sort((a, b) => a.createdAt.localeCompare(b.createdAt) || Number(a.id) - Number(b.id))
+      .sort(oldestFirst)
       .map((c) => commentReply(db, viewerId, c, false));
   }
   return out;
@@ -173,10 +165,6 @@ function tagsOf(db: DevDb, value: unknown): string[] {
 function privacyOf(value: unknown): PrivacyValue | null {
   if (value === undefined || value === null || value === '') return 'PUBLIC';
   return (PRIVACIES as readonly unknown[]).includes(value) ? (value as PrivacyValue) : null;
-}
-
-function addressOf(value: unknown): Record<string, unknown> | null {
-  return value && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : null;
 }
 
 /** The stand-in does not decode video: every video's thumbnail is one fixed picture. */
@@ -310,7 +298,7 @@ const postRoutes: RouteModule = (ctx) => {
       privacy,
       postType,
       ...position(body),
-      address: addressOf(body.address),
+      address: recordOf(body.address),
       postFiles: files,
     });
     return ctx.ok(reply, postReply(ctx, user.id, post), postType === 'REEL' ? 'Reel created successfully.' : 'Post created successfully.');
@@ -352,7 +340,7 @@ const postRoutes: RouteModule = (ctx) => {
       privacy,
       postFiles: files,
       tags: body.tags === undefined ? post.tags : tagsOf(ctx.db, body.tags),
-      address: body.address === undefined ? post.address : addressOf(body.address),
+      address: body.address === undefined ? post.address : recordOf(body.address),
       ...(body.latitude === undefined ? {} : position(body)),
       updatedAt: nowStamp(),
     });

@@ -1,6 +1,6 @@
 // Stories: the own group, the feed of other users' groups, archives, viewed state and viewers.
-import type { FastifyRequest } from 'fastify';
 import { nextId, nowStamp, table, type DevDb } from '../db';
+import { bodyOf, newestFirst, oldestFirst, paramId, recordOf, text } from '../fields';
 import { seeders } from '../seed';
 import { areFriends, blockedEitherWay, coordinateOf, findUser, minutesAgo, pageOf, pagingOf, publicUser } from '../social';
 import type { DevContext, RouteModule } from '../types';
@@ -29,14 +29,6 @@ export const stories = (db: DevDb) => table<StoryRow>(db, 'stories');
 export const storyViews = (db: DevDb) => table<StoryViewRow>(db, 'storyViews');
 
 type Ctx = DevContext;
-type Body = Record<string, unknown>;
-
-const text = (value: unknown) => (typeof value === 'string' ? value : '');
-const bodyOf = (req: FastifyRequest): Body => (req.body && typeof req.body === 'object' && !Array.isArray(req.body) ? (req.body as Body) : {});
-const paramId = (req: FastifyRequest) => String((req.params as { id: string }).id);
-
-const oldestFirst = (a: StoryRow, b: StoryRow) => a.createdAt.localeCompare(b.createdAt) || Number(a.id) - Number(b.id);
-const newestFirst = (a: StoryRow, b: StoryRow) => oldestFirst(b, a);
 
 export function findStory(db: DevDb, id: unknown): StoryRow | undefined {
   return stories(db).find((s) => s.id === String(id));
@@ -114,7 +106,7 @@ const storyRoutes: RouteModule = (ctx) => {
     if (!(PRIVACIES as readonly unknown[]).includes(privacy)) return ctx.fail(reply, 400, 'Please choose who can see this story.');
     const latitude = coordinateOf(body.latitude, 90);
     const longitude = coordinateOf(body.longitude, 180);
-    const address = body.address && typeof body.address === 'object' && !Array.isArray(body.address) ? (body.address as Record<string, unknown>) : null;
+    const address = recordOf(body.address);
     const row = addStory(ctx.db, {
       userId: user.id,
       media: fileRefOf(ctx.db, upload, body.mediaThumbUrl),

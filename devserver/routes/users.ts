@@ -1,4 +1,5 @@
 import { nextId, nowStamp, table, type DevDb } from '../db';
+import { bodyOf, paramId } from '../fields';
 import { seeders } from '../seed';
 import {
   blockedEitherWay,
@@ -25,8 +26,6 @@ type ReportRow = { id: string; reporterId: string; userId: string; type: string;
 const reportTypes = ['POST', 'COMMENT', 'USER', 'FORUM', 'MESSAGE', 'STORY'];
 const userStatuses = ['', 'ACCEPTED', 'PENDING'];
 
-const idParam = (params: unknown) => String((params as { id?: unknown }).id ?? '');
-const bodyOf = (body: unknown): Record<string, unknown> => (typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as Record<string, unknown>) : {});
 const count = (value: unknown) => (typeof value === 'number' ? value : 0);
 
 const users: RouteModule = (ctx) => {
@@ -56,7 +55,7 @@ const users: RouteModule = (ctx) => {
     const me = ctx.requireUser(req, reply);
     if (!me) return reply;
     const db = ctx.db;
-    const other = findUser(db, idParam(req.params));
+    const other = findUser(db, paramId(req));
     if (!other) return ctx.fail(reply, 404, 'User not found');
     const summary = userSummary(db, me.id, other);
     return ctx.ok(reply, {
@@ -76,7 +75,7 @@ const users: RouteModule = (ctx) => {
     const me = ctx.requireUser(req, reply);
     if (!me) return reply;
     const db = ctx.db;
-    const other = findUser(db, idParam(req.params));
+    const other = findUser(db, paramId(req));
     if (!other) return ctx.fail(reply, 404, 'User not found');
     if (other.id === me.id) return ctx.fail(reply, 400, 'You cannot send a friend request to yourself.');
     if (blockedEitherWay(db, me.id, other.id)) return ctx.fail(reply, 400, 'You cannot send a friend request to this user.');
@@ -101,8 +100,8 @@ const users: RouteModule = (ctx) => {
     const me = ctx.requireUser(req, reply);
     if (!me) return reply;
     const db = ctx.db;
-    const otherId = idParam(req.params);
-    const { status } = bodyOf(req.body);
+    const otherId = paramId(req);
+    const { status } = bodyOf(req);
     if (status !== 'ACCEPTED' && status !== 'REJECTED') return ctx.fail(reply, 400, 'status must be ACCEPTED or REJECTED');
     const row = friendshipBetween(db, me.id, otherId);
     // Only the receiver answers, and only while the request is open.
@@ -128,7 +127,7 @@ const users: RouteModule = (ctx) => {
     const me = ctx.requireUser(req, reply);
     if (!me) return reply;
     const db = ctx.db;
-    const otherId = idParam(req.params);
+    const otherId = paramId(req);
     const row = friendshipBetween(db, me.id, otherId);
     // A received request is answered, not removed; withdrawing is for the one who sent it.
     if (!row || (row.status === 'PENDING' && row.requesterId !== me.id)) return ctx.fail(reply, 404, 'No friend request or friendship with this user.');
@@ -141,10 +140,10 @@ const users: RouteModule = (ctx) => {
     const me = ctx.requireUser(req, reply);
     if (!me) return reply;
     const db = ctx.db;
-    const other = findUser(db, idParam(req.params));
+    const other = findUser(db, paramId(req));
     if (!other) return ctx.fail(reply, 404, 'User not found');
     if (other.id === me.id) return ctx.fail(reply, 400, 'You cannot block yourself.');
-    const { status } = bodyOf(req.body);
+    const { status } = bodyOf(req);
     if (status !== 'BLOCK' && status !== 'UNBLOCK') return ctx.fail(reply, 400, 'status must be BLOCK or UNBLOCK');
     const held = blocks(db);
     if (status === 'BLOCK') {
@@ -162,9 +161,9 @@ const users: RouteModule = (ctx) => {
     const me = ctx.requireUser(req, reply);
     if (!me) return reply;
     const db = ctx.db;
-    const other = findUser(db, idParam(req.params));
+    const other = findUser(db, paramId(req));
     if (!other) return ctx.fail(reply, 404, 'User not found');
-    const { type, reason, details, priority } = bodyOf(req.body);
+    const { type, reason, details, priority } = bodyOf(req);
     if (typeof type !== 'string' || !reportTypes.includes(type)) return ctx.fail(reply, 400, 'type must be one of POST, COMMENT, USER, FORUM, MESSAGE, STORY');
     if (typeof reason !== 'string' && typeof reason !== 'number') return ctx.fail(reply, 400, 'Please choose a reason.');
     const row: ReportRow = {
@@ -185,7 +184,7 @@ const users: RouteModule = (ctx) => {
     const me = ctx.requireUser(req, reply);
     if (!me) return reply;
     const db = ctx.db;
-    const { friendIds } = bodyOf(req.body);
+    const { friendIds } = bodyOf(req);
     if (!Array.isArray(friendIds)) return ctx.fail(reply, 400, 'friendIds must be a list of user ids');
     const ids = [...new Set(friendIds.map((id) => String(id)))];
     const friends = new Set(friendIdsOf(db, me.id));
