@@ -1,7 +1,7 @@
 // Accounts of the stand-in server: password hashes (kept apart from the user rows, which other route
 // modules send out), sessions, e-mailed codes and the profile as the client reads it.
 import { randomBytes, randomInt, scrypt as scryptCallback, scryptSync, timingSafeEqual, type ScryptOptions } from 'node:crypto';
-import { nowStamp, table, type DevDb } from './db';
+import { table, type DevDb } from './db';
 import { defaultPictureUrl } from './uploads';
 import type { DevContext, DevUser } from './types';
 
@@ -161,8 +161,4 @@ export function profileOf(ctx: DevContext, user: DevUser): Record<string, unknow
 /** The `data` of a sign-in reply. */
 export function signedIn(db: DevDb, user: DevUser): Record<string, unknown> {
   return { authToken: openSession(db, user.id), id: user.id, fullName: user.fullName, email: user.email, status: true, isAccountCreated: true };
-}
-
-export function stamp(): string {
-  return nowStamp();
 }

@@ -1,10 +1,10 @@
 // The signed-in user's own account: profile read and edit (with the picture), notifications and their
 // unread count, the settings toggles and messages to support.
-import { profileOf, stamp } from '../accounts';
-import { nextId, table, type DevDb } from '../db';
+import { profileOf } from '../accounts';
+import { nextId, nowStamp, table, type DevDb } from '../db';
 import { bodyOf } from '../fields';
 import { seeders } from '../seed';
-import { coordinateOf, pageOf, pagingOf } from '../social';
+import { coordinateOf, minutesAgo, pageOf, pagingOf } from '../social';
 import type { DevUser, RouteModule } from '../types';
 import { fileUrlOf, findUpload, mediaKind, readMultipart, saveUpload, type MultipartBody } from '../uploads';
 import { dobProblem } from './auth';
@@ -41,7 +41,7 @@ export function addNotification(
     userId: row.userId,
     type: row.type,
     body: row.body,
-    createdAt: row.createdAt ?? stamp(),
+    createdAt: row.createdAt ?? nowStamp(),
     otherUserId: row.otherUserId ?? null,
     resourceId: row.resourceId ?? null,
     data: JSON.stringify(row.data ?? {}),
@@ -51,22 +51,18 @@ export function addNotification(
   return made;
 }
 
-function minutesAgo(minutes: number): string {
-  return new Date(Date.now() - minutes * 60_000).toISOString().replace(/\.(\d{3})Z$/, '.$1000Z');
-}
-
 function seedNotifications(db: DevDb): void {
   const ben = { fullName: 'Ben Carter', imageThumbUrl: '' };
   const chloe = { fullName: 'Chloe Park', imageThumbUrl: '' };
-  addNotification(db, { userId: '1', type: 'FRIEND_REQUEST', body: 'Chloe Park sent you a friend request.', otherUserId: '3', data: chloe, createdAt: minutesAgo(5) });
-  addNotification(db, { userId: '1', type: 'POST_LIKE', body: 'Ben Carter liked your post.', otherUserId: '2', resourceId: '1001', data: ben, createdAt: minutesAgo(30) });
+  addNotification(db, { userId: '1', type: 'FRIEND_REQUEST', body: 'Chloe Park sent you a friend request.', otherUserId: '3', data: chloe, createdAt: nowStamp(minutesAgo(5)) });
+  addNotification(db, { userId: '1', type: 'POST_LIKE', body: 'Ben Carter liked your post.', otherUserId: '2', resourceId: '1001', data: ben, createdAt: nowStamp(minutesAgo(30)) });
   addNotification(db, {
     userId: '1',
     type: 'FENCE_ALERT',
     body: 'Ben Carter left Home.',
     otherUserId: '2',
     data: { ...ben, latitude: 41.1496, longitude: -8.6109 },
-    createdAt: minutesAgo(120),
+    createdAt: nowStamp(minutesAgo(120)),
   });
   addNotification(db, {
     userId: '1',
@@ -75,9 +71,9 @@ function seedNotifications(db: DevDb): void {
     otherUserId: '3',
     resourceId: '1',
     data: { ...chloe, type: 'forum-comment', parentId: '1', resourceId: '1' },
-    createdAt: minutesAgo(60 * 26),
+    createdAt: nowStamp(minutesAgo(60 * 26)),
   });
-  addNotification(db, { userId: '2', type: 'REQUEST_ACCEPTED', body: 'Ava Stone accepted your friend request.', otherUserId: '1', data: { fullName: 'Ava Stone', imageThumbUrl: '' }, createdAt: minutesAgo(45) });
+  addNotification(db, { userId: '2', type: 'REQUEST_ACCEPTED', body: 'Ava Stone accepted your friend request.', otherUserId: '1', data: { fullName: 'Ava Stone', imageThumbUrl: '' }, createdAt: nowStamp(minutesAgo(45)) });
 }
 
 seeders.push(seedNotifications);
@@ -203,7 +199,7 @@ const account: RouteModule = (ctx) => {
     const message = typeof bodyOf(req).message === 'string' ? (bodyOf(req).message as string).trim() : '';
     if (!message) return ctx.fail(reply, 400, 'Please write your message.');
     if (message.length > 2000) return ctx.fail(reply, 400, 'The message must be at most 2000 characters.');
-    const row: SupportMessage = { id: nextId(ctx.db, 'support'), userId: user.id, message, createdAt: stamp() };
+    const row: SupportMessage = { id: nextId(ctx.db, 'support'), userId: user.id, message, createdAt: nowStamp() };
     supportMessages(ctx.db).push(row);
     return ctx.ok(reply, { id: row.id, createdAt: row.createdAt }, 'Your message has been sent to our support team.');
   });

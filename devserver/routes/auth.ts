@@ -16,10 +16,9 @@ import {
   sendCode,
   setCredential,
   signedIn,
-  stamp,
   type CodeCheck,
 } from '../accounts';
-import type { DevDb } from '../db';
+import { nowStamp, type DevDb } from '../db';
 import { bodyOf, type Body } from '../fields';
 import { lateSeeders } from '../seed';
 import { coordinateOf } from '../social';
@@ -130,7 +129,7 @@ const auth: RouteModule = (ctx) => {
     const held = findByEmail(ctx.db, email);
     if (held && held.verified) return ctx.fail(reply, 400, 'An account with this email already exists.');
     const user: DevUser = held ?? { id: newUserId(ctx), email, fullName };
-    Object.assign(user, place, { fullName, email, verified: false, profileComplete: true, isSocial: false, createdAt: stamp() });
+    Object.assign(user, place, { fullName, email, verified: false, profileComplete: true, isSocial: false, createdAt: nowStamp() });
     if (typeof body.fcmToken === 'string') user.fcmToken = body.fcmToken;
     if (!held) ctx.db.users.push(user);
     setCredential(ctx.db, user.id, await hashPassword(body.password as string));
@@ -232,7 +231,7 @@ const auth: RouteModule = (ctx) => {
     let user = ctx.db.users.find((u) => Array.isArray(u.socialIds) && u.socialIds.includes(key)) ?? (email ? findByEmail(ctx.db, email) : undefined);
     if (!user) {
       // An id no one can guess: completing the profile is allowed by it alone.
-      user = { id: randomUUID(), email, fullName: textOf(body.fullName) || identity.name || 'Orbelune user', verified: true, profileComplete: false, isSocial: true, createdAt: stamp() };
+      user = { id: randomUUID(), email, fullName: textOf(body.fullName) || identity.name || 'Orbelune user', verified: true, profileComplete: false, isSocial: true, createdAt: nowStamp() };
       ctx.db.users.push(user);
     }
     const linked = Array.isArray(user.socialIds) ? (user.socialIds as string[]) : [];

@@ -1,7 +1,6 @@
 // Shared lists (countries, cities, report reasons and their details) and the emergency alert.
 import countryData from 'world-countries/countries.json' with { type: 'json' };
-import { stamp } from '../accounts';
-import { nextId, table, type DevDb } from '../db';
+import { nextId, nowStamp, table, type DevDb } from '../db';
 import { coordinateOf, guardians } from '../social';
 import type { RouteModule } from '../types';
 import { addNotification } from './account';
@@ -74,7 +73,7 @@ const miscellaneous: RouteModule = (ctx) => {
     if (latitude === undefined || longitude === undefined) return ctx.fail(reply, 400, 'latitude and longitude must be numbers.');
     if (body.address !== undefined && body.address !== null && typeof body.address !== 'string') return ctx.fail(reply, 400, 'address must be a text.');
     const address = typeof body.address === 'string' ? body.address.trim() : '';
-    const alert: HelpAlertRow = { id: nextId(ctx.db, 'help'), userId: user.id, latitude, longitude, address, createdAt: stamp() };
+    const alert: HelpAlertRow = { id: nextId(ctx.db, 'help'), userId: user.id, latitude, longitude, address, createdAt: nowStamp() };
     helpAlerts(ctx.db).push(alert);
     const told = new Set(guardians(ctx.db).filter((row) => row.userId === user.id).map((row) => row.guardianId));
     for (const guardianId of told) {
