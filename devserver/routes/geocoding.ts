@@ -1,3 +1,4 @@
+import { distanceKm } from '../social';
 import type { RouteModule } from '../types';
 
 type Component = { long_name: string; short_name: string; types: string[] };
@@ -51,12 +52,6 @@ export const GEOCODING_PLACES: Place[] = [
 
 const RADIUS_KM = 50;
 
-function distanceKm(lat1: number, lng1: number, lat2: number, lng2: number): number {
-  const rad = (d: number) => (d * Math.PI) / 180;
-  const a = Math.sin(rad(lat2 - lat1) / 2) ** 2 + Math.cos(rad(lat1)) * Math.cos(rad(lat2)) * Math.sin(rad(lng2 - lng1) / 2) ** 2;
-  return 6371 * 2 * Math.atan2(Math.sqrt(a), Math.sqrt(1 - a));
-}
-
 function readLatLng(raw: unknown): { lat: number; lng: number } | null {
   if (typeof raw !== 'string') return null;
   const parts = raw.split(',');
@@ -80,7 +75,7 @@ const geocoding: RouteModule = (ctx) => {
     if (!point) {
       return reply.code(200).send({ error_message: "Invalid request. Invalid 'latlng' parameter.", results: [], status: 'INVALID_REQUEST' });
     }
-    const nearest = GEOCODING_PLACES.map((place) => ({ place, km: distanceKm(point.lat, point.lng, place.lat, place.lng) }))
+    const nearest = GEOCODING_PLACES.map((place) => ({ place, km: distanceKm({ latitude: point.lat, longitude: point.lng }, { latitude: place.lat, longitude: place.lng }) }))
       .filter((p) => p.km <= RADIUS_KM)
       .sort((a, b) => a.km - b.km)[0];
     if (!nearest) return reply.code(200).send({ results: [], status: 'ZERO_RESULTS' });
