@@ -18,7 +18,7 @@ import {
   unfriend,
   userSummary,
 } from '../social';
-import type { RouteModule } from '../types';
+import type { DevUser, RouteModule } from '../types';
 import { addNotification } from './account';
 
 type ReportRow = { id: string; reporterId: string; userId: string; type: string; reason: string; details: string; priority: string; createdAt: string };
@@ -27,6 +27,12 @@ const reportTypes = ['POST', 'COMMENT', 'USER', 'FORUM', 'MESSAGE', 'STORY'];
 const userStatuses = ['', 'ACCEPTED', 'PENDING'];
 
 const count = (value: unknown) => (typeof value === 'number' ? value : 0);
+
+/** Tells `userId` what `me` did, under `me`'s name and picture. */
+function notifyFrom(db: DevDb, me: DevUser, userId: string, type: string, deed: string): void {
+  const { fullName, imageThumbUrl } = publicUser(me);
+  addNotification(db, { userId, type, body: `${fullName} ${deed}`, otherUserId: me.id, data: { fullName, imageThumbUrl } });
+}
 
 const users: RouteModule = (ctx) => {
   const base = ctx.basePath;
@@ -85,14 +91,7 @@ const users: RouteModule = (ctx) => {
     if (status === 'PENDING') return ctx.fail(reply, 400, 'This user has already sent you a friend request.');
     const stamp = nowStamp();
     friendships(db).push({ id: nextId(db, 'friendship'), requesterId: me.id, receiverId: other.id, status: 'PENDING', createdAt: stamp, updatedAt: stamp });
-    const sender = publicUser(me);
-    addNotification(db, {
-      userId: other.id,
-      type: 'FRIEND_REQUEST',
-      body: `${sender.fullName} sent you a friend request.`,
-      otherUserId: me.id,
-      data: { fullName: sender.fullName, imageThumbUrl: sender.imageThumbUrl },
-    });
+    notifyFrom(db, me, other.id, 'FRIEND_REQUEST', 'sent you a friend request.');
     return ctx.ok(reply, { friendStatus: 'REQUESTED' }, 'Friend request sent successfully.');
   });
 
@@ -112,14 +111,7 @@ const users: RouteModule = (ctx) => {
     }
     row.status = 'ACCEPTED';
     row.updatedAt = nowStamp();
-    const accepter = publicUser(me);
-    addNotification(db, {
-      userId: otherId,
-      type: 'REQUEST_ACCEPTED',
-      body: `${accepter.fullName} accepted your friend request.`,
-      otherUserId: me.id,
-      data: { fullName: accepter.fullName, imageThumbUrl: accepter.imageThumbUrl },
-    });
+    notifyFrom(db, me, otherId, 'REQUEST_ACCEPTED', 'accepted your friend request.');
     return ctx.ok(reply, { friendStatus: 'ACCEPTED' }, 'Friend request accepted.');
   });
 
