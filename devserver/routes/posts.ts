@@ -75,14 +75,23 @@ export function findPost(db: DevDb, id: unknown): PostRow | undefined {
   return posts(db).find((p) => p.id === idText(id));
 }
 
-/** Whether `viewerId` may see the post: own posts always, private ones never, friends' posts for friends. */
-export function canSee(db: DevDb, viewerId: string, post: PostRow): boolean {
+/** Whether `viewerId` may see a post or story: their own always, private ones never, friends' ones for friends. */
+export function canSee(db: DevDb, viewerId: string, post: { userId: string; privacy: PrivacyValue }): boolean {
   if (post.userId === viewerId) return true;
   if (blockedEitherWay(db, viewerId, post.userId)) return false;
   if (post.privacy === 'PUBLIC') return true;
   if (post.privacy === 'PRIVATE') return false;
   return areFriends(db, viewerId, post.userId);
 }
+
+/** The post `viewerId` asks for, when it exists and they may see it. */
+function seenPost(db: DevDb, viewerId: string, id: unknown): PostRow | undefined {
+  const post = findPost(db, id);
+  return post && canSee(db, viewerId, post) ? post : undefined;
+}
+
+/** A reel holds exactly one file, a video. */
+const isOneVideo = (files: FileRef[]) => files.length === 1 && files[0].mediaType.startsWith('video/');
 
 function author(db: DevDb, userId: string) {
   const user = findUser(db, userId);
@@ -286,7 +295,7 @@ const postRoutes: RouteModule = (ctx) => {
     const files = postFilesOf(ctx.db, body.postFiles);
     if (typeof files === 'string') return ctx.fail(reply, 400, files);
     const postType = body.postType === 'REEL' ? 'REEL' : null;
-    if (postType === 'REEL' && (files.length !== 1 || !files[0].mediaType.startsWith('video/'))) {
+    if (postType === 'REEL' && !isOneVideo(files)) {
       return ctx.fail(reply, 400, 'Please select a video to create a reel');
     }
     const caption = text(body.caption);
@@ -307,8 +316,8 @@ const postRoutes: RouteModule = (ctx) => {
   app.post(`${base}/post/share/:id`, async (req, reply) => {
     const user = ctx.requireUser(req, reply);
     if (!user) return reply;
-    const target = findPost(ctx.db, paramId(req));
-    if (!target || !canSee(ctx.db, user.id, target)) return ctx.fail(reply, 404, 'Post not found');
+    const target = seenPost(ctx.db, user.id, paramId(req));
+    if (!target) return ctx.fail(reply, 404, 'Post not found');
     // A share always points at the first post, never at another share.
     const original = target.originalPostId ? findPost(ctx.db, target.originalPostId) : target;
     if (!original) return ctx.fail(reply, 404, 'Post not found');
@@ -322,15 +331,15 @@ const postRoutes: RouteModule = (ctx) => {
   app.patch(`${base}/post/:id`, async (req, reply) => {
     const user = ctx.requireUser(req, reply);
     if (!user) return reply;
-    const post = findPost(ctx.db, paramId(req));
-    if (!post || !canSee(ctx.db, user.id, post)) return ctx.fail(reply, 404, 'Post not found');
+    const post = seenPost(ctx.db, user.id, paramId(req));
+    if (!post) return ctx.fail(reply, 404, 'Post not found');
     if (post.userId !== user.id) return ctx.fail(reply, 400, 'You can only edit your own posts.');
     const body = bodyOf(req);
     const privacy = body.privacy === undefined ? post.privacy : privacyOf(body.privacy);
     if (!privacy) return ctx.fail(reply, 400, 'Please choose who can see this post.');
     const files = body.postFiles === undefined ? post.postFiles : postFilesOf(ctx.db, body.postFiles);
     if (typeof files === 'string') return ctx.fail(reply, 400, files);
-    if (post.postType === 'REEL' && (files.length !== 1 || !files[0].mediaType.startsWith('video/'))) {
+    if (post.postType === 'REEL' && !isOneVideo(files)) {
       return ctx.fail(reply, 400, 'Please select a video to create a reel');
     }
     const caption = body.caption === undefined ? post.caption : text(body.caption);
@@ -350,8 +359,8 @@ const postRoutes: RouteModule = (ctx) => {
   app.delete(`${base}/post/:id`, async (req, reply) => {
     const user = ctx.requireUser(req, reply);
     if (!user) return reply;
-    const post = findPost(ctx.db, paramId(req));
-    if (!post || !canSee(ctx.db, user.id, post)) return ctx.fail(reply, 404, 'Post not found');
+    const post = seenPost(ctx.db, user.id, paramId(req));
+    if (!post) return ctx.fail(reply, 404, 'Post not found');
     if (post.userId !== user.id) return ctx.fail(reply, 400, 'You can only delete your own posts.');
     removePost(ctx.db, post);
     return ctx.ok(reply, { id: post.id }, post.postType === 'REEL' ? 'Reel deleted successfully.' : 'Post deleted successfully.');
@@ -386,8 +395,8 @@ const postRoutes: RouteModule = (ctx) => {
   app.get(`${base}/post/view/:id`, async (req, reply) => {
     const user = ctx.requireUser(req, reply);
     if (!user) return reply;
-    const post = findPost(ctx.db, paramId(req));
-    if (!post || !canSee(ctx.db, user.id, post)) return ctx.fail(reply, 404, 'Post not found');
+    const post = seenPost(ctx.db, user.id, paramId(req));
+    if (!post) return ctx.fail(reply, 404, 'Post not found');
     return ctx.ok(reply, postReply(ctx, user.id, post));
   });
 
@@ -399,12 +408,10 @@ const postRoutes: RouteModule = (ctx) => {
     if (type !== 'POST' && type !== 'REEL' && type !== 'COMMENT') return ctx.fail(reply, 400, 'type must be POST, REEL or COMMENT');
     const kind = type === 'COMMENT' ? 'COMMENT' : 'POST';
     if (kind === 'POST') {
-      const post = findPost(ctx.db, id);
-      if (!post || !canSee(ctx.db, user.id, post)) return ctx.fail(reply, 404, 'Post not found');
+      if (!seenPost(ctx.db, user.id, id)) return ctx.fail(reply, 404, 'Post not found');
     } else {
       const comment = comments(ctx.db).find((c) => c.id === id);
-      const post = comment && findPost(ctx.db, comment.postId);
-      if (!post || !canSee(ctx.db, user.id, post)) return ctx.fail(reply, 404, 'Comment not found');
+      if (!comment || !seenPost(ctx.db, user.id, comment.postId)) return ctx.fail(reply, 404, 'Comment not found');
     }
     // Each press toggles.
     const all = likes(ctx.db);
@@ -417,8 +424,8 @@ const postRoutes: RouteModule = (ctx) => {
   app.get(`${base}/post/comment/:id`, async (req, reply) => {
     const user = ctx.requireUser(req, reply);
     if (!user) return reply;
-    const post = findPost(ctx.db, paramId(req));
-    if (!post || !canSee(ctx.db, user.id, post)) return ctx.fail(reply, 404, 'Post not found');
+    const post = seenPost(ctx.db, user.id, paramId(req));
+    if (!post) return ctx.fail(reply, 404, 'Post not found');
     const paging = pageOrFail(reply, ctx, req.query);
     if (!paging) return reply;
     const top = comments(ctx.db)
@@ -431,8 +438,8 @@ const postRoutes: RouteModule = (ctx) => {
   app.post(`${base}/post/comment/:id`, async (req, reply) => {
     const user = ctx.requireUser(req, reply);
     if (!user) return reply;
-    const post = findPost(ctx.db, paramId(req));
-    if (!post || !canSee(ctx.db, user.id, post)) return ctx.fail(reply, 404, 'Post not found');
+    const post = seenPost(ctx.db, user.id, paramId(req));
+    if (!post) return ctx.fail(reply, 404, 'Post not found');
     const body = bodyOf(req);
     const comment = text(body.comment);
     if (!comment.trim()) return ctx.fail(reply, 400, 'Please write comment text.');
@@ -451,8 +458,8 @@ const postRoutes: RouteModule = (ctx) => {
     const user = ctx.requireUser(req, reply);
     if (!user) return reply;
     const row = comments(ctx.db).find((c) => c.id === paramId(req));
-    const post = row && findPost(ctx.db, row.postId);
-    if (!row || !post || !canSee(ctx.db, user.id, post)) return ctx.fail(reply, 404, 'Comment not found');
+    const post = row && seenPost(ctx.db, user.id, row.postId);
+    if (!row || !post) return ctx.fail(reply, 404, 'Comment not found');
     if (row.userId !== user.id && post.userId !== user.id) return ctx.fail(reply, 400, 'You can only delete your own comments.');
     const gone = new Set([row.id, ...comments(ctx.db).filter((c) => c.parentId === row.id).map((c) => c.id)]);
     setTable(ctx.db, 'comments', comments(ctx.db).filter((c) => !gone.has(c.id)));

@@ -2,10 +2,10 @@
 import { nextId, nowStamp, table, type DevDb } from '../db';
 import { bodyOf, newestFirst, oldestFirst, paramId, recordOf, text } from '../fields';
 import { seeders } from '../seed';
-import { areFriends, blockedEitherWay, coordinateOf, findUser, minutesAgo, pageOf, pagingOf, publicUser } from '../social';
+import { coordinateOf, findUser, minutesAgo, pageOf, pagingOf, publicUser } from '../social';
 import type { DevContext, RouteModule } from '../types';
 import { fileReply, findUpload, seedAsset, type FileRef } from '../uploads';
-import { demoVideo, fileRefOf, PRIVACIES, type PrivacyValue } from './posts';
+import { canSee, demoVideo, fileRefOf, PRIVACIES, type PrivacyValue } from './posts';
 
 /** Stories show in the feed for a day; the owner's archive keeps them. */
 export const STORY_LIFETIME_MS = 24 * 60 * 60 * 1000;
@@ -36,14 +36,6 @@ export function findStory(db: DevDb, id: unknown): StoryRow | undefined {
 
 export function isCurrent(story: StoryRow, now = Date.now()): boolean {
   return now - Date.parse(story.createdAt) < STORY_LIFETIME_MS;
-}
-
-export function canSeeStory(db: DevDb, viewerId: string, story: StoryRow): boolean {
-  if (story.userId === viewerId) return true;
-  if (blockedEitherWay(db, viewerId, story.userId)) return false;
-  if (story.privacy === 'PUBLIC') return true;
-  if (story.privacy === 'PRIVATE') return false;
-  return areFriends(db, viewerId, story.userId);
 }
 
 const hasViewed = (db: DevDb, viewerId: string, storyId: string) => storyViews(db).some((v) => v.storyId === storyId && v.userId === viewerId);
@@ -136,7 +128,7 @@ const storyRoutes: RouteModule = (ctx) => {
     if (typeof paging === 'string') return ctx.fail(reply, 400, paging);
     const byOwner = new Map<string, StoryRow[]>();
     for (const s of stories(ctx.db)) {
-      if (s.userId === user.id || !isCurrent(s) || !canSeeStory(ctx.db, user.id, s)) continue;
+      if (s.userId === user.id || !isCurrent(s) || !canSee(ctx.db, user.id, s)) continue;
       byOwner.set(s.userId, [...(byOwner.get(s.userId) ?? []), s]);
     }
     // Groups with something unseen first, then by their newest story.
@@ -151,7 +143,7 @@ const storyRoutes: RouteModule = (ctx) => {
     const user = ctx.requireUser(req, reply);
     if (!user) return reply;
     const story = findStory(ctx.db, paramId(req));
-    if (!story || !canSeeStory(ctx.db, user.id, story)) return ctx.fail(reply, 404, 'Story not found');
+    if (!story || !canSee(ctx.db, user.id, story)) return ctx.fail(reply, 404, 'Story not found');
     if (!hasViewed(ctx.db, user.id, story.id)) storyViews(ctx.db).push({ storyId: story.id, userId: user.id, createdAt: nowStamp() });
     return ctx.ok(reply, { storyId: story.id }, 'Story viewed.');
   });
@@ -178,7 +170,7 @@ const storyRoutes: RouteModule = (ctx) => {
     const user = ctx.requireUser(req, reply);
     if (!user) return reply;
     const story = findStory(ctx.db, paramId(req));
-    if (!story || !canSeeStory(ctx.db, user.id, story)) return ctx.fail(reply, 404, 'Story not found');
+    if (!story || !canSee(ctx.db, user.id, story)) return ctx.fail(reply, 404, 'Story not found');
     if (story.userId !== user.id) return ctx.fail(reply, 400, 'You can only delete your own stories.');
     const all = stories(ctx.db);
     all.splice(all.indexOf(story), 1);
@@ -195,7 +187,7 @@ const storyRoutes: RouteModule = (ctx) => {
     if (typeof paging === 'string') return ctx.fail(reply, 400, paging);
     // The owner's archive keeps every story; others see what is current.
     const rows = stories(ctx.db)
-      .filter((s) => s.userId === owner && (owner === user.id || (isCurrent(s) && canSeeStory(ctx.db, user.id, s))))
+      .filter((s) => s.userId === owner && (owner === user.id || (isCurrent(s) && canSee(ctx.db, user.id, s))))
       .sort(newestFirst);
     const { rows: shown, count } = pageOf(rows, paging);
     return ctx.ok(reply, { rows: shown.map((s) => storyReply(ctx, user.id, s)), count });
