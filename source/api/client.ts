@@ -1,7 +1,7 @@
 import axios, { type AxiosResponse } from 'axios';
 import { appendPart, createForm } from '../platform/formdata';
 import { bus, events } from '../services/events';
-import { getMessage, message, networkMessage } from './getMessage';
+import { getMessage, isRecord, message, networkMessage } from './getMessage';
 import type { ApiReply, BodyInput, HttpMethod, QueryInput, RequestDescription } from './types';
 
 /** The app's one HTTP client; uploads and the pre-signed address request use it too. */
@@ -11,10 +11,6 @@ export const http = axios.create();
 const networkCodes = new Set(['ERR_NETWORK', 'ECONNRESET', 'ECONNREFUSED', 'EPIPE', 'ENOTFOUND', 'EAI_AGAIN', 'ENETUNREACH', 'EHOSTUNREACH']);
 
 const bodyMethods = new Set<HttpMethod>(['post', 'put', 'patch', 'delete']);
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function isJsonReply(res: AxiosResponse): boolean {
   const type = res.headers?.['content-type'];

@@ -9,7 +9,8 @@ export function isSet(value: unknown): boolean {
   return Boolean(value);
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
+/** A plain object: not null, not a list. */
+export function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 

@@ -1,14 +1,10 @@
-import { message as defaultMessage } from '../api/getMessage';
+import { message as defaultMessage, isRecord } from '../api/getMessage';
 import type { ApiReply } from '../api/types';
 import { AcceptDenyCall, CallHistory, InitiateCall } from '../store/operations/calls';
 import type { AnsweredCall, CallAnswer, CallType, IdValue, StartedCall } from '../store/records';
 import { setCallStatus } from '../store/slices/callsSlice';
 import { defineService, member, serverText } from './pattern';
 import { runOperation } from './runOperation';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 // A call screen joins the channel with these; a reply without them cannot start a call.
 function usableStart(body: ApiReply<StartedCall>): ApiReply<StartedCall> {

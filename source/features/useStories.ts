@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { message as defaultMessage } from '../api/getMessage';
+import { message as defaultMessage, isRecord } from '../api/getMessage';
 import type { ApiReply, PagedRows } from '../api/types';
 import { cacheMedia } from '../services/useCacheMedia';
 import type { RootState } from '../store';
@@ -31,8 +31,6 @@ import { runOperation } from './runOperation';
 export const USER_STORY_DOWNLOADS = 3;
 
 type UserStoriesQuery = Paging & { id: IdValue };
-
-const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const isVideo = (story: StoryItem) => typeof story?.mediaType === 'string' && story.mediaType.startsWith('video');
 

@@ -1,5 +1,5 @@
 import { createTransform, type PersistConfig, type PersistedState } from 'redux-persist';
-import { getMessage } from '../api/getMessage';
+import { getMessage, isRecord } from '../api/getMessage';
 import { environments, type EnvironmentKey } from '../config/environments';
 import type { KeyValueStorage } from '../platform/storage';
 
@@ -33,10 +33,6 @@ const fieldRules: Record<string, Record<string, (value: unknown) => unknown>> = 
     emitTime: (value) => (typeof value === 'number' || typeof value === 'string' ? value : undefined),
   },
 };
-
-function isRecord(value: unknown): value is AnyRecord {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function kindOf(value: unknown): string {
   if (value === null) return 'null';
