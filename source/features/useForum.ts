@@ -13,11 +13,10 @@ import {
   type ForumInviteFields,
   type LikeForumCommentFields,
 } from '../store/operations/forum';
+import type { Paging } from '../store/operations/post';
 import type { ForumComment, ForumTab, IdValue } from '../store/records';
 import { defineService, member } from './pattern';
 import { runOperation } from './runOperation';
-
-type Paging = { limit: number; offset: number };
 
 // The screen puts the returned comment into its list; a reply without one would put the reply there.
 function usableComment(result: unknown): ForumComment {

@@ -4,6 +4,7 @@ import type { FileDescription } from '../../platform/formdata';
 import { getAddressByLatLong, type GeocodingReply } from '../../services/geocoding';
 import type { DeviceLocation, Post, UploadedFile, UserProfile } from '../records';
 import { customOperation, defineOperations, type Body, type Data, type NoArgs } from './pattern';
+import type { Paging } from './post';
 
 export type NotificationItem = {
   id: string;
@@ -38,15 +39,14 @@ export type EditProfileFields = {
 
 export type SettingToggle = { isNotificationsEnabled: boolean } | { isAutoCheckinsEnabled: boolean } | { isLocationOnMapEnabled: boolean };
 
-export type PagingArgs = { limit: number; offset: number };
 
 type AccountOps = {
   GetProfile: Data<NoArgs, UserProfile>;
-  GetUserPosts: Data<{ id: string } & PagingArgs, PagedRows<Post>>;
-  GetUserMedia: Data<{ id: string; type: MediaType } & PagingArgs, PagedRows<UserMediaItem>>;
+  GetUserPosts: Data<{ id: string } & Paging, PagedRows<Post>>;
+  GetUserMedia: Data<{ id: string; type: MediaType } & Paging, PagedRows<UserMediaItem>>;
   EditProfile: Body<EditProfileFields, UserProfile>;
   ChangePassword: Body<{ oldPassword: string; newPassword: string }>;
-  NotificationListing: Data<PagingArgs, PagedRows<NotificationItem>>;
+  NotificationListing: Data<Paging, PagedRows<NotificationItem>>;
   GetUnreadNotificationCount: Data<NoArgs, { unreadNotificationsCount: number }>;
   UserSettings: Data<SettingToggle, Partial<UserProfile>>;
   ContactUs: Data<{ message: string }>;

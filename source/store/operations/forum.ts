@@ -2,8 +2,7 @@ import { endpoints } from '../../api/endpoints';
 import type { PagedRows } from '../../api/types';
 import type { Forum, ForumComment, ForumDetailPage, ForumMediaType, ForumMember, ForumMembershipAnswer, ForumTab, IdValue, UserSummary } from '../records';
 import { defineOperations, type Data, type DataOrBody } from './pattern';
-
-type Paging = { limit: number; offset: number };
+import type { Paging } from './post';
 
 export type ForumInviteFields = {
   id: IdValue;

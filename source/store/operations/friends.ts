@@ -2,8 +2,7 @@ import { encodeId, endpoints } from '../../api/endpoints';
 import type { PagedRows } from '../../api/types';
 import type { BlockAction, FriendAnswer, FriendStatus, IdValue, OtherUserProfile, ReportPriority, UserStatusFilter, UserSummary } from '../records';
 import { defineOperations, type Body, type Data, type DataOrBody } from './pattern';
-
-type Paging = { limit: number; offset: number };
+import type { Paging } from './post';
 
 export type UserListQuery = Paging & {
   userStatus?: UserStatusFilter;

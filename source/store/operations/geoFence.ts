@@ -2,8 +2,7 @@ import { endpoints } from '../../api/endpoints';
 import type { PagedRows } from '../../api/types';
 import type { FriendLocation, GeoFence, IdValue } from '../records';
 import { defineOperations, type Data, type DataOrBody } from './pattern';
-
-type Paging = { limit: number; offset: number };
+import type { Paging } from './post';
 
 export type FenceFields = {
   latitude: number;
