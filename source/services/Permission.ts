@@ -242,14 +242,16 @@ const checkContactPermission = (): Promise<boolean> => checkContacts(0);
 
 const NOTIFICATIONS = PERMISSIONS.ANDROID.POST_NOTIFICATIONS;
 
-async function checkNotifications(prompts: number): Promise<Granted | undefined> {
-  const status = await permissions.check(NOTIFICATIONS);
+/** A notification answer ends the flow the same way checked or asked; only "denied" differs. */
+async function settleNotifications(
+  status: PermissionStatus,
+  denied: () => Promise<Granted | undefined> | undefined,
+): Promise<Granted | undefined> {
   switch (status) {
     case RESULTS.UNAVAILABLE:
       throw permissionFailure(status);
     case RESULTS.DENIED:
-      if (prompts >= MAX_PERMISSION_PROMPTS) return undefined;
-      return handOn(() => requestNotifications(prompts + 1));
+      return denied();
     case RESULTS.GRANTED:
       return RESULTS.GRANTED;
     case RESULTS.BLOCKED:
@@ -260,22 +262,17 @@ async function checkNotifications(prompts: number): Promise<Granted | undefined>
   }
 }
 
+async function checkNotifications(prompts: number): Promise<Granted | undefined> {
+  const status = await permissions.check(NOTIFICATIONS);
+  return settleNotifications(status, () => (prompts < MAX_PERMISSION_PROMPTS ? handOn(() => requestNotifications(prompts + 1)) : undefined));
+}
+
 async function requestNotifications(prompts: number): Promise<Granted | undefined> {
   const status = await permissions.request(NOTIFICATIONS);
-  switch (status) {
-    case RESULTS.UNAVAILABLE:
-      throw permissionFailure(status);
-    case RESULTS.DENIED:
-      checkNotifications(prompts).catch(logFailure('notification permission error'));
-      return undefined;
-    case RESULTS.GRANTED:
-      return RESULTS.GRANTED;
-    case RESULTS.BLOCKED:
-      showAlertBox('notification');
-      return undefined;
-    default:
-      return undefined;
-  }
+  return settleNotifications(status, () => {
+    checkNotifications(prompts).catch(logFailure('notification permission error'));
+    return undefined;
+  });
 }
 
 /** The runtime-permission flows: ask where the state allows, and send the user to the settings when it is blocked. */
