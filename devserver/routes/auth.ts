@@ -19,7 +19,7 @@ import {
   type CodeCheck,
 } from '../accounts';
 import { nowStamp, type DevDb } from '../db';
-import { bodyOf, type Body } from '../fields';
+import { bodyOf, paramId, type Body } from '../fields';
 import { lateSeeders } from '../seed';
 import { coordinateOf } from '../social';
 import type { DevContext, DevUser, RouteModule } from '../types';
@@ -243,7 +243,7 @@ const auth: RouteModule = (ctx) => {
   });
 
   app.patch(`${base}/user/complete-profile/:id`, async (req, reply) => {
-    const { id } = req.params as { id: string };
+    const id = paramId(req);
     const user = ctx.db.users.find((u) => u.id === id);
     if (!user || !user.isSocial) return ctx.fail(reply, 404, 'No profile is waiting to be completed.');
     if (user.profileComplete) return ctx.fail(reply, 400, 'This profile is already complete. Please sign in.');

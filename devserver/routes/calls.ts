@@ -1,6 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import { nextId, nowStamp, table, type DevDb } from '../db';
-import { bodyOf } from '../fields';
+import { bodyOf, paramId } from '../fields';
 import { seeders } from '../seed';
 import { blockedEitherWay, findUser, hasBlocked, minutesAgo, pageOf, pagingOf, publicUser } from '../social';
 import type { RouteModule } from '../types';
@@ -101,7 +101,7 @@ const callsRoutes: RouteModule = (ctx) => {
     const me = ctx.requireUser(req, reply);
     if (!me) return reply;
     const db = ctx.db;
-    const id = String((req.params as { id?: unknown }).id ?? '');
+    const id = paramId(req);
     const call = calls(db).find((c) => c.id === id && (c.callerId === me.id || c.receiverId === me.id));
     if (!call) return ctx.fail(reply, 404, 'Call not found');
     const { status } = bodyOf(req);

@@ -1,4 +1,5 @@
 import { nextId, nowStamp, table, type DevDb } from '../db';
+import { paramId } from '../fields';
 import { seeders } from '../seed';
 import type { RouteModule } from '../types';
 
@@ -97,7 +98,7 @@ const eventsRoutes: RouteModule = (ctx) => {
   app.get(`${base}/event/details/:id`, async (req, reply) => {
     const me = ctx.requireUser(req, reply);
     if (!me) return reply;
-    const id = String((req.params as { id?: unknown }).id ?? '');
+    const id = paramId(req);
     const event = events(ctx.db).find((e) => e.id === id);
     if (!event) return ctx.fail(reply, 404, 'Event not found');
     return ctx.ok(reply, forViewer(event, me.id));

@@ -1,5 +1,5 @@
 import { nextId, nowStamp, table, type DevDb } from '../db';
-import { bodyOf } from '../fields';
+import { bodyOf, paramId } from '../fields';
 import { seeders } from '../seed';
 import { coordinateOf, distanceKm, findUser, friendIdsOf, minutesAgo, pageOf, pagingOf, publicUser } from '../social';
 import type { DevUser, RouteModule } from '../types';
@@ -52,10 +52,7 @@ const fencesRoutes: RouteModule = (ctx) => {
   const base = ctx.basePath;
   const { app } = ctx;
 
-  const ownFence = (userId: string, params: unknown) => {
-    const id = String((params as { id?: unknown }).id ?? '');
-    return fences(ctx.db).find((f) => f.id === id && f.userId === userId);
-  };
+  const ownFence = (userId: string, id: string) => fences(ctx.db).find((f) => f.id === id && f.userId === userId);
 
   app.get(`${base}/location/fence`, async (req, reply) => {
     const me = ctx.requireUser(req, reply);
@@ -83,7 +80,7 @@ const fencesRoutes: RouteModule = (ctx) => {
   app.patch(`${base}/location/fence/:id`, async (req, reply) => {
     const me = ctx.requireUser(req, reply);
     if (!me) return reply;
-    const fence = ownFence(me.id, req.params);
+    const fence = ownFence(me.id, paramId(req));
     if (!fence) return ctx.fail(reply, 404, 'Fence not found');
     const fields = fenceFields(bodyOf(req));
     if (typeof fields === 'string') return ctx.fail(reply, 400, fields);
@@ -94,7 +91,7 @@ const fencesRoutes: RouteModule = (ctx) => {
   app.delete(`${base}/location/fence/:id`, async (req, reply) => {
     const me = ctx.requireUser(req, reply);
     if (!me) return reply;
-    const fence = ownFence(me.id, req.params);
+    const fence = ownFence(me.id, paramId(req));
     if (!fence) return ctx.fail(reply, 404, 'Fence not found');
     const rows = fences(ctx.db);
     rows.splice(rows.indexOf(fence), 1);

@@ -1,6 +1,7 @@
 // Shared lists (countries, cities, report reasons and their details) and the emergency alert.
 import countryData from 'world-countries/countries.json' with { type: 'json' };
 import { nextId, nowStamp, table, type DevDb } from '../db';
+import { paramId } from '../fields';
 import { coordinateOf, guardians } from '../social';
 import type { RouteModule } from '../types';
 import { addNotification } from './account';
@@ -48,7 +49,7 @@ const miscellaneous: RouteModule = (ctx) => {
   app.get(`${base}/general/countries`, async (_req, reply) => ctx.ok(reply, COUNTRIES));
 
   app.get(`${base}/general/cities/:id`, async (req, reply) => {
-    const { id } = req.params as { id: string };
+    const id = paramId(req);
     const country = COUNTRIES.find((c) => String(c.id) === id);
     if (!country) return ctx.fail(reply, 404, 'Country not found.');
     return ctx.ok(reply, (CITIES[country.countryCode] ?? []).map((name, i) => ({ id: country.id * 1000 + i + 1, name })));
@@ -57,7 +58,7 @@ const miscellaneous: RouteModule = (ctx) => {
   app.get(`${base}/general/report/reason`, async (_req, reply) => ctx.ok(reply, REPORT_REASONS.map(({ id, title }) => ({ id, title }))));
 
   app.get(`${base}/general/report/details/:id`, async (req, reply) => {
-    const { id } = req.params as { id: string };
+    const id = paramId(req);
     const reason = REPORT_REASONS.find((r) => String(r.id) === id);
     if (!reason) return ctx.fail(reply, 404, 'Report reason not found.');
     return ctx.ok(reply, reason.details.map((details, i) => ({ id: reason.id * 100 + i + 1, details })));
