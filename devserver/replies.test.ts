@@ -1,15 +1,9 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { createDevServer, type DevServer } from './app';
+import { describe, expect, it } from 'vitest';
+import { setUpDevServer } from '../test/devServer';
+import { createDevServer } from './app';
 
-let server: DevServer;
-beforeAll(async () => {
-  server = await createDevServer();
-});
-afterAll(async () => {
-  await server.close();
-});
-beforeEach(() => server.reset());
+const server = setUpDevServer();
 
 describe('devserver reply shapes and scripts', () => {
   it('answers errors as {message} by default and as {error} once switched, until reset', async () => {

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import Toast from 'react-native-toast-message';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createDevServer, type DevServer } from '../devserver/app';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { setUpDevServer } from '../test/devServer';
 import { AppRoot, DISCONNECTED, getPushNotifications, NOT_CONNECTED, onNetworkChange, SLOW_CONNECTION } from './App';
 import { NavigationService } from './navigation/NavigationService';
 import { resetDevice, setDevice } from './platform/device';
@@ -18,14 +18,9 @@ import { makeTestStore } from './store/testing';
 import { STORAGE_KEY } from './store/persistence';
 import { FirebaseNotifications } from './services/FirebaseNotifications';
 
-let server: DevServer;
+const server = setUpDevServer();
 
-beforeAll(async () => {
-  server = await createDevServer();
-});
-afterAll(() => server.close());
 beforeEach(() => {
-  server.reset();
   simulateGeolocation();
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
   vi.spyOn(console, 'warn').mockImplementation(() => undefined);

@@ -1,20 +1,12 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { io as connect } from 'socket.io-client';
 import { CODE_ATTEMPTS, CODE_LIFETIME_MS, credentials, lastCode } from '../accounts';
-import { createDevServer, type DevServer } from '../app';
+import { setUpDevServer } from '../../test/devServer';
 import { DEMO_PASSWORD } from './auth';
 import { IDP_PATH } from './idp';
 
-let server: DevServer;
-
-beforeAll(async () => {
-  server = await createDevServer({ testControls: true });
-});
-afterAll(async () => {
-  await server.close();
-});
-beforeEach(() => server.reset());
+const server = setUpDevServer({ testControls: true });
 afterEach(() => {
   vi.useRealTimers();
   server.ctx.io.disconnectSockets(true);

@@ -1,19 +1,12 @@
 // @vitest-environment node
 // The stand-in's rules for posts, stories and chat that the client's tests do not reach.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { createDevServer, type DevServer } from '../app';
+import { describe, expect, it } from 'vitest';
+import { setUpDevServer } from '../../test/devServer';
 import { addMessage, channelBetween } from './chat';
 import { posts } from './posts';
 import { addStory, stories } from './stories';
 
-let server: DevServer;
-beforeAll(async () => {
-  server = await createDevServer();
-});
-afterAll(async () => {
-  await server.close();
-});
-beforeEach(() => server.reset());
+const server = setUpDevServer();
 
 async function call(userId: string, method: string, path: string, body?: unknown) {
   const res = await fetch(`${server.baseUrl}${path}`, {

@@ -1,21 +1,12 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { io, type Socket } from 'socket.io-client';
-import { createDevServer, type DevServer } from '../app';
+import { setUpDevServer } from '../../test/devServer';
 
-let server: DevServer;
-let testServer: DevServer;
+const server = setUpDevServer({ testControls: true });
+const testServer = setUpDevServer({ reset: false });
 
-beforeAll(async () => {
-  server = await createDevServer({ testControls: true });
-  testServer = await createDevServer();
-});
-afterAll(async () => {
-  await server.close();
-  await testServer.close();
-});
 beforeEach(() => {
-  server.reset();
   server.ctx.io.of('/push').disconnectSockets(true);
 });
 

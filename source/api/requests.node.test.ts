@@ -1,16 +1,11 @@
 // @vitest-environment node
 // Outside a browser axios uses Node's http adapter, which names lost connections by their socket codes.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { createDevServer, type DevServer } from '../../devserver/app';
+import { describe, expect, it } from 'vitest';
+import { createDevServer } from '../../devserver/app';
+import { setUpDevServer } from '../../test/devServer';
 import { get } from './client';
 
-let server: DevServer;
-beforeAll(async () => {
-  server = await createDevServer();
-});
-afterAll(async () => {
-  await server.close();
-});
+const server = setUpDevServer({ reset: false });
 
 describe('REST functions on the Node adapter', () => {
   it('gives the network text for a dropped connection', async () => {

@@ -1,28 +1,25 @@
 // Through the browser's XHR (jsdom enforces CORS as a browser does) to the stand-in server.
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createDevServer, type DevServer } from '../../devserver/app';
+import { setUpDevServer } from '../../test/devServer';
 import { bus, events } from '../services/events';
 import { resetFileLoader, setFileLoader } from '../platform/formdata';
 import { deleteRequest, get, patch, post, setTokenReader } from './client';
 
-let server: DevServer;
+const server = setUpDevServer();
 let token: string | null = null;
 const heard: string[] = [];
 const onUnauthorized = () => heard.push(events.unauthorized);
 const onUnverified = () => heard.push(events.unverified);
 
-beforeAll(async () => {
-  server = await createDevServer();
+beforeAll(() => {
   bus.on(events.unauthorized, onUnauthorized);
   bus.on(events.unverified, onUnverified);
 });
-afterAll(async () => {
+afterAll(() => {
   bus.off(events.unauthorized, onUnauthorized);
   bus.off(events.unverified, onUnverified);
-  await server.close();
 });
 beforeEach(() => {
-  server.reset();
   token = null;
   heard.length = 0;
   setTokenReader(() => token);

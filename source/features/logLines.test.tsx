@@ -1,7 +1,7 @@
 // Every log line of the app and the stand-in server while accounts sign up, in and out: message texts only.
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { lastCode } from '../../devserver/accounts';
-import { createDevServer, type DevServer } from '../../devserver/app';
+import { setUpDevServer } from '../../test/devServer';
 import { DEMO_PASSWORD } from '../../devserver/routes/auth';
 import { IDP_PATH } from '../../devserver/routes/idp';
 import { environmentPair } from '../config/environments';
@@ -19,22 +19,23 @@ import { useLogout } from './useLogout';
 import { useProfile } from './useProfile';
 import { useRegister } from './useRegister';
 
-let server: DevServer;
 const lines: string[] = [];
 
-beforeAll(async () => {
+beforeAll(() => {
   for (const method of ['log', 'info', 'warn', 'error', 'debug'] as const) {
     vi.spyOn(console, method).mockImplementation((...args: unknown[]) => {
       lines.push(args.map((a) => (typeof a === 'string' ? a : safeJson(a))).join(' '));
     });
   }
   vi.spyOn(Toast, 'show').mockImplementation(() => {});
-  server = await createDevServer({ verbose: true });
+});
+// Started once the spies are in place, so no line of the server escapes them.
+const server = setUpDevServer({ verbose: true, reset: false });
+beforeAll(() => {
   setIdentityProviderUrl(`${server.origin}${IDP_PATH}`);
 });
-afterAll(async () => {
+afterAll(() => {
   resetIdentityProviderUrl();
-  await server.close();
 });
 afterEach(() => {
   server.ctx.io.disconnectSockets(true);

@@ -3,8 +3,9 @@ import type { ReactNode } from 'react';
 import { act, renderHook, screen, waitFor, within } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import Toast from 'react-native-toast-message';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createDevServer, type DevServer } from '../../devserver/app';
+import { setUpDevServer } from '../../test/devServer';
 import { ToastComponent } from '../components/ToastComponent';
 import { bus, events } from '../services/events';
 import type { AppStore } from '../store';
@@ -55,18 +56,11 @@ const useTestService = defineService({
   }),
 });
 
-let server: DevServer;
+const server = setUpDevServer();
 let store: AppStore;
 let token: string;
 
-beforeAll(async () => {
-  server = await createDevServer();
-});
-afterAll(async () => {
-  await server.close();
-});
 beforeEach(async () => {
-  server.reset();
   token = server.issueToken('1');
   ({ store } = await makeTestStore({
     token,

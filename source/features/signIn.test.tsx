@@ -1,8 +1,8 @@
 // Signing up, in and out over the whole road: service -> operation -> axios -> the stand-in server.
 import Toast from 'react-native-toast-message';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { lastCode } from '../../devserver/accounts';
-import { createDevServer, type DevServer } from '../../devserver/app';
+import { setUpDevServer } from '../../test/devServer';
 import { DEMO_PASSWORD } from '../../devserver/routes/auth';
 import { resetDevice, setDevice } from '../platform/device';
 import { bus, events } from '../services/events';
@@ -16,17 +16,10 @@ import { useLogin } from './useLogin';
 import { useLogout } from './useLogout';
 import { useRegister, type RegisterInput } from './useRegister';
 
-let server: DevServer;
+const server = setUpDevServer();
 let store: AppStore;
 
-beforeAll(async () => {
-  server = await createDevServer();
-});
-afterAll(async () => {
-  await server.close();
-});
 beforeEach(async () => {
-  server.reset();
   ({ store } = await makeTestStore({ baseUrl: server.baseUrl }));
 });
 afterEach(() => {

@@ -1,6 +1,6 @@
 // Google, Apple and Facebook sign-in through the platform layers and the stand-in identity provider.
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createDevServer, type DevServer } from '../../devserver/app';
+import { setUpDevServer } from '../../test/devServer';
 import { IDP_PATH } from '../../devserver/routes/idp';
 import { resetAppleSignIn, setAppleSignInAnswer, type AppleSignInAnswer } from '../platform/appleSignIn';
 import { resetDevice, setDevice } from '../platform/device';
@@ -16,19 +16,16 @@ import { useCompleteProfile } from './useCompleteProfile';
 import { FACEBOOK_CANCELLED, FACEBOOK_NO_TOKEN, useFacebookLogin } from './useFacebookLogin';
 import { useGoogleLogin } from './useGoogleLogin';
 
-let server: DevServer;
+const server = setUpDevServer();
 let store: AppStore;
 
-beforeAll(async () => {
-  server = await createDevServer();
+beforeAll(() => {
   setIdentityProviderUrl(`${server.origin}${IDP_PATH}`);
 });
-afterAll(async () => {
+afterAll(() => {
   resetIdentityProviderUrl();
-  await server.close();
 });
 beforeEach(async () => {
-  server.reset();
   ({ store } = await makeTestStore({ baseUrl: server.baseUrl }));
 });
 afterEach(() => {

@@ -1,8 +1,8 @@
 // Chat over REST against the stand-in server: rows, pages, requests, edits, deletions, the unread flag,
 // saving media into the photo library, and a chat slice that never outlives the app.
 import { act, waitFor } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createDevServer, type DevServer } from '../../devserver/app';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { setUpDevServer } from '../../test/devServer';
 import { addMessage, channelBetween, markRead, messages } from '../../devserver/routes/chat';
 import { resetDevice, setDevice } from '../platform/device';
 import { documentFiles, failNextSave, resetPhotoLibrary, savedToLibrary } from '../platform/photoLibrary';
@@ -16,16 +16,9 @@ import { makeTestStore, restored } from '../store/testing';
 import { captureFeedback, outcomeOf, receivedAt, renderService, signedInAs } from './testStack';
 import { useChat } from './useChat';
 
-let server: DevServer;
+const server = setUpDevServer();
 let store: AppStore;
-beforeAll(async () => {
-  server = await createDevServer();
-});
-afterAll(async () => {
-  await server.close();
-});
 beforeEach(async () => {
-  server.reset();
   resetPhotoLibrary();
   store = await signedInAs(server, '1');
 });

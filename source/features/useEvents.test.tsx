@@ -1,18 +1,12 @@
 // The event calendar over the whole road: a month with multi-day events, details and answers.
 import { act } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createDevServer, type DevServer } from '../../devserver/app';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { setUpDevServer } from '../../test/devServer';
 import { addEvent, events, type NewEvent } from '../../devserver/routes/events';
 import { captureFeedback, outcomeOf, receivedAt, renderService, signedInAs } from './testStack';
 import { useEvents } from './useEvents';
 
-let server: DevServer;
-beforeAll(async () => {
-  server = await createDevServer();
-});
-afterAll(async () => {
-  await server.close();
-});
+const server = setUpDevServer();
 
 const base: Omit<NewEvent, 'title' | 'startDay' | 'endDay'> = {
   description: '',
@@ -30,7 +24,6 @@ const base: Omit<NewEvent, 'title' | 'startDay' | 'endDay'> = {
 
 let ids: Record<string, string>;
 beforeEach(() => {
-  server.reset();
   const db = server.db();
   events(db).splice(0);
   ids = {};

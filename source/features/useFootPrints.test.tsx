@@ -1,19 +1,12 @@
 // Footprints of a chosen day over the whole road, recorded through the server's position updates.
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createDevServer, type DevServer } from '../../devserver/app';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { setUpDevServer } from '../../test/devServer';
 import { footprints, recordPosition } from '../../devserver/routes/footprints';
 import { captureFeedback, outcomeOf, receivedAt, renderService, signedInAs } from './testStack';
 import { useFootPrints } from './useFootPrints';
 
-let server: DevServer;
-beforeAll(async () => {
-  server = await createDevServer();
-});
-afterAll(async () => {
-  await server.close();
-});
+const server = setUpDevServer();
 beforeEach(() => {
-  server.reset();
   const db = server.db();
   // Ben's moves over two days, in server time (UTC).
   const at = (stamp: string) => new Date(`${stamp}Z`);

@@ -1,20 +1,13 @@
 // Forums over the whole road: lists by tab, membership, comments with paged replies, likes, participants.
 import { act } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createDevServer, type DevServer } from '../../devserver/app';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { setUpDevServer } from '../../test/devServer';
 import { forums } from '../../devserver/routes/forums';
 import type { AppStore } from '../store';
 import { captureFeedback, lisbon, outcomeOf, receivedAt, renderService, signedInAs } from './testStack';
 import { useForum } from './useForum';
 
-let server: DevServer;
-beforeAll(async () => {
-  server = await createDevServer();
-});
-afterAll(async () => {
-  await server.close();
-});
-beforeEach(() => server.reset());
+const server = setUpDevServer();
 afterEach(() => {
   vi.restoreAllMocks();
 });

@@ -1,20 +1,13 @@
 // Friend requests over the whole road: service -> operation -> axios -> devserver, between real users.
-import { afterAll, beforeAll, beforeEach, afterEach, describe, expect, it, vi } from 'vitest';
-import { createDevServer, type DevServer } from '../../devserver/app';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { setUpDevServer } from '../../test/devServer';
 import { notifications } from '../../devserver/routes/account';
 import type { AppStore } from '../store';
 import { captureFeedback, outcomeOf, receivedAt, renderService, signedInAs } from './testStack';
 import { useFriendRequests } from './useFriendRequests';
 import { useUsers } from './useUsers';
 
-let server: DevServer;
-beforeAll(async () => {
-  server = await createDevServer();
-});
-afterAll(async () => {
-  await server.close();
-});
-beforeEach(() => server.reset());
+const server = setUpDevServer();
 afterEach(() => {
   vi.restoreAllMocks();
 });

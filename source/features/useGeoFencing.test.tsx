@@ -1,18 +1,11 @@
 // Geo-fences over the whole road: a round trip of create, change, list and delete, and the failure roads.
 import { act } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createDevServer, type DevServer } from '../../devserver/app';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { setUpDevServer } from '../../test/devServer';
 import { captureFeedback, outcomeOf, receivedAt, renderService, signedInAs } from './testStack';
 import { fenceCentre, useGeoFencing } from './useGeoFencing';
 
-let server: DevServer;
-beforeAll(async () => {
-  server = await createDevServer();
-});
-afterAll(async () => {
-  await server.close();
-});
-beforeEach(() => server.reset());
+const server = setUpDevServer();
 afterEach(() => {
   vi.restoreAllMocks();
 });

@@ -1,18 +1,11 @@
 // Friends' last positions over the whole road, and the markers drawn from them.
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createDevServer, type DevServer } from '../../devserver/app';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { setUpDevServer } from '../../test/devServer';
 import { findUser } from '../../devserver/social';
 import { captureFeedback, lisbon, outcomeOf, receivedAt, renderService, signedInAs } from './testStack';
 import { friendMarkers, useLiveMap } from './useLiveMap';
 
-let server: DevServer;
-beforeAll(async () => {
-  server = await createDevServer();
-});
-afterAll(async () => {
-  await server.close();
-});
-beforeEach(() => server.reset());
+const server = setUpDevServer();
 afterEach(() => {
   vi.restoreAllMocks();
 });

@@ -1,23 +1,16 @@
 // Shared lists and the emergency alert over the whole road.
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createDevServer, type DevServer } from '../../devserver/app';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { setUpDevServer } from '../../test/devServer';
 import { notifications } from '../../devserver/routes/account';
 import { guardians } from '../../devserver/social';
 import type { AppStore } from '../store';
 import { captureFeedback, lisbon, outcomeOf, receivedAt, renderService, signedInAs } from './testStack';
 import { useMiscellaneous } from './useMiscellaneous';
 
-let server: DevServer;
+const server = setUpDevServer();
 let store: AppStore;
 
-beforeAll(async () => {
-  server = await createDevServer();
-});
-afterAll(async () => {
-  await server.close();
-});
 beforeEach(async () => {
-  server.reset();
   store = await signedInAs(server, '1');
 });
 afterEach(() => {

@@ -1,7 +1,7 @@
 // Posts over the whole road: usePost -> operation -> axios -> the stand-in server's posts.
 import { act } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createDevServer, type DevServer } from '../../devserver/app';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { setUpDevServer } from '../../test/devServer';
 import { comments, posts } from '../../devserver/routes/posts';
 import { resetFileLoader, setFileLoader } from '../platform/formdata';
 import type { PagedRows } from '../api/types';
@@ -13,16 +13,9 @@ import { captureFeedback, lisbon, outcomeOf, receivedAt, renderService, signedIn
 import { usePost } from './usePost';
 import { useUploadMedia, type UploadFile } from './useUploadMedia';
 
-let server: DevServer;
+const server = setUpDevServer();
 let store: AppStore;
-beforeAll(async () => {
-  server = await createDevServer();
-});
-afterAll(async () => {
-  await server.close();
-});
 beforeEach(async () => {
-  server.reset();
   setFileLoader(async (file) => new Blob(['demo bytes'], { type: file.type }));
   store = await signedInAs(server, '1', lisbon);
 });

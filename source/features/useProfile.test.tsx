@@ -1,6 +1,6 @@
 // The profile service over the whole road, with the stand-in server's account routes and geocoding.
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createDevServer, type DevServer } from '../../devserver/app';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { setUpDevServer } from '../../test/devServer';
 import { resetFileLoader, setFileLoader } from '../platform/formdata';
 import type { AppStore } from '../store';
 import type { DeviceLocation, UserProfile } from '../store/records';
@@ -11,17 +11,10 @@ import { ACCOUNT_DELETED, useProfile } from './useProfile';
 
 const PNG = Uint8Array.from(atob('iVBORw0KGgoAAAANSUhEUgAAAAIAAAABCAYAAAD0In+KAAAAEUlEQVR42mP8z8Dwn4GBgQEADwMBAQ0f1+8AAAAASUVORK5CYII='), (c) => c.charCodeAt(0));
 
-let server: DevServer;
+const server = setUpDevServer();
 let store: AppStore;
 
-beforeAll(async () => {
-  server = await createDevServer();
-});
-afterAll(async () => {
-  await server.close();
-});
 beforeEach(async () => {
-  server.reset();
   vi.stubEnv('ORBELUNE_GEOCODING_URL', `${server.baseUrl}/geocoding`);
   store = await signedInAs(server, '1');
 });

@@ -1,7 +1,7 @@
 // Reels over the whole road; the reel pager's way of storing pages in the reel slice.
 import { act } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createDevServer, type DevServer } from '../../devserver/app';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { setUpDevServer } from '../../test/devServer';
 import { addPost, fileRefOf, posts } from '../../devserver/routes/posts';
 import { saveUpload } from '../../devserver/uploads';
 import type { PagedRows } from '../api/types';
@@ -12,16 +12,9 @@ import { mergeRows } from './pattern';
 import { captureFeedback, lisbon, outcomeOf, receivedAt, renderService, signedInAs } from './testStack';
 import { useReels } from './useReels';
 
-let server: DevServer;
+const server = setUpDevServer();
 let store: AppStore;
-beforeAll(async () => {
-  server = await createDevServer();
-});
-afterAll(async () => {
-  await server.close();
-});
 beforeEach(async () => {
-  server.reset();
   const db = server.db();
   db.tables.posts = posts(db).filter((p) => p.postType !== 'REEL');
   for (let n = 1; n <= 5; n += 1) {

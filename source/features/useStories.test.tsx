@@ -1,7 +1,7 @@
 // Stories over the whole road, with story videos fetched into the media cache ahead of viewing.
 import { act, waitFor } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createDevServer, type DevServer } from '../../devserver/app';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { setUpDevServer } from '../../test/devServer';
 import { fileRefOf } from '../../devserver/routes/posts';
 import { addStory, stories as storyRows, storyViews } from '../../devserver/routes/stories';
 import { saveUpload, uploads } from '../../devserver/uploads';
@@ -16,15 +16,8 @@ import { useUploadMedia } from './useUploadMedia';
 
 const ava: UserProfile = { id: '1', fullName: 'Ava Stone', email: 'ava@orbelune.test', imageUrl: 'https://media.test/ava.png' };
 
-let server: DevServer;
-beforeAll(async () => {
-  server = await createDevServer();
-});
-afterAll(async () => {
-  await server.close();
-});
+const server = setUpDevServer();
 beforeEach(() => {
-  server.reset();
   // Each test brings the video stories it needs; the demo data's would fetch in the background.
   const db = server.db();
   db.tables.stories = storyRows(db).filter((s) => !s.media.mediaType.startsWith('video/'));

@@ -1,20 +1,13 @@
 // The user list, profiles, blocking, reports and guardians over the whole road to the devserver.
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act } from '@testing-library/react';
-import { createDevServer, type DevServer } from '../../devserver/app';
+import { setUpDevServer } from '../../test/devServer';
 import { setGuardians } from '../store/slices/friendsSlice';
 import type { UserSummary } from '../store/records';
 import { captureFeedback, lisbon, outcomeOf, receivedAt, renderService, signedInAs } from './testStack';
 import { useUsers } from './useUsers';
 
-let server: DevServer;
-beforeAll(async () => {
-  server = await createDevServer();
-});
-afterAll(async () => {
-  await server.close();
-});
-beforeEach(() => server.reset());
+const server = setUpDevServer();
 afterEach(() => {
   vi.restoreAllMocks();
 });

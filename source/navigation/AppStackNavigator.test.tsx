@@ -2,8 +2,8 @@ import { render, screen } from '@testing-library/react';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Provider } from 'react-redux';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createDevServer, type DevServer } from '../../devserver/app';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { setUpDevServer } from '../../test/devServer';
 import { environmentPair } from '../config/environments';
 import { resetGeolocation, simulateGeolocation } from '../platform/geolocation';
 import { VideoCacheProvider, type VideoCache } from '../platform/videoCache';
@@ -11,14 +11,9 @@ import { setEnvironmentCredentials } from '../store/slices/generalSlice';
 import { makeTestStore } from '../store/testing';
 import { AppStackNavigator } from './AppStackNavigator';
 
-let server: DevServer;
+const server = setUpDevServer();
 
-beforeAll(async () => {
-  server = await createDevServer();
-});
-afterAll(() => server.close());
 beforeEach(() => {
-  server.reset();
   simulateGeolocation();
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
   vi.spyOn(console, 'warn').mockImplementation(() => undefined);

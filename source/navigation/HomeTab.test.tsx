@@ -1,21 +1,15 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { NavigationContainer, type NavigationState } from '@react-navigation/native';
 import { Provider } from 'react-redux';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createDevServer, type DevServer } from '../../devserver/app';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { setUpDevServer } from '../../test/devServer';
 import { makeTestStore } from '../store/testing';
 import { setIsUnreadChat } from '../store/slices/chatSlice';
 import { bottomTabPath } from './BottomTab';
 import { HomeTab } from './HomeTab';
 import { HOME_PULSE_MS } from './MyTabBar';
 
-let server: DevServer;
-
-beforeAll(async () => {
-  server = await createDevServer();
-});
-afterAll(() => server.close());
-beforeEach(() => server.reset());
+const server = setUpDevServer();
 afterEach(() => vi.useRealTimers());
 
 async function mountTabs() {

@@ -1,7 +1,7 @@
 // @vitest-environment node
 // Push display against the stand-in server: the chat-head reload, then the local notification.
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createDevServer, type DevServer } from '../../devserver/app';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { setUpDevServer } from '../../test/devServer';
 import { resetDevice, setDevice } from '../platform/device';
 import { notificationChannels, notifications, resetNotifications, shownNotifications } from '../platform/notifications';
 import { resetPush, setPushPermission } from '../platform/push';
@@ -11,14 +11,9 @@ import { STORAGE_KEY } from '../store/persistence';
 import { environmentAt, makeTestStore, savedCopy } from '../store/testing';
 import { CALL_TIMEOUT_MS, makeFirebaseNotifications } from './FirebaseNotifications';
 
-let server: DevServer;
+const server = setUpDevServer();
 
-beforeAll(async () => {
-  server = await createDevServer();
-});
-afterAll(() => server.close());
 beforeEach(() => {
-  server.reset();
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => {

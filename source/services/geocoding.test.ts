@@ -1,6 +1,6 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createDevServer, type DevServer } from '../../devserver/app';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { setUpDevServer } from '../../test/devServer';
 import { resetDevice, setDevice } from '../platform/device';
 import {
   GEO_ERROR,
@@ -33,13 +33,7 @@ import {
 } from './geocoding';
 import { failureStatus } from './permissionFailure';
 
-let server: DevServer;
-beforeAll(async () => {
-  server = await createDevServer();
-});
-afterAll(async () => {
-  await server.close();
-});
+const server = setUpDevServer({ reset: false });
 
 describe('getAddressByLatLong against the geocoding stand-in', () => {
   beforeEach(() => {

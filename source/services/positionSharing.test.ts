@@ -1,8 +1,8 @@
 // @vitest-environment node
 // Position sharing against the stand-in server's Socket.IO endpoint, with a simulated position and a driven clock.
 import dayjs from 'dayjs';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createDevServer, type DevServer } from '../../devserver/app';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { setUpDevServer } from '../../test/devServer';
 import { environmentPair } from '../config/environments';
 import { resetDevice, setDevice } from '../platform/device';
 import { resetForegroundService, serviceNotification, serviceTaskIds } from '../platform/foregroundService';
@@ -25,18 +25,13 @@ import {
 } from './positionSharing';
 import { setupSocket } from './socket';
 
-let server: DevServer;
+const server = setUpDevServer();
 
-beforeAll(async () => {
-  server = await createDevServer();
+beforeAll(() => {
   // The clock jumps by minutes here; the client would otherwise drop its connection as stale.
   server.ctx.io.engine.opts.pingTimeout = 15 * 60_000;
 });
-afterAll(async () => {
-  await server.close();
-});
 beforeEach(() => {
-  server.reset();
   simulateGeolocation();
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
 });

@@ -1,7 +1,7 @@
 // @vitest-environment node
 // The socket service against the stand-in server's Socket.IO endpoint.
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createDevServer, type DevServer } from '../../devserver/app';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { setUpDevServer } from '../../test/devServer';
 import { environmentPair } from '../config/environments';
 import type { AppStore } from '../store';
 import { removeToken } from '../store/slices/authSlice';
@@ -9,17 +9,10 @@ import { setEnvironmentCredentials } from '../store/slices/generalSlice';
 import { makeTestStore } from '../store/testing';
 import { clearSocket, emitEvent, handleSocketListener, setupSocket, socketEvents, type Socket } from './socket';
 
-let server: DevServer;
+const server = setUpDevServer();
 let lines: string[];
 
-beforeAll(async () => {
-  server = await createDevServer();
-});
-afterAll(async () => {
-  await server.close();
-});
 beforeEach(() => {
-  server.reset();
   lines = [];
   vi.spyOn(console, 'log').mockImplementation((...args: unknown[]) => {
     lines.push(args.map(String).join(' '));

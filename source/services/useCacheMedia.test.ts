@@ -2,17 +2,16 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createDevServer, type DevServer } from '../../devserver/app';
+import { setUpDevServer } from '../../test/devServer';
 import { files, listFiles, readFileText, resetFiles } from '../platform/files';
 import { cacheFileName, cacheFilePath, cacheMedia } from './useCacheMedia';
 
-let server: DevServer;
+const server = setUpDevServer();
 // Sends the headers and part of the body, then cuts the connection.
 let brokenServer: Server;
 let brokenUrl = '';
 
 beforeAll(async () => {
-  server = await createDevServer();
   brokenServer = createServer((_req, res) => {
     res.writeHead(200, { 'content-type': 'video/mp4', 'content-length': '100000' });
     res.write('partial bytes');
@@ -22,7 +21,6 @@ beforeAll(async () => {
   brokenUrl = `http://127.0.0.1:${(brokenServer.address() as AddressInfo).port}/media/story.mp4`;
 });
 afterAll(async () => {
-  await server.close();
   await new Promise((resolve) => brokenServer.close(resolve));
 });
 
@@ -32,7 +30,6 @@ const serve = (name: string, raw: string, times = 1) => server.script({ path: `/
 
 let log: ReturnType<typeof vi.spyOn>;
 beforeEach(() => {
-  server.reset();
   resetFiles();
   log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
 });

@@ -2,25 +2,18 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import Toast from 'react-native-toast-message';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createDevServer, type DevServer } from '../../../devserver/app';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { setUpDevServer } from '../../../test/devServer';
 import { lottieTestControls } from '../../platform/lottie';
 import type { AppStore } from '../../store';
 import { makeTestStore } from '../../store/testing';
 import { ToastComponent } from '../ToastComponent';
 import { LIKED_FRAMES, LikeBtn, UNLIKED_FRAMES, type LikeBtnProps } from './LikeBtn';
 
-let server: DevServer;
+const server = setUpDevServer();
 let store: AppStore;
 
-beforeAll(async () => {
-  server = await createDevServer();
-});
-afterAll(async () => {
-  await server.close();
-});
 beforeEach(async () => {
-  server.reset();
   lottieTestControls.clearPlays();
   ({ store } = await makeTestStore({ token: server.issueToken('1'), baseUrl: server.baseUrl }));
 });

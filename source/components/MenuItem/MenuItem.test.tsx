@@ -1,19 +1,12 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createDevServer, type DevServer } from '../../../devserver/app';
+import { describe, expect, it, vi } from 'vitest';
+import { setUpDevServer } from '../../../test/devServer';
 import { makeTestStore } from '../../store/testing';
 import { MenuItem } from '.';
 
-let server: DevServer;
-beforeAll(async () => {
-  server = await createDevServer();
-});
-afterAll(async () => {
-  await server.close();
-});
-beforeEach(() => server.reset());
+const server = setUpDevServer();
 
 async function mount(ui: ReactElement) {
   const token = server.issueToken('1');

@@ -1,20 +1,13 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createDevServer, type DevServer } from '../../../devserver/app';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { setUpDevServer } from '../../../test/devServer';
 import { saveUpload } from '../../../devserver/uploads';
 import { documentFiles, photoLibrary, resetPhotoLibrary, savedToLibrary } from './index';
 
-let server: DevServer;
-beforeAll(async () => {
-  server = await createDevServer();
-});
-afterAll(async () => {
-  await server.close();
-});
+const server = setUpDevServer();
 // jsdom's Blob is not the one Node's object addresses take; the browser's addresses are stood in for.
 const created = vi.fn((blob: Blob) => (void blob, 'blob:http://localhost/saved-1'));
 const held = { createObjectURL: URL.createObjectURL, revokeObjectURL: URL.revokeObjectURL };
 beforeEach(() => {
-  server.reset();
   resetPhotoLibrary();
   created.mockClear();
   Object.assign(URL, { createObjectURL: created, revokeObjectURL: vi.fn() });

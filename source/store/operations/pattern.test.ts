@@ -1,6 +1,7 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { createDevServer, type DevServer } from '../../../devserver/app';
+import { describe, expect, it } from 'vitest';
+import type { DevServer } from '../../../devserver/app';
+import { setUpDevServer } from '../../../test/devServer';
 import { endpoints, withId } from '../../api/endpoints';
 import { setFileLoader } from '../../platform/formdata';
 import type { FileDescription } from '../../platform/formdata';
@@ -39,14 +40,7 @@ const ops = defineOperations<TestOps>({
   HealthEither: { type: 'test/health', method: 'get', path: '/health', result: 'dataOrBody' },
 });
 
-let server: DevServer;
-beforeAll(async () => {
-  server = await createDevServer();
-});
-afterAll(async () => {
-  await server.close();
-});
-beforeEach(() => server.reset());
+const server = setUpDevServer();
 
 async function setup() {
   const { store } = await makeTestStore({ baseUrl: server.baseUrl });
