@@ -4,11 +4,9 @@ import { lastCode } from '../../devserver/accounts';
 import { setUpDevServer } from '../../test/devServer';
 import { DEMO_PASSWORD } from '../../devserver/routes/auth';
 import { IDP_PATH } from '../../devserver/routes/idp';
-import { environmentPair } from '../config/environments';
 import { resetIdentityProviderUrl, setIdentityProviderUrl } from '../platform/identityProvider';
 import { setupSocket } from '../services/socket';
 import { setToken } from '../store/slices/authSlice';
-import { setEnvironmentCredentials } from '../store/slices/generalSlice';
 import { makeTestStore } from '../store/testing';
 import Toast from 'react-native-toast-message';
 import { outcomeOf, renderService } from './testStack';
@@ -51,9 +49,7 @@ function safeJson(value: unknown): string {
 
 describe('log lines', () => {
   it('never carry a password or a token', async () => {
-    const { store } = await makeTestStore({ baseUrl: server.baseUrl });
-    const [key, entry] = environmentPair('Development');
-    store.dispatch(setEnvironmentCredentials([key, { ...entry, baseUrl: server.baseUrl, socketUrl: server.socketUrl }]));
+    const { store } = await makeTestStore({ baseUrl: server.baseUrl, socketUrl: server.socketUrl });
     const password = 'Quiet#Harbour42';
     const newPassword = 'Louder#Harbour43';
     const wrongPassword = 'Wrong#Guess0001';

@@ -4,10 +4,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setUpDevServer } from '../../test/devServer';
-import { environmentPair } from '../config/environments';
 import { resetGeolocation, simulateGeolocation } from '../platform/geolocation';
 import { VideoCacheProvider, type VideoCache } from '../platform/videoCache';
-import { setEnvironmentCredentials } from '../store/slices/generalSlice';
 import { makeTestStore } from '../store/testing';
 import { AppStackNavigator } from './AppStackNavigator';
 
@@ -42,9 +40,7 @@ function fakeCache(): VideoCache & { fetched: string[] } {
 
 async function mountShell() {
   const token = server.issueToken('1');
-  const { store } = await makeTestStore({ token });
-  const [key, entry] = environmentPair('Development');
-  store.dispatch(setEnvironmentCredentials([key, { ...entry, baseUrl: server.baseUrl, socketUrl: server.socketUrl }]));
+  const { store } = await makeTestStore({ token, baseUrl: server.baseUrl, socketUrl: server.socketUrl });
   const cache = fakeCache();
   render(
     <Provider store={store}>

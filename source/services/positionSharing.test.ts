@@ -3,7 +3,6 @@
 import dayjs from 'dayjs';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setUpDevServer } from '../../test/devServer';
-import { environmentPair } from '../config/environments';
 import { resetDevice, setDevice } from '../platform/device';
 import { resetForegroundService, serviceNotification, serviceTaskIds } from '../platform/foregroundService';
 import { activeWatchCount, lastPositionOptions, resetGeolocation, setPosition, simulateGeolocation } from '../platform/geolocation';
@@ -11,7 +10,6 @@ import { PERMISSIONS, RESULTS, resetPermissions, setPermissionStatuses } from '.
 import { resetDialogs, shownDialog } from '../platform/dialog';
 import type { AppStore } from '../store';
 import { setEmitTime } from '../store/slices/miscellaneousSlice';
-import { setEnvironmentCredentials } from '../store/slices/generalSlice';
 import { makeTestStore } from '../store/testing';
 import {
   emitDue,
@@ -56,9 +54,7 @@ const LOCATION_GRANTED = {
 
 async function signedIn(): Promise<{ store: AppStore; token: string }> {
   const token = server.issueToken('1');
-  const { store } = await makeTestStore({ token });
-  const [key, entry] = environmentPair('Development');
-  store.dispatch(setEnvironmentCredentials([key, { ...entry, baseUrl: server.baseUrl, socketUrl: server.socketUrl }]));
+  const { store } = await makeTestStore({ token, baseUrl: server.baseUrl, socketUrl: server.socketUrl });
   return { store, token };
 }
 

@@ -2,10 +2,8 @@
 // The socket service against the stand-in server's Socket.IO endpoint.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setUpDevServer } from '../../test/devServer';
-import { environmentPair } from '../config/environments';
 import type { AppStore } from '../store';
 import { removeToken } from '../store/slices/authSlice';
-import { setEnvironmentCredentials } from '../store/slices/generalSlice';
 import { makeTestStore } from '../store/testing';
 import { clearSocket, emitEvent, handleSocketListener, setupSocket, socketEvents, type Socket } from './socket';
 
@@ -24,9 +22,7 @@ afterEach(async () => {
 });
 
 async function storeWith(token: string | null): Promise<AppStore> {
-  const { store } = await makeTestStore({ token });
-  const [key, entry] = environmentPair('Development');
-  store.dispatch(setEnvironmentCredentials([key, { ...entry, baseUrl: server.baseUrl, socketUrl: server.socketUrl }]));
+  const { store } = await makeTestStore({ token, baseUrl: server.baseUrl, socketUrl: server.socketUrl });
   return store;
 }
 

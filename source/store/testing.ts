@@ -28,6 +28,8 @@ export type TestStoreOptions = {
   token?: string | null;
   /** REST base address of the chosen environment, e.g. a devserver's `baseUrl`. */
   baseUrl?: string;
+  /** Its socket address too, e.g. a devserver's `socketUrl`; taken together with `baseUrl`. */
+  socketUrl?: string;
   /** Further slices of the saved copy to start from. */
   saved?: Record<string, unknown>;
 };
@@ -40,12 +42,12 @@ export async function makeTestStore(options: TestStoreOptions = {}) {
   const made = makeStore({ storage });
   await restored(made.persistor);
   bindRequestsTo(made.store);
-  if (options.baseUrl) made.store.dispatch(setEnvironmentCredentials(environmentAt(options.baseUrl)));
+  if (options.baseUrl) made.store.dispatch(setEnvironmentCredentials(environmentAt(options.baseUrl, options.socketUrl)));
   return { ...made, storage };
 }
 
-/** The Development entry pointed at another base address. */
-export function environmentAt(baseUrl: string): EnvironmentPair {
+/** The Development entry pointed at another base address, and at another socket address if given. */
+export function environmentAt(baseUrl: string, socketUrl?: string): EnvironmentPair {
   const [key, entry] = environmentPair('Development');
-  return [key, { ...entry, baseUrl }];
+  return [key, { ...entry, baseUrl, socketUrl: socketUrl ?? entry.socketUrl }];
 }
