@@ -3,7 +3,7 @@ import { NavigationContainer, type NavigationState } from '@react-navigation/nat
 import { Provider } from 'react-redux';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setUpDevServer } from '../../test/devServer';
-import { makeTestStore } from '../store/testing';
+import { signedInAs } from '../features/testStack';
 import { setIsUnreadChat } from '../store/slices/chatSlice';
 import { bottomTabPath } from './BottomTab';
 import { HomeTab } from './HomeTab';
@@ -13,8 +13,7 @@ const server = setUpDevServer();
 afterEach(() => vi.useRealTimers());
 
 async function mountTabs() {
-  const token = server.issueToken('1');
-  const { store } = await makeTestStore({ token, baseUrl: server.baseUrl });
+  const store = await signedInAs(server, '1');
   const states: NavigationState[] = [];
   render(
     <Provider store={store}>

@@ -6,7 +6,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setUpDevServer } from '../../../test/devServer';
 import { lottieTestControls } from '../../platform/lottie';
 import type { AppStore } from '../../store';
-import { makeTestStore } from '../../store/testing';
+import { signedInAs } from '../../features/testStack';
 import { ToastComponent } from '../ToastComponent';
 import { LIKED_FRAMES, LikeBtn, UNLIKED_FRAMES, type LikeBtnProps } from './LikeBtn';
 
@@ -15,7 +15,7 @@ let store: AppStore;
 
 beforeEach(async () => {
   lottieTestControls.clearPlays();
-  ({ store } = await makeTestStore({ token: server.issueToken('1'), baseUrl: server.baseUrl }));
+  store = await signedInAs(server, '1');
 });
 afterEach(() => {
   act(() => Toast.hide());

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setUpDevServer } from '../../../test/devServer';
-import { makeTestStore } from '../../store/testing';
+import { signedInAs } from '../../features/testStack';
 import { MENTION_SEARCH_DELAY, MentionCommentInput } from '.';
 
 const server = setUpDevServer();
@@ -15,7 +15,7 @@ describe('MentionCommentInput against the stand-in server', () => {
       path: '/user/profiles',
       body: { message: 'Users', data: { rows: [{ id: '2', fullName: 'Ben Carter', imageUrl: '' }], count: 1 } },
     });
-    const { store } = await makeTestStore({ token: server.issueToken('1'), baseUrl: server.baseUrl });
+    const store = await signedInAs(server, '1');
     render(
       <Provider store={store}>
         <MentionCommentInput />

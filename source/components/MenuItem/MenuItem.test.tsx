@@ -3,20 +3,18 @@ import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 import { describe, expect, it, vi } from 'vitest';
 import { setUpDevServer } from '../../../test/devServer';
-import { makeTestStore } from '../../store/testing';
+import { receivedAt, signedInAs } from '../../features/testStack';
 import { MenuItem } from '.';
 
 const server = setUpDevServer();
 
 async function mount(ui: ReactElement) {
-  const token = server.issueToken('1');
-  const { store } = await makeTestStore({ token, baseUrl: server.baseUrl });
+  const store = await signedInAs(server, '1');
   render(<Provider store={store}>{ui}</Provider>);
   return store;
 }
 
 const toggle = (name: string) => screen.getByRole('switch', { name });
-const requests = (method: string, path: string) => server.received.filter((r) => r.method === method && r.path === path);
 
 describe('MenuItem', () => {
   it('hands row and caret presses to handleRightBtn, and does nothing without it', async () => {
@@ -49,8 +47,8 @@ describe('Toggle in a settings row', () => {
     fireEvent.click(toggle('Automatic Checkins'));
     expect(toggle('Automatic Checkins')).toHaveAttribute('aria-checked', 'true');
     await waitFor(() => expect(store.getState().account.profile?.isAutoCheckinsEnabled).toBe(true));
-    expect(requests('PATCH', '/user/toggle-settings').map((r) => r.body)).toEqual([{ isAutoCheckinsEnabled: true }]);
-    expect(requests('GET', '/user/profile')).toHaveLength(1);
+    expect(receivedAt(server, 'PATCH', '/user/toggle-settings').map((r) => r.body)).toEqual([{ isAutoCheckinsEnabled: true }]);
+    expect(receivedAt(server, 'GET', '/user/profile')).toHaveLength(1);
     expect(userOne().isAutoCheckinsEnabled).toBe(true);
     expect(toggle('Automatic Checkins')).toHaveAttribute('aria-checked', 'true');
   });
@@ -61,8 +59,8 @@ describe('Toggle in a settings row', () => {
   ] as const)('with %s the row %j saves %s alone', async (selector, name, flag) => {
     await mount(<MenuItem name={name} toggle isSettingEnabled {...{ [selector]: true }} />);
     fireEvent.click(toggle(name));
-    await waitFor(() => expect(requests('GET', '/user/profile')).toHaveLength(1));
-    expect(requests('PATCH', '/user/toggle-settings').map((r) => r.body)).toEqual([{ [flag]: false }]);
+    await waitFor(() => expect(receivedAt(server, 'GET', '/user/profile')).toHaveLength(1));
+    expect(receivedAt(server, 'PATCH', '/user/toggle-settings').map((r) => r.body)).toEqual([{ [flag]: false }]);
   });
 
   it.each([
@@ -75,7 +73,7 @@ describe('Toggle in a settings row', () => {
     await mount(<MenuItem name="Location on map" toggle isLocationOnMapSettings isSettingEnabled={drawnOn} />);
     fireEvent.click(toggle('Location on map'));
     expect(toggle('Location on map')).toHaveAttribute('aria-checked', String(!drawnOn));
-    await waitFor(() => expect(requests('GET', '/user/profile')).toHaveLength(1));
+    await waitFor(() => expect(receivedAt(server, 'GET', '/user/profile')).toHaveLength(1));
     await waitFor(() => expect(toggle('Location on map')).toHaveAttribute('aria-checked', shown));
   });
 
@@ -85,7 +83,7 @@ describe('Toggle in a settings row', () => {
     await mount(<MenuItem name="Push Notification" toggle isNotificationsSettings />);
     fireEvent.click(toggle('Push Notification'));
     expect(toggle('Push Notification')).toHaveAttribute('aria-checked', 'true');
-    await waitFor(() => expect(requests('GET', '/user/profile')).toHaveLength(1));
+    await waitFor(() => expect(receivedAt(server, 'GET', '/user/profile')).toHaveLength(1));
     await waitFor(() => expect(toggle('Push Notification')).toHaveAttribute('aria-checked', 'false'));
   });
 
@@ -96,8 +94,8 @@ describe('Toggle in a settings row', () => {
     fireEvent.click(toggle('Location on map'));
     fireEvent.click(toggle('Location on map'));
     expect(toggle('Location on map')).toHaveAttribute('aria-checked', 'true');
-    await waitFor(() => expect(requests('GET', '/user/profile')).toHaveLength(2));
-    expect(requests('PATCH', '/user/toggle-settings')).toHaveLength(2);
+    await waitFor(() => expect(receivedAt(server, 'GET', '/user/profile')).toHaveLength(2));
+    expect(receivedAt(server, 'PATCH', '/user/toggle-settings')).toHaveLength(2);
     await act(async () => {});
     expect(toggle('Location on map')).toHaveAttribute('aria-checked', 'true');
     expect(userOne().isLocationOnMapEnabled).toBe(true);
