@@ -12,6 +12,7 @@ import { isSlowLink, netInfo, useNetInfo, type NetInfoState } from './platform/n
 import { NotificationHost, notifications } from './platform/notifications';
 import { VideoCacheProvider } from './platform/videoCache';
 import { FirebaseNotifications } from './services/FirebaseNotifications';
+import { errorText, logFailure } from './services/logFailure';
 import { bootstrap, foregroundEventHandler } from './services/notificationRouting';
 import { Permission } from './services/Permission';
 import { persistor as appPersistor, store as appStore, type AppStore } from './store';
@@ -35,7 +36,7 @@ export async function getPushNotifications(): Promise<void> {
       try {
         await Permission.checkNotificationPermission();
       } catch (error) {
-        console.log('e notification perm', error instanceof Error ? error.message : String(error));
+        console.log('e notification perm', errorText(error));
         return;
       }
     }
@@ -57,10 +58,10 @@ export function App() {
   useCallState();
 
   useEffect(() => {
-    bootstrap().catch((error: unknown) => console.log('launch notification error', error instanceof Error ? error.message : String(error)));
+    bootstrap().catch(logFailure('launch notification error'));
   }, []);
   useEffect(() => {
-    getPushNotifications().catch((error: unknown) => console.log('push set-up error', error instanceof Error ? error.message : String(error)));
+    getPushNotifications().catch(logFailure('push set-up error'));
   }, []);
   useEffect(() => notifications.onForegroundEvent(foregroundEventHandler), []);
   useEffect(() => {

@@ -2,6 +2,7 @@ import { device } from '../platform/device';
 import { dialog } from '../platform/dialog';
 import { linking, APP_SETTINGS_URL } from '../platform/linking';
 import { PERMISSIONS, RESULTS, permissions, type Permission as PlatformPermission, type PermissionStatus } from '../platform/permissions';
+import { logFailure } from './logFailure';
 import { passOn, permissionFailure } from './permissionFailure';
 
 export const APP_NAME = 'Orbelune';
@@ -16,10 +17,6 @@ type Granted = typeof RESULTS.GRANTED;
 type GrantedOrLimited = typeof RESULTS.GRANTED | typeof RESULTS.LIMITED;
 
 const isIos = () => device.os === 'ios';
-
-function logFailure(label: string) {
-  return (error: unknown) => console.log(label, error instanceof Error ? error.message : String(error));
-}
 
 const cameraPermission = () => (isIos() ? PERMISSIONS.IOS.CAMERA : PERMISSIONS.ANDROID.CAMERA);
 const microphonePermission = () => (isIos() ? PERMISSIONS.IOS.MICROPHONE : PERMISSIONS.ANDROID.RECORD_AUDIO);

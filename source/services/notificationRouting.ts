@@ -5,6 +5,7 @@ import type { CallParams } from '../navigation/types';
 import { EventType, notifications, type DisplayedNotification, type NotificationEvent } from '../platform/notifications';
 import { sound } from '../platform/sound';
 import type { PushData } from './FirebaseNotifications';
+import { logFailure } from './logFailure';
 
 const { NotificationTypes: T } = Utils;
 
@@ -63,10 +64,6 @@ function routeAction(actionId: string | undefined, data: PushData, notificationI
     return true;
   }
   return false;
-}
-
-function logFailure(label: string) {
-  return (error: unknown) => console.log(label, error instanceof Error ? error.message : String(error));
 }
 
 /** Notification events while the app is in the background (installed at load). */

@@ -1,4 +1,5 @@
 import { files } from '../platform/files';
+import { errorText } from './logFailure';
 
 // Long signed addresses make names no file system takes; the cut keeps them apart with a hash of the whole.
 const MAX_NAME_LENGTH = 120;
@@ -11,10 +12,6 @@ function hash(text: string): string {
     h = Math.imul(h, 0x01000193);
   }
   return (h >>> 0).toString(16).padStart(8, '0');
-}
-
-function describe(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
 
 /**
@@ -42,7 +39,7 @@ async function checkCache(url: string): Promise<string | false> {
     if (!path) return false;
     return (await files.exists(path)) ? path : false;
   } catch (error) {
-    console.log('checkCache media error:', describe(error));
+    console.log('checkCache media error:', errorText(error));
     return false;
   }
 }
@@ -63,7 +60,7 @@ async function downloadMedia(url: string): Promise<string | false> {
     await files.moveFile(result.path, path);
     return path;
   } catch (error) {
-    console.log('Error downloading media:', describe(error));
+    console.log('Error downloading media:', errorText(error));
     await files.unlink(partial).catch(() => undefined);
     return false;
   }
