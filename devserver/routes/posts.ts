@@ -93,7 +93,8 @@ function seenPost(db: DevDb, viewerId: string, id: unknown): PostRow | undefined
 /** A reel holds exactly one file, a video. */
 const isOneVideo = (files: FileRef[]) => files.length === 1 && files[0].mediaType.startsWith('video/');
 
-function author(db: DevDb, userId: string) {
+/** Who wrote a post, comment or story, as replies name them; a removed user still has a name. */
+export function author(db: DevDb, userId: string) {
   const user = findUser(db, userId);
   const shown = user ? publicUser(user) : { id: userId, fullName: 'Orbelune user', imageUrl: '' };
   return { id: shown.id, fullName: shown.fullName, imageUrl: shown.imageUrl };

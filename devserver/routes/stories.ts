@@ -2,10 +2,10 @@
 import { nextId, nowStamp, table, type DevDb } from '../db';
 import { bodyOf, newestFirst, oldestFirst, paramId, recordOf, text } from '../fields';
 import { seeders } from '../seed';
-import { coordinateOf, findUser, minutesAgo, pageOf, pagingOf, publicUser } from '../social';
+import { coordinateOf, findUser, minutesAgo, pageOf, pagingOf } from '../social';
 import type { DevContext, RouteModule } from '../types';
 import { fileReply, findUpload, seedAsset, type FileRef } from '../uploads';
-import { canSee, demoVideo, fileRefOf, PRIVACIES, type PrivacyValue } from './posts';
+import { author, canSee, demoVideo, fileRefOf, PRIVACIES, type PrivacyValue } from './posts';
 
 /** Stories show in the feed for a day; the owner's archive keeps them. */
 export const STORY_LIFETIME_MS = 24 * 60 * 60 * 1000;
@@ -63,9 +63,7 @@ export function storyReply(ctx: Ctx, viewerId: string, story: StoryRow): Record<
 }
 
 function groupReply(ctx: Ctx, viewerId: string, ownerId: string, rows: StoryRow[]) {
-  const owner = findUser(ctx.db, ownerId);
-  const shown = owner ? publicUser(owner) : { fullName: 'Orbelune user', imageUrl: '' };
-  return { id: ownerId, fullName: shown.fullName, imageUrl: shown.imageUrl, stories: rows.map((s) => storyReply(ctx, viewerId, s)) };
+  return { ...author(ctx.db, ownerId), stories: rows.map((s) => storyReply(ctx, viewerId, s)) };
 }
 
 export function addStory(db: DevDb, fields: Partial<StoryRow> & { userId: string; media: FileRef }, at = new Date()): StoryRow {
@@ -158,11 +156,7 @@ const storyRoutes: RouteModule = (ctx) => {
     const viewers = storyViews(ctx.db)
       .filter((v) => v.storyId === story.id && v.userId !== user.id)
       .sort((a, b) => b.createdAt.localeCompare(a.createdAt))
-      .map((v) => {
-        const viewer = findUser(ctx.db, v.userId);
-        const shown = viewer ? publicUser(viewer) : { id: v.userId, fullName: 'Orbelune user', imageUrl: '' };
-        return { userId: v.userId, user: { id: v.userId, fullName: shown.fullName, imageUrl: shown.imageUrl }, createdAt: v.createdAt };
-      });
+      .map((v) => ({ userId: v.userId, user: author(ctx.db, v.userId), createdAt: v.createdAt }));
     return ctx.ok(reply, pageOf(viewers, paging));
   });
 
