@@ -1,5 +1,6 @@
 import { defineConfig } from '@playwright/test';
 import { findChromium } from './e2e/support/chromium';
+import { APP, APP_PORT, DEVSERVER, DEVSERVER_PORT } from './e2e/support/devserver';
 
 // Journeys run against the built app (vite preview) with the stand-in server beside it, both on loopback.
 export default defineConfig({
@@ -12,7 +13,7 @@ export default defineConfig({
   timeout: 60_000,
   reporter: [['list'], ['json', { outputFile: '.ci-out/e2e.json' }]],
   use: {
-    baseURL: 'http://127.0.0.1:4173',
+    baseURL: APP,
     viewport: { width: 390, height: 844 },
     screenshot: 'only-on-failure',
     trace: 'retain-on-failure',
@@ -24,14 +25,14 @@ export default defineConfig({
   webServer: [
     {
       command: 'npx tsx devserver/main.ts',
-      url: 'http://127.0.0.1:4010/dev/api/v1/health',
-      env: { DEVSERVER_PORT: '4010', DEVSERVER_QUIET: '1', DEVSERVER_TEST_CONTROLS: '1' },
+      url: `${DEVSERVER}/dev/api/v1/health`,
+      env: { DEVSERVER_PORT, DEVSERVER_QUIET: '1', DEVSERVER_TEST_CONTROLS: '1' },
       reuseExistingServer: !process.env.CI,
       timeout: 60_000,
     },
     {
-      command: 'npx vite preview --host 127.0.0.1 --port 4173 --strictPort',
-      url: 'http://127.0.0.1:4173',
+      command: `npx vite preview --host 127.0.0.1 --port ${APP_PORT} --strictPort`,
+      url: APP,
       reuseExistingServer: !process.env.CI,
       timeout: 60_000,
     },

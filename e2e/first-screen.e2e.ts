@@ -1,10 +1,10 @@
 import { expect, test } from '@playwright/test';
-import { resetServer } from './support/devserver';
+import { APP, resetServer } from './support/devserver';
 
 test('the app opens on its first screen', async ({ page, request, context }, testInfo) => {
   await resetServer(request);
   // A phone that already allows notifications: otherwise the start-up permission alert stands over the screen.
-  await context.grantPermissions(['notifications'], { origin: 'http://127.0.0.1:4173' });
+  await context.grantPermissions(['notifications'], { origin: APP });
   await page.goto('/');
   await expect(page.getByRole('heading', { name: 'WelcomeScreen' })).toBeVisible();
   await expect(page.getByRole('dialog')).toHaveCount(0);

@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { savedState, seenHeadings, signedIn, startWithSaved, watchForHeading } from './support/app';
-import { issueToken, pushDevices, receivedRequests, resetServer, revokeToken, sendPush, setSocketHeartbeat, socketEvents } from './support/devserver';
+import { APP, issueToken, pushDevices, receivedRequests, resetServer, revokeToken, sendPush, setSocketHeartbeat, socketEvents } from './support/devserver';
 
 test.afterEach(async ({ request }) => {
   await setSocketHeartbeat(request);
@@ -8,7 +8,7 @@ test.afterEach(async ({ request }) => {
 
 test.beforeEach(async ({ request, page, context }) => {
   // A phone that allows position and notifications; otherwise their permission alerts stand over the screens.
-  await context.grantPermissions(['geolocation', 'notifications'], { origin: 'http://127.0.0.1:4173' });
+  await context.grantPermissions(['geolocation', 'notifications'], { origin: APP });
   await context.setGeolocation({ latitude: 38.7223, longitude: -9.1393 });
   if (process.env.E2E_CONSOLE) page.on('console', (m) => console.log('[page]', m.text()));
   await resetServer(request);

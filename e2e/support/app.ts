@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test';
+import { DEVSERVER } from './devserver';
 
 /** The PROD entry as the app stores it, pointed at the stand-in server by the build's settings. */
-const PROD = ['Production', { name: 'PROD', baseUrl: 'http://127.0.0.1:4010/dev/api/v1', socketUrl: 'http://127.0.0.1:4010', MediaUrl: 'http://127.0.0.1:4010/dev/tmp/' }];
+const PROD = ['Production', { name: 'PROD', baseUrl: `${DEVSERVER}/dev/api/v1`, socketUrl: DEVSERVER, MediaUrl: `${DEVSERVER}/dev/tmp/` }];
 
 /** Starts the page with a saved copy (each slice as its own JSON text under "orbelune"), as after a restart. */
 export async function startWithSaved(page: Page, slices: Record<string, unknown>): Promise<void> {

@@ -1,7 +1,10 @@
 import type { APIRequestContext } from '@playwright/test';
 
-export const DEVSERVER = 'http://127.0.0.1:4010';
-export const APP = 'http://127.0.0.1:4173';
+// Ports are settings so that several checkouts can run their journeys side by side.
+export const DEVSERVER_PORT = process.env.E2E_DEVSERVER_PORT ?? '4010';
+export const APP_PORT = process.env.E2E_APP_PORT ?? '4173';
+export const DEVSERVER = `http://127.0.0.1:${DEVSERVER_PORT}`;
+export const APP = `http://127.0.0.1:${APP_PORT}`;
 
 export type Received = { method: string; path: string; query: Record<string, unknown>; body: unknown; hadToken: boolean; userId: string | null; at: number };
 

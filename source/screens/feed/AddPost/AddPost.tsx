@@ -1,0 +1,9 @@
+import { placeholderCard } from '../../placeholder';
+
+export type AddPostProps = {
+  image?: string | null;
+  onCreatePostPress?: () => void;
+  onProfileImagePress?: () => void;
+};
+
+export const AddPost = placeholderCard<AddPostProps>('AddPost');

@@ -1,0 +1,53 @@
+import type { Ref } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+import type { Id, JsonRecord } from '../../../navigation/types';
+import { placeholderCard } from '../../placeholder';
+
+type MenuOption = { id: number; name: string };
+
+export type PostCardProps = {
+  id?: Id;
+  item?: JsonRecord;
+  index?: number;
+  currentIndex?: number;
+  reference?: Ref<unknown>;
+  style?: StyleProp<ViewStyle>;
+  userName?: string;
+  userImage?: string | null;
+  postTime?: string;
+  caption?: string | null;
+  tags?: JsonRecord[];
+  postImage?: JsonRecord[];
+  postType?: string | null;
+  postLocation?: string | null;
+  postLatitude?: number | string | null;
+  postLongitude?: number | string | null;
+  address?: JsonRecord | string | null;
+  addressType?: string | null;
+  checkInLatitude?: number | string | null;
+  checkInLongitude?: number | string | null;
+  isLiked?: boolean;
+  likeCount?: number;
+  commentCount?: number;
+  menuOptions?: readonly MenuOption[];
+  handleMenu?: (option: MenuOption) => void;
+  onUserProfilePress?: () => void;
+  onParentPostUserProfilePress?: () => void;
+  allowCaching?: boolean;
+  originalPost?: JsonRecord | null;
+  parentCaption?: string | null;
+  parentTags?: JsonRecord[];
+  parentUserName?: string;
+  parentUserImage?: string | null;
+  parentPostTime?: string;
+  parentPostType?: string | null;
+  parentPostLocation?: string | null;
+  parentPostLatitude?: number | string | null;
+  parentPostLongitude?: number | string | null;
+  parentPostAddress?: JsonRecord | string | null;
+  parentPostAddressType?: string | null;
+  parentPostCheckInLatitude?: number | string | null;
+  parentPostCheckInLongitude?: number | string | null;
+};
+
+export const PostCard = placeholderCard<PostCardProps>('PostCard');
