@@ -4,6 +4,7 @@ import { transform, type Plugin as EsbuildPlugin } from 'esbuild';
 import { readFile } from 'node:fs/promises';
 import { readdirSync, readFileSync, existsSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
+import { glyphSubset } from './scripts/glyphSubset';
 
 // React Native libraries publish JSX inside plain .js files; run those through esbuild first.
 const rnPackages = /node_modules\/(react-native-[^/]+|@react-native[^/]*\/[^/]+|@react-navigation\/[^/]+|react-native-web)\/.*\.(js|jsx)$/;
@@ -96,7 +97,12 @@ function noTestControls(): Plugin {
 const extensions = ['.web.tsx', '.web.ts', '.web.jsx', '.web.js', '.tsx', '.ts', '.jsx', '.js', '.mjs', '.json'];
 
 export default defineConfig({
-  plugins: [iconFontRequires(), reactNativeJsx(), noTestControls()],
+  plugins: [
+    glyphSubset([fileURLToPath(new URL('./source/', import.meta.url))]),
+    iconFontRequires(),
+    reactNativeJsx(),
+    noTestControls(),
+  ],
   envPrefix: ['VITE_', 'ORBELUNE_'],
   resolve: {
     alias: [

@@ -12,7 +12,8 @@ import { setupSocket } from '../services/socket';
 import { useAppDispatch, useAppStore } from '../store/hooks';
 import { setChatHeads } from '../store/slices/chatSlice';
 import { useSocketInstance } from '../store/slices/miscellaneousSlice';
-import { AppStack } from './routes';
+import { ScreenLayout, preloadAfterFirstDraw } from './lazyScreen';
+import { AppStack, aheadOf } from './routes';
 import type { AppStackParamList } from './types';
 import { logFailure } from '../platform/log';
 
@@ -53,6 +54,10 @@ export function AppStackNavigator() {
   useEffect(() => {
     registerForegroundTask(target);
   }, [target]);
+
+  useEffect(() => {
+    preloadAfterFirstDraw(aheadOf(AppStack));
+  }, []);
 
   // On gaining focus, and on every change of the stored socket while focused.
   useEffect(() => {
@@ -95,7 +100,7 @@ export function AppStackNavigator() {
   }, [target]);
 
   return (
-    <Stack.Navigator initialRouteName="HomeStack" screenOptions={{ headerShown: false }}>
+    <Stack.Navigator initialRouteName="HomeStack" screenOptions={{ headerShown: false }} screenLayout={ScreenLayout}>
       {AppStack.map((entry) => (
         <Stack.Screen key={entry.key} name={entry.name} component={entry.component} options={{ presentation: entry.presentation }} />
       ))}

@@ -7,6 +7,7 @@ export type { AnyRouteName, AnyRouteParamList } from './types';
 export type NavigatorHandle = {
   dispatch(action: NavigationAction): void;
   isReady(): boolean;
+  getCurrentRoute?(): { name: string } | undefined;
 };
 
 /** The params argument of a route: none for a route without params, required where the route needs some. */
@@ -64,8 +65,14 @@ function pop(..._ignored: unknown[]): void {
   send(StackActions.pop(1));
 }
 
+/** The name of the route shown now, once the container is ready. */
+function currentRouteName(): string | undefined {
+  return navigator?.isReady() ? navigator.getCurrentRoute?.()?.name : undefined;
+}
+
 export const NavigationService = {
   setTopLevelNavigator,
+  currentRouteName,
   navigate,
   goBack,
   replace,
