@@ -94,11 +94,29 @@ function noTestControls(): Plugin {
   };
 }
 
+// The country table ships every field of every country (1.4 MB); the app reads the code, the common name and the
+// calling code only, so the build keeps just those.
+const countryTable = /[\\/]world-countries[\\/]countries\.json$/;
+
+function countryFields(): Plugin {
+  return {
+    name: 'orbelune:country-fields',
+    enforce: 'pre',
+    load(id) {
+      const file = id.split('?')[0];
+      if (!countryTable.test(file)) return null;
+      const rows = JSON.parse(readFileSync(file, 'utf8')) as { cca2: string; name: { common: string }; idd: unknown }[];
+      return JSON.stringify(rows.map(({ cca2, name, idd }) => ({ cca2, name: { common: name.common }, idd })));
+    },
+  };
+}
+
 const extensions = ['.web.tsx', '.web.ts', '.web.jsx', '.web.js', '.tsx', '.ts', '.jsx', '.js', '.mjs', '.json'];
 
 export default defineConfig({
   plugins: [
     glyphSubset([fileURLToPath(new URL('./source/', import.meta.url))]),
+    countryFields(),
     iconFontRequires(),
     reactNativeJsx(),
     noTestControls(),
