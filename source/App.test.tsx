@@ -64,7 +64,7 @@ describe('App', () => {
     expect(key).toBe('Production');
     expect(entry).toMatchObject({ name: 'PROD' });
     expect(entry).not.toHaveProperty('passcode');
-    expect(hide).toHaveBeenCalledTimes(1);
+    await vi.waitFor(() => expect(hide).toHaveBeenCalledTimes(1));
     await vi.waitFor(() => expect(storage.items.get(STORAGE_KEY)).toContain('Production'), { timeout: 10_000 });
   });
 

@@ -5,7 +5,7 @@ import { useAppDispatch } from '../store/hooks';
 import { useToken } from '../store/slices/authSlice';
 import { resetState } from '../store/slices/generalSlice';
 import { bottomTabConfig } from './bottomTabConfig';
-import { lazyScreen, preloadAfterFirstDraw, ScreenLayout, useScreensLoaded } from './lazyScreen';
+import { afterFirstDraw, lazyScreen, preloadAfterFirstDraw, ScreenLayout, useScreensLoaded } from './lazyScreen';
 import { AppStack, AuthStack } from './routes';
 import type { RootStackParamList, StoryStackParamList } from './types';
 import { logFailure } from '../platform/log';
@@ -46,9 +46,11 @@ export function MainStackNavigator() {
   const { getCountries, getReportContent } = useMiscellaneous();
 
   useEffect(() => {
-    // Not awaited; a failure leaves the lists as the saved state had them.
-    getCountries().catch(logFailure('countries load error'));
-    getReportContent().catch(logFailure('report reasons load error'));
+    // Not awaited; a failure leaves the lists as the saved state had them. No screen needs them at once.
+    afterFirstDraw(() => {
+      getCountries().catch(logFailure('countries load error'));
+      getReportContent().catch(logFailure('report reasons load error'));
+    });
     dispatch(resetState());
     // Once, at mount.
     // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -88,10 +88,19 @@ export function preloadAfterFirstDraw(screens: readonly unknown[]): void {
   if (drawn) fetchAhead();
 }
 
+const afterDraw: (() => void)[] = [];
+
+/** Runs start-up work that the first screen does not need once that screen is drawn (at once if it is). */
+export function afterFirstDraw(run: () => void): void {
+  if (drawn) run();
+  else afterDraw.push(run);
+}
+
 function FirstDraw() {
   useEffect(() => {
     if (drawn) return;
     drawn = true;
+    for (const run of afterDraw.splice(0)) run();
     fetchAhead();
   }, []);
   return null;
