@@ -6,8 +6,8 @@ import type { NavigatorScreenParams, Route } from '@react-navigation/native';
 export type Id = number | string;
 export type JsonRecord = Record<string, unknown>;
 
-/** Where a place picker starts. */
-export type UserLocation = { latitude: number; longitude: number; address?: string };
+/** Where a place picker starts; openers may give the coordinates as text, or none. */
+export type UserLocation = { latitude?: number | string; longitude?: number | string; address?: string; [field: string]: unknown };
 
 /** A place chosen on the map picker. */
 export type MapPickedPlace = {
@@ -32,9 +32,12 @@ export type AddressPickedPlace = {
 /** What a place picker hands back (the map picker may return the bare point). */
 export type PickedPlace = MapPickedPlace | AddressPickedPlace;
 
+/** What the map picker hands back: a found place, the device's bare point, the preset as given, or nothing. */
+export type MapScreenResult = MapPickedPlace | { latitude: number; longitude: number } | UserLocation | null;
+
 export type MapScreenParams = {
   userLocation?: UserLocation;
-  handleRoute?: (place: MapPickedPlace) => void;
+  handleRoute?: (place: MapScreenResult) => void;
   /** Opened from a conversation to send the device's own place. */
   currentLocation?: boolean;
 };

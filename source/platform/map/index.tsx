@@ -1,0 +1,47 @@
+import { lazy, Suspense } from 'react';
+import { View } from 'react-native';
+import { mapImplementation, type MapViewComponentProps } from './registry';
+import type { CircleProps, MarkerProps } from './types';
+
+export type { CircleProps, LatLng, MapPressEvent, MapViewHandle, MapViewProps, MarkerProps, Region, RegionChangeDetails } from './types';
+export type { MapViewComponentProps } from './registry';
+
+// Leaflet is large: it loads with the first map drawn, not with the app.
+const Leaflet = {
+  MapView: lazy(() => import('./LeafletMap').then((m) => ({ default: m.LeafletMapView }))),
+  Marker: lazy(() => import('./LeafletMap').then((m) => ({ default: m.LeafletMarker }))),
+  Circle: lazy(() => import('./LeafletMap').then((m) => ({ default: m.LeafletCircle }))),
+};
+
+/** A pannable, zoomable map; markers and circles go in as children. */
+export function MapView(props: MapViewComponentProps) {
+  const replacement = mapImplementation();
+  if (replacement) return <replacement.MapView {...props} />;
+  return (
+    <Suspense fallback={<View style={props.style} testID={props.testID} />}>
+      <Leaflet.MapView {...props} />
+    </Suspense>
+  );
+}
+
+/** A point on the map with custom content (a pin when it has none). */
+export function Marker(props: MarkerProps) {
+  const replacement = mapImplementation();
+  if (replacement) return <replacement.Marker {...props} />;
+  return (
+    <Suspense fallback={null}>
+      <Leaflet.Marker {...props} />
+    </Suspense>
+  );
+}
+
+/** A circle of a radius in metres around a point. */
+export function Circle(props: CircleProps) {
+  const replacement = mapImplementation();
+  if (replacement) return <replacement.Circle {...props} />;
+  return (
+    <Suspense fallback={null}>
+      <Leaflet.Circle {...props} />
+    </Suspense>
+  );
+}
