@@ -23,7 +23,8 @@ export type MapPickedPlace = {
 export type AddressPickedPlace = {
   latitude: number;
   longitude: number;
-  city: string | null;
+  /** Absent when the place has no town; openers keep null then. */
+  city?: string | null;
   country?: string;
   address: string;
   addressType?: string;

@@ -19,6 +19,13 @@ function zoomFor(map: L.Map, region: Region): number {
   return Number.isFinite(zoom) ? Math.min(Math.max(zoom, map.getMinZoom()), MAX_ZOOM) : 15;
 }
 
+function moveMap(map: L.Map, next: Region, duration: number): void {
+  map.stop();
+  const zoom = zoomFor(map, next);
+  if (duration > 0) map.flyTo([next.latitude, next.longitude], zoom, { duration: duration / 1000, easeLinearity: 0.5 });
+  else map.setView([next.latitude, next.longitude], zoom, { animate: false });
+}
+
 function validRegion(region: Region | undefined): region is Region {
   return !!region && [region.latitude, region.longitude, region.latitudeDelta, region.longitudeDelta].every(Number.isFinite);
 }
@@ -37,6 +44,9 @@ export function LeafletMapView({
 }: MapViewComponentProps) {
   const box = useRef<HTMLDivElement | null>(null);
   const [map, setMap] = useState<L.Map | null>(null);
+  // The handle reads the map from here: it exists before the opener's first effect runs.
+  const live = useRef<L.Map | null>(null);
+  const pendingMove = useRef<{ next: Region; duration: number } | null>(null);
   const byUser = useRef(false);
   const handlers = useRef({ onRegionChangeComplete, onPress });
   handlers.current = { onRegionChangeComplete, onPress };
@@ -77,8 +87,16 @@ export function LeafletMapView({
       created.invalidateSize({ pan: false });
     });
     observer?.observe(element);
+    live.current = created;
     setMap(created);
+    const move = pendingMove.current;
+    if (move) {
+      pendingMove.current = null;
+      byUser.current = false;
+      moveMap(created, move.next, move.duration);
+    }
     return () => {
+      live.current = null;
       observer?.disconnect();
       for (const name of USER_INPUT) element.removeEventListener(name, markUser, { capture: true });
       created.remove();
@@ -116,18 +134,21 @@ export function LeafletMapView({
     ref,
     () => ({
       animateToRegion(next: Region, duration = 0) {
-        if (!map || !validRegion(next)) return;
+        const map = live.current;
+        if (!validRegion(next)) return;
+        if (!map) {
+          pendingMove.current = { next, duration };
+          return;
+        }
         byUser.current = false;
-        map.stop();
-        const zoom = zoomFor(map, next);
-        if (duration > 0) map.flyTo([next.latitude, next.longitude], zoom, { duration: duration / 1000, easeLinearity: 0.5 });
-        else map.setView([next.latitude, next.longitude], zoom, { animate: false });
+        moveMap(map, next, duration);
       },
       getRegion() {
+        const map = live.current;
         return map ? regionOfBounds(map.getCenter(), map.getBounds()) : null;
       },
     }),
-    [map],
+    [],
   );
 
   return (

@@ -1,7 +1,7 @@
-import { lazy, Suspense } from 'react';
+import { lazy, Suspense, useCallback, useImperativeHandle, useRef } from 'react';
 import { View } from 'react-native';
 import { mapImplementation, type MapViewComponentProps } from './registry';
-import type { CircleProps, MarkerProps } from './types';
+import type { CircleProps, MapViewHandle, MarkerProps, Region } from './types';
 
 export type { CircleProps, LatLng, MapPressEvent, MapViewHandle, MapViewProps, MarkerProps, Region, RegionChangeDetails } from './types';
 export type { MapViewComponentProps } from './registry';
@@ -17,9 +17,35 @@ const Leaflet = {
 export function MapView(props: MapViewComponentProps) {
   const replacement = mapImplementation();
   if (replacement) return <replacement.MapView {...props} />;
+  return <BrowserMapView {...props} />;
+}
+
+function BrowserMapView({ ref, ...props }: MapViewComponentProps) {
+  const inner = useRef<MapViewHandle | null>(null);
+  // A move asked for while the map's code still loads is made once it is there.
+  const pending = useRef<{ region: Region; duration?: number } | null>(null);
+  useImperativeHandle(
+    ref,
+    () => ({
+      animateToRegion(region, duration) {
+        if (inner.current) inner.current.animateToRegion(region, duration);
+        else pending.current = { region, duration };
+      },
+      getRegion: () => inner.current?.getRegion() ?? null,
+    }),
+    [],
+  );
+  const attach = useCallback((handle: MapViewHandle | null) => {
+    inner.current = handle;
+    const move = pending.current;
+    if (handle && move) {
+      pending.current = null;
+      handle.animateToRegion(move.region, move.duration);
+    }
+  }, []);
   return (
     <Suspense fallback={<View style={props.style} testID={props.testID} />}>
-      <Leaflet.MapView {...props} />
+      <Leaflet.MapView {...props} ref={attach} />
     </Suspense>
   );
 }
