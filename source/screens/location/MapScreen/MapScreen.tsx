@@ -6,7 +6,8 @@ import type { ScreenProps } from '../../../navigation/types';
 import { MapView } from '../../../platform/map';
 import { PlacesSearchField } from '../../../platform/places';
 import { PIN_SIZE, styles } from './styles';
-import { SEARCH_QUERY, START_REGION, useMapScreen } from './useMapScreen';
+import { START_REGION } from '../mapRegions';
+import { SEARCH_QUERY, useMapScreen } from './useMapScreen';
 
 export function MapScreen(props: ScreenProps<'MapScreen'>) {
   const screen = useMapScreen(props);

@@ -7,12 +7,8 @@ import type { PlaceDetails, PlacesSearchFieldHandle, PlaceSuggestion } from '../
 import { getAddressByLatLong, getCurrentLocation, LATITUDE_DELTA, LONGITUDE_DELTA, MapApiKey, type LatLng } from '../../../services/geocoding';
 import { logFailure } from '../../../services/logFailure';
 import { Permission } from '../../../services/Permission';
+import { MOVE_DURATION_MS } from '../mapRegions';
 import { isPreset, mapPlaceOf, presetPoint } from './pickedPlace';
-
-/** Where every map starts before it moves to its first point. */
-export const START_REGION: Region = { latitude: 37.78825, longitude: -122.4324, latitudeDelta: 0.0922, longitudeDelta: 0.0421 };
-
-export const MOVE_DURATION_MS = 2000;
 
 export const SEARCH_QUERY = { key: MapApiKey, language: 'en' } as const;
 
