@@ -167,7 +167,8 @@ export function PlacesSearchField({
 const styles = StyleSheet.create({
   container: { flex: 1 },
   textInput: { height: 44, borderRadius: 5, paddingVertical: 5, paddingHorizontal: 10, fontSize: 15, backgroundColor: '#ffffff' },
-  list: { backgroundColor: '#ffffff' },
+  // Sized by its rows (up to a limit), not by the space left around the field.
+  list: { backgroundColor: '#ffffff', flexGrow: 0, flexShrink: 0, flexBasis: 'auto', maxHeight: 320 },
   row: { paddingVertical: 13, paddingHorizontal: 10, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#c8c7cc' },
   rowContent: { alignItems: 'center' },
   description: { fontSize: 15 },

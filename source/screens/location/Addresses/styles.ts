@@ -7,7 +7,7 @@ export const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.Background, paddingHorizontal: Metrix.HorizontalSize(15), paddingTop: Metrix.VerticalSize(10) },
   spacer: { width: Metrix.HorizontalSize(40), height: Metrix.HorizontalSize(40) },
   row: { flexDirection: 'row', alignItems: 'flex-start', justifyContent: 'space-between', marginTop: Metrix.VerticalSize(20), flex: 1 },
-  searchField: { width: Metrix.HorizontalSize(280), flex: 0 },
+  searchField: { width: Metrix.HorizontalSize(280), flexGrow: 0, flexShrink: 0, flexBasis: 'auto' },
   searchInput: { fontFamily: 'Inter-Regular', color: Colors.Black, backgroundColor: Colors.inputBg, height: Metrix.HorizontalSize(45) },
   locateButton: {
     width: Metrix.HorizontalSize(45),

@@ -16,7 +16,7 @@ export const styles = StyleSheet.create({
     zIndex: 2,
   },
   backButton: { width: Metrix.HorizontalSize(44), height: Metrix.HorizontalSize(44), backgroundColor: Colors.White, marginRight: Metrix.HorizontalSize(10) },
-  searchField: { width: Metrix.HorizontalSize(280), flex: 0 },
+  searchField: { width: Metrix.HorizontalSize(280), flexGrow: 0, flexShrink: 0, flexBasis: 'auto' },
   searchInput: { fontFamily: 'Inter-Regular', color: Colors.Black, ...shadow },
   pin: {
     position: 'absolute',
