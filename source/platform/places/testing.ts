@@ -9,7 +9,7 @@ type Answer<T> = T | Error | (() => T | Error | Promise<T>);
 export type PlacesTwin = {
   calls: PlacesCall[];
   /** Suggestions for every text (or for the text given), or a failure. */
-  suggest: (answer: Answer<PlaceSuggestion[]> | ((input: string) => PlaceSuggestion[])) => void;
+  suggest: (answer: Answer<PlaceSuggestion[]> | ((input: string) => PlaceSuggestion[] | Promise<PlaceSuggestion[]>)) => void;
   details: (placeId: string, answer: Answer<PlaceDetails | null>) => void;
   /** The service's refusal with this `error_message` for the next request of any kind. */
   refuseNext: (message: string) => void;
@@ -17,7 +17,7 @@ export type PlacesTwin = {
 };
 
 export function installPlacesTwin(): PlacesTwin {
-  let suggestions: Answer<PlaceSuggestion[]> | ((input: string) => PlaceSuggestion[]) = [];
+  let suggestions: Answer<PlaceSuggestion[]> | ((input: string) => PlaceSuggestion[] | Promise<PlaceSuggestion[]>) = [];
   const details = new Map<string, Answer<PlaceDetails | null>>();
   let refusal: string | null = null;
   const calls: PlacesCall[] = [];
@@ -37,7 +37,7 @@ export function installPlacesTwin(): PlacesTwin {
     autocomplete(input, query) {
       calls.push({ kind: 'autocomplete', input, query });
       const answer = suggestions;
-      return settle(typeof answer === 'function' ? () => (answer as (text: string) => PlaceSuggestion[])(input) : answer);
+      return settle(typeof answer === 'function' ? () => (answer as (text: string) => PlaceSuggestion[] | Promise<PlaceSuggestion[]>)(input) : answer);
     },
     details(placeId, query) {
       calls.push({ kind: 'details', placeId, query });
