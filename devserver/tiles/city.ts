@@ -170,7 +170,7 @@ function colourAt(x: number, y: number, res: number, z: number): Rgb {
   const i = Math.floor(a / BLOCK);
   const j = Math.floor(b / BLOCK);
   if (bigPark || hash(i, j, 17 + grid) < 0.06) return COLOURS.park;
-  if (z < 15) return COLOURS.block;
+  if (z < 16) return COLOURS.block;
 
   // Buildings: two rows of lots in each block, a few lots left empty.
   const la = a - i * BLOCK - STREET / 2;
