@@ -193,7 +193,10 @@ export function LeafletMarker({ coordinate, identifier, tracksViewChanges = true
   useEffect(() => {
     if (!map) return undefined;
     const icon = L.divIcon({ html: holder, className: 'orbelune-marker', iconSize: [0, 0], iconAnchor: [0, 0] });
-    const created = L.marker([point.current.latitude || 0, point.current.longitude || 0], { icon, keyboard: false, bubblingMouseEvents: false });
+    // A marker nobody presses lets touches through to what lies under it (a card, the map).
+    const interactive = Boolean(press.current);
+    const created = L.marker([point.current.latitude || 0, point.current.longitude || 0], { icon, keyboard: false, bubblingMouseEvents: false, interactive });
+    if (!interactive) holder.style.pointerEvents = 'none';
     created.on('click', () => press.current?.());
     created.addTo(map);
     marker.current = created;
