@@ -38,3 +38,27 @@ describe('the browser map', () => {
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('the test twin', () => {
+  it('records markers and circles, and fires taps and marker presses', async () => {
+    const { mapTwin } = await import('./testing');
+    mapTwin.install();
+    try {
+      const onPress = vi.fn();
+      const onMarker = vi.fn();
+      render(
+        <MapView initialRegion={REGION} onPress={onPress}>
+          <Marker coordinate={{ latitude: 1, longitude: 2 }} identifier="own" onPress={onMarker} />
+          <Circle center={{ latitude: 3, longitude: 4 }} radius={250} strokeWidth={2} />
+        </MapView>,
+      );
+      expect(mapTwin.circles()).toEqual([{ center: { latitude: 3, longitude: 4 }, radius: 250, strokeWidth: 2 }]);
+      mapTwin.firePress({ latitude: 3.001, longitude: 4 });
+      expect(onPress).toHaveBeenCalledWith({ coordinate: { latitude: 3.001, longitude: 4 } });
+      screen.getByTestId('map-marker-own').click();
+      expect(onMarker).toHaveBeenCalledTimes(1);
+    } finally {
+      mapTwin.uninstall();
+    }
+  });
+});

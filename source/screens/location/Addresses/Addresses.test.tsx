@@ -66,6 +66,7 @@ describe('Addresses', () => {
     expect(screen.getByText('Address')).toBeInTheDocument();
     expect(field().value).toBe('Hayes Valley');
     expect(field()).toHaveFocus();
+    expect(field()).toHaveAttribute('enterkeyhint', 'search');
     expect(places.calls).toEqual([]);
     expect(getAddressByLatLong).not.toHaveBeenCalled();
   });
