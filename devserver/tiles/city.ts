@@ -71,22 +71,24 @@ const STREET = 12;
 const AVENUE = 22;
 const AVENUE_EVERY = 6;
 
-function isWater(x: number, y: number): boolean {
+const WIGGLE = 700;
+
+function isWater(x: number, y: number, town: number): boolean {
   const dx = x - CENTRE.x;
   const dy = y - CENTRE.y;
-  const wiggle = (fbm(x / 2500, y / 2500, 7) - 0.5) * 1400;
-  // A bay to the north and east of the centre, the ocean to the west.
-  if (dy < -2600 + wiggle && dy > -12000 + wiggle && dx > -7000 + wiggle && dx < 16000) return true;
-  if (dx > 4800 + wiggle && dx < 14000 + wiggle && dy < 9000 && dy > -12000) return true;
-  if (dx < -9500 + wiggle && Math.abs(dy) < 60000) return true;
-  // Lakes elsewhere, kept away from the towns' cores.
-  const lake = fbm(x / 9000, y / 9000, 3);
-  if (lake < 0.2) {
-    let near = Infinity;
-    for (const t of TOWNS) near = Math.min(near, Math.hypot(x - t.x, y - t.y));
-    if (near > 3000) return true;
+  // The shores move by at most WIGGLE: points clear of every shore skip the noise.
+  const nearBay = dy < -2600 + WIGGLE && dy > -12000 - WIGGLE && dx > -7000 - WIGGLE && dx < 16000;
+  const nearEast = dx > 4800 - WIGGLE && dx < 14000 + WIGGLE && dy < 9000 && dy > -12000;
+  const nearOcean = dx < -9500 + WIGGLE && Math.abs(dy) < 60000;
+  if (nearBay || nearEast || nearOcean) {
+    const wiggle = (fbm(x / 2500, y / 2500, 7) - 0.5) * 2 * WIGGLE;
+    // A bay to the north and east of the centre, the ocean to the west.
+    if (dy < -2600 + wiggle && dy > -12000 + wiggle && dx > -7000 + wiggle && dx < 16000) return true;
+    if (dx > 4800 + wiggle && dx < 14000 + wiggle && dy < 9000 && dy > -12000) return true;
+    if (dx < -9500 + wiggle && Math.abs(dy) < 60000) return true;
   }
-  return false;
+  // Lakes elsewhere, kept away from the towns' cores.
+  return town > 3000 && fbm(x / 9000, y / 9000, 3) < 0.2;
 }
 
 function nearestTown(x: number, y: number): number {
@@ -96,9 +98,9 @@ function nearestTown(x: number, y: number): number {
 }
 
 /** Where a point stands on the street grid of its district. */
-function gridCell(x: number, y: number): { a: number; b: number; grid: number } {
+function gridCell(x: number, y: number, town: number): { a: number; b: number; grid: number } {
   const side = (x - DIAGONAL_ORIGIN.x) * DIAGONAL_NORMAL.x + (y - DIAGONAL_ORIGIN.y) * DIAGONAL_NORMAL.y;
-  if (side > 0 && nearestTown(x, y) < TOWN_RADIUS && Math.hypot(x - CENTRE.x, y - CENTRE.y) < TOWN_RADIUS) {
+  if (side > 0 && town < TOWN_RADIUS && Math.hypot(x - CENTRE.x, y - CENTRE.y) < TOWN_RADIUS) {
     const rx = x - DIAGONAL_ORIGIN.x;
     const ry = y - DIAGONAL_ORIGIN.y;
     return { a: rx * DIAGONAL_DIR.x + ry * DIAGONAL_DIR.y, b: side, grid: 1 };
@@ -125,9 +127,10 @@ function isBigPark(x: number, y: number): boolean {
 
 /** The colour of one world point seen at `res` Mercator units per pixel and zoom `z`. */
 function colourAt(x: number, y: number, res: number, z: number): Rgb {
-  if (isWater(x, y)) return COLOURS.water;
   const town = nearestTown(x, y);
-  const urban = town < TOWN_RADIUS + (fbm(x / 4000, y / 4000, 11) - 0.5) * 5000;
+  if (isWater(x, y, town)) return COLOURS.water;
+  // Town edges move by at most 2500 either way.
+  const urban = town < TOWN_RADIUS - 2500 || (town < TOWN_RADIUS + 2500 && town < TOWN_RADIUS + (fbm(x / 4000, y / 4000, 11) - 0.5) * 5000);
   if (!urban) {
     const base: Rgb = fbm(x / 3000, y / 3000, 5) > 0.62 ? COLOURS.forest : COLOURS.countryside;
     // Country roads on a wide grid, shown from zoom 9.
@@ -140,7 +143,7 @@ function colourAt(x: number, y: number, res: number, z: number): Rgb {
     }
     return base;
   }
-  const { a, b, grid } = gridCell(x, y);
+  const { a, b, grid } = gridCell(x, y, town);
   const bigPark = grid === 0 && isBigPark(x, y);
 
   // The diagonal main street itself.
