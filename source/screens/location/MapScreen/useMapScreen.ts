@@ -68,7 +68,9 @@ export function useMapScreen({ route }: ScreenProps<'MapScreen'>) {
     try {
       point = await getCurrentLocation();
     } catch (error) {
-      logFailure('map screen position')(error);
+      // Position errors arrive as plain records with a message.
+      const message = (error as { message?: unknown } | null)?.message;
+      logFailure('map screen position')(typeof message === 'string' ? new Error(message) : error);
       return;
     }
     if (!mounted.current || !Number.isFinite(point.latitude) || !Number.isFinite(point.longitude)) return;
