@@ -8,9 +8,13 @@ import { setIsUnreadChat } from '../store/slices/chatSlice';
 import { bottomTabPath } from './BottomTab';
 import { HomeTab } from './HomeTab';
 import { HOME_PULSE_MS } from './MyTabBar';
+import { hideKeyboard, resetKeyboard, showKeyboard } from '../platform/keyboard/testing';
 
 const server = setUpDevServer();
-afterEach(() => vi.useRealTimers());
+afterEach(() => {
+  vi.useRealTimers();
+  resetKeyboard();
+});
 
 async function mountTabs() {
   const store = await signedInAs(server, '1');
@@ -29,6 +33,22 @@ async function mountTabs() {
 const tab = (name: string) => screen.getByRole('button', { name });
 
 describe('HomeTab and its tab bar', () => {
+  it('hides the bar while the keyboard is shown, from focus on a text input too', async () => {
+    await mountTabs();
+    act(() => showKeyboard());
+    expect(screen.queryByRole('button', { name: 'Orbelune Help' })).toBeNull();
+    act(() => hideKeyboard());
+    expect(tab('Orbelune Help')).toBeInTheDocument();
+
+    const input = document.createElement('input');
+    document.body.appendChild(input);
+    act(() => input.focus());
+    expect(screen.queryByRole('button', { name: 'Orbelune Help' })).toBeNull();
+    act(() => input.blur());
+    expect(tab('Orbelune Help')).toBeInTheDocument();
+    input.remove();
+  });
+
   it('draws the four tabs around the centre button, Home first and shown', async () => {
     await mountTabs();
     const labels = screen.getAllByRole('button').map((b) => b.getAttribute('aria-label'));
