@@ -83,6 +83,16 @@ describe('store and its saved copy', () => {
     expect(warn.mock.calls.every((call) => call.length === 1 && typeof call[0] === 'string')).toBe(true);
   });
 
+  it.each([
+    ['the copy', `{"__proto__": ${JSON.stringify(JSON.stringify({ auth: { token: 'tok-evil', fcmToken: null } }))}}`],
+    ['a slice', JSON.stringify({ auth: '{"__proto__": {"token": "tok-evil"}}', account: '{"__proto__": {"profile": {"id": "9"}}}' })],
+  ])('restores only own, known keys: a "__proto__" in %s sets nothing', async (_case, saved) => {
+    const { store } = await startWith(saved);
+    expect(store.getState().auth.token).toBeNull();
+    expect(store.getState().account.profile).toBeNull();
+    expect(Object.getPrototypeOf(store.getState())).toBe(Object.prototype);
+  });
+
   it('keeps the readable slices of a partly damaged copy', async () => {
     vi.spyOn(console, 'warn').mockImplementation(() => {});
     const saved = JSON.stringify({ auth: JSON.stringify({ token: 'tok-ben', fcmToken: null }), general: '{"globalLoadingEnabled": tr' });
