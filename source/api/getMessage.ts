@@ -14,6 +14,13 @@ export function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
+const programFaults = [TypeError, RangeError, ReferenceError, SyntaxError, EvalError, URIError];
+
+/** A fault of our own code (a reply of a shape it did not expect), not a failure the user should read. */
+export function isProgramFault(value: unknown): boolean {
+  return programFaults.some((kind) => value instanceof kind);
+}
+
 /** How deep a failure is unwrapped; a body nested further (or a cycle) says nothing useful. */
 const MAX_DEPTH = 32;
 

@@ -19,7 +19,7 @@
 import { createAsyncThunk, type AsyncThunk } from '@reduxjs/toolkit';
 import { deleteRequest, get, patch, post } from '../../api/client';
 import { encodeId, type EndpointPath, type IdValue } from '../../api/endpoints';
-import { getMessage, isSet } from '../../api/getMessage';
+import { getMessage, isProgramFault, isSet, message } from '../../api/getMessage';
 import type { ApiReply, BodyInput, QueryInput } from '../../api/types';
 
 /** Which part of the reply an operation returns. */
@@ -78,7 +78,8 @@ export type Operations<M extends Record<string, OperationType>> = { [K in keyof 
 
 /** The error an operation rejects with: "Error: " followed by the failure's text. */
 export function operationError(failure: unknown): Error {
-  return new Error(`Error: ${getMessage(failure)}`);
+  // JavaScript's own texts ("Cannot read properties of null ...") mean nothing to a user.
+  return new Error(`Error: ${isProgramFault(failure) ? message : getMessage(failure)}`);
 }
 
 /** The part of the body an operation of this form returns. */
