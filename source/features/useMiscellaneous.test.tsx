@@ -35,6 +35,14 @@ describe('shared lists', () => {
     expect(details?.[0]).toEqual({ id: expect.anything(), details: expect.any(String) });
   });
 
+  it('keeps only the rows of the countries list that are records', async () => {
+    const misc = renderService(store, useMiscellaneous);
+    server.script({ path: '/general/countries', body: { message: 'OK', data: [null, 4, 'PT', [], { id: 1, name: 'Portugal', countryCode: 'PT' }] } });
+    const countries = await outcomeOf(() => misc.current.getCountries());
+    expect(countries).toEqual([{ id: 1, name: 'Portugal', countryCode: 'PT' }]);
+    expect(store.getState().miscellaneous.countries).toEqual(countries);
+  });
+
   it('passes a failure on without a toast, keeping the stored list and clearing the global loader', async () => {
     const feedback = captureFeedback();
     const misc = renderService(store, useMiscellaneous);

@@ -3,10 +3,20 @@ import type { IdValue } from '../api/endpoints';
 import { useAppSelector } from '../store/hooks';
 import { setHelpModalToggle } from '../store/slices/accountSlice';
 import { selectCountries, selectReportReasons, setCountries, setReportContent } from '../store/slices/miscellaneousSlice';
+import { onlyRecords } from '../store/paging';
 import { defineService, member } from './pattern';
+import { runOperation } from './runOperation';
 
 const useMiscellaneousService = defineService({
-  getCountries: member({ operation: GetCountries, failure: 'rethrow', store: (list) => (Array.isArray(list) ? setCountries(list) : undefined) }),
+  getCountries: member({
+    // A row that is no record would reach the pickers: only records are kept and stored.
+    run: async (_input: unknown, tools) => {
+      const list = await runOperation(tools, GetCountries, {});
+      return Array.isArray(list) ? onlyRecords<(typeof list)[number]>(list) : list;
+    },
+    failure: 'rethrow',
+    store: (list) => (Array.isArray(list) ? setCountries(list) : undefined),
+  }),
   getCities: member({ operation: GetCities, flag: 'global', failure: 'rethrow', args: (countryId: IdValue) => ({ countryId }) }),
   getReportContent: member({
     operation: GetReportContent,

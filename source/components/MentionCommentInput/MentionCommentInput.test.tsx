@@ -95,6 +95,15 @@ describe('MentionCommentInput friend search', () => {
     expect(shown()).toEqual([]);
   });
 
+  it('offers only the rows of a reply that are friends with an id and a name', async () => {
+    mount();
+    type('@av');
+    await wait(MENTION_SEARCH_DELAY);
+    const rows = [null, 3, 'Ava', { id: 1 }, { id: null, fullName: 'No Id' }, { id: 2, fullName: 'Ava Stone', imageUrl: 5 }];
+    await searches[0].answer({ rows, count: rows.length } as unknown as Page);
+    expect(shown()).toEqual(['Ava Stone']);
+  });
+
   it('runs nothing once it has left the screen', async () => {
     const { unmount } = mount();
     type('@av');

@@ -23,6 +23,14 @@ const type = (text: string) => fireEvent.change(screen.getByLabelText('Type here
 const shownNames = () => screen.queryAllByRole('button').map((b) => b.getAttribute('aria-label')).filter((n) => n !== 'Close');
 
 describe('CountryPicker', () => {
+  it('skips rows that are no records and draws a name that is no text plainly', () => {
+    const { show } = mount({ flag: true });
+    show([null, 5, 'Spain', { id: 9, name: 7, countryCode: 3 }, countries[1]] as unknown as CountryPickerItem[]);
+    expect(shownNames()).toEqual(['7', 'Portugal']);
+    type('7');
+    expect(shownNames()).toEqual(['7']);
+  });
+
   it.each([
     ['UNITED', ['United States', 'united Arab Emirates', 'Reunited Kingdom']],
     ['(', ['Congo (Kinshasa)']],

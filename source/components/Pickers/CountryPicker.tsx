@@ -4,6 +4,7 @@ import { Icons } from '../../config/Icons';
 import { Colors, Metrix } from '../../config/theme';
 import { TextField } from '../TextField';
 import { InterRegular } from '../Text';
+import { onlyRecords } from '../../store/paging';
 import { flagEmoji } from './countries';
 
 /** A row of the picker: a `Country` (with `countryCode` for its flag) or a `City`. */
@@ -22,11 +23,17 @@ export type CountryPickerProps<T extends CountryPickerItem> = {
   reference?: Ref<CountryPickerHandle<T>>;
 };
 
+/** A row's name as text; a row from the server may hold anything there. */
+function nameOf(item: CountryPickerItem): string {
+  const name: unknown = item.name;
+  return typeof name === 'string' || typeof name === 'number' ? String(name) : '';
+}
+
 /** Items whose name holds the query as plain text, case ignored, in the list's order. */
 export function filterByName<T extends CountryPickerItem>(list: readonly T[], query: string): readonly T[] {
   if (!query) return list;
   const needle = query.toLowerCase();
-  return list.filter((item) => String(item.name ?? '').toLowerCase().includes(needle));
+  return list.filter((item) => nameOf(item).toLowerCase().includes(needle));
 }
 
 /** A full-screen searchable list, opened with the list to show; a choice or the cross closes it. */
@@ -39,7 +46,7 @@ export function CountryPicker<T extends CountryPickerItem>({ setSelected, flag =
     reference,
     () => ({
       showCountries: (next: readonly T[]) => {
-        setList(Array.isArray(next) ? next : []);
+        setList(onlyRecords<T>(next));
         setVisible(true);
       },
     }),
@@ -81,20 +88,20 @@ export function CountryPicker<T extends CountryPickerItem>({ setSelected, flag =
         />
         <FlatList
           data={rows}
-          keyExtractor={(item, index) => `${item.name}-${index}`}
+          keyExtractor={(item, index) => `${nameOf(item)}-${index}`}
           keyboardShouldPersistTaps="handled"
           ListHeaderComponent={loading ? <ActivityIndicator testID="country-picker-loading" color={Colors.Primary} style={styles.loading} /> : null}
           ListEmptyComponent={loading ? null : <InterRegular style={styles.empty}>No Item to show.</InterRegular>}
           renderItem={({ item }) => (
             <TouchableOpacity
               accessibilityRole="button"
-              accessibilityLabel={item.name}
+              accessibilityLabel={nameOf(item)}
               activeOpacity={Metrix.ActiveOpacity}
               onPress={() => choose(item)}
               style={styles.row}
             >
               {flag ? <InterRegular style={styles.flag}>{flagEmoji(`flag-${String(item.countryCode ?? '').toLowerCase()}`)}</InterRegular> : null}
-              <InterRegular style={styles.name}>{item.name}</InterRegular>
+              <InterRegular style={styles.name}>{nameOf(item)}</InterRegular>
             </TouchableOpacity>
           )}
         />
