@@ -11,6 +11,8 @@ import type {
 export type NavigatorHandle = {
   dispatch(action: NavigationAction): void;
   isReady(): boolean;
+  /** The route on top, as the container knows it. */
+  getCurrentRoute?(): { name: string; params?: object } | undefined;
 };
 
 /** Every route name of every navigator, with its params. */
@@ -36,6 +38,12 @@ function setTopLevelNavigator(reference: NavigatorHandle | null | undefined): vo
 /** Opens the route; a route of that name already in the stack is shown again, with these params. */
 function navigate<Name extends AnyRouteName>(name: Name, params?: AnyRouteParamList[Name]): void {
   send(CommonActions.navigate(name, params ?? undefined, { pop: true }));
+}
+
+/** The route shown now; nothing while no navigator is ready. */
+function currentRoute(): { name: string; params?: object } | undefined {
+  if (!navigator || !navigator.isReady()) return undefined;
+  return navigator.getCurrentRoute?.() ?? undefined;
 }
 
 function goBack(): void {
@@ -64,6 +72,7 @@ export const NavigationService = {
   setTopLevelNavigator,
   navigate,
   goBack,
+  currentRoute,
   replace,
   reset_0,
   push,
