@@ -10,6 +10,12 @@ describe('calling countries', () => {
     ['RU', 'Russia', '7'],
     ['PT', 'Portugal', '351'],
     ['GB', 'United Kingdom', '44'],
+    // Listed with an area code after the country code in the country data.
+    ['AX', 'Åland Islands', '358'],
+    ['SJ', 'Svalbard and Jan Mayen', '47'],
+    ['EH', 'Western Sahara', '212'],
+    ['VA', 'Vatican City', '39'],
+    ['GG', 'Guernsey', '44'],
   ])('%s is %s with +%s', (cca2, name, callingCode) => {
     expect(findCallingCountry(cca2.toLowerCase())).toEqual({ cca2, name, callingCode, flag: `flag-${cca2.toLowerCase()}` });
   });
@@ -17,6 +23,8 @@ describe('calling countries', () => {
   it('lists every country by name with a flag and a code, and starts on the configured country', () => {
     expect(callingCountries.length).toBeGreaterThan(200);
     expect(callingCountries.every((c) => /^\d+$/.test(c.callingCode) && flagEmoji(c.flag).length > 0)).toBe(true);
+    // Outside the North American zone no country code is longer than three digits.
+    expect(callingCountries.filter((c) => c.callingCode.length > 3 && !c.callingCode.startsWith('1'))).toEqual([]);
     expect(defaultCountry.cca2).toBe((import.meta.env.ORBELUNE_DEFAULT_COUNTRY ?? 'US').toUpperCase());
   });
 });
