@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { createRef } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { CountryCodePicker, callingCountries, defaultCountry, findCallingCountry, flagEmoji, type PickerHandle } from '.';
@@ -38,7 +38,8 @@ describe('CountryCodePicker', () => {
     const filter = screen.getByLabelText('Filter countries');
 
     fireEvent.change(filter, { target: { value: '+351' } });
-    expect(screen.getByRole('button', { name: 'Portugal +351' })).toHaveTextContent('🇵🇹');
+    expect(within(screen.getByRole('button', { name: 'Portugal +351' })).getByTestId('flag-PT')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Portugal +351' }).textContent).not.toMatch(/\p{Regional_Indicator}/u);
     fireEvent.change(filter, { target: { value: 'portu' } });
     fireEvent.click(screen.getByRole('button', { name: 'Portugal +351' }));
     expect(setCountry).toHaveBeenCalledExactlyOnceWith({ cca2: 'PT', name: 'Portugal', callingCode: '351', flag: 'flag-pt' });

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { createRef } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { CountryPicker, type CountryPickerHandle, type CountryPickerItem } from '.';
@@ -46,7 +46,8 @@ describe('CountryPicker', () => {
   it('draws flags from the country code and hands back the pressed item', () => {
     const { show, setSelected } = mount({ flag: true });
     show(countries);
-    expect(screen.getByRole('button', { name: 'Portugal' })).toHaveTextContent('🇵🇹Portugal');
+    expect(screen.getByRole('button', { name: 'Portugal' })).toHaveTextContent(/^Portugal$/);
+    expect(within(screen.getByRole('button', { name: 'Portugal' })).getByTestId('flag-PT')).toBeInTheDocument();
     type('port');
     fireEvent.click(screen.getByRole('button', { name: 'Portugal' }));
     expect(setSelected).toHaveBeenCalledExactlyOnceWith(countries[1]);

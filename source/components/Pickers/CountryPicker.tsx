@@ -5,7 +5,7 @@ import { Colors, Metrix } from '../../config/theme';
 import { TextField } from '../TextField';
 import { InterRegular } from '../Text';
 import { onlyRecords } from '../../store/paging';
-import { flagEmoji } from './countries';
+import { Flag } from '../Flag';
 
 /** A row of the picker: a `Country` (with `countryCode` for its flag) or a `City`. */
 export type CountryPickerItem = { readonly name: string; readonly countryCode?: string };
@@ -100,7 +100,7 @@ export function CountryPicker<T extends CountryPickerItem>({ setSelected, flag =
               onPress={() => choose(item)}
               style={styles.row}
             >
-              {flag ? <InterRegular style={styles.flag}>{flagEmoji(`flag-${String(item.countryCode ?? '').toLowerCase()}`)}</InterRegular> : null}
+              {flag ? <Flag code={typeof item.countryCode === 'string' ? item.countryCode : null} style={styles.flag} /> : null}
               <InterRegular style={styles.name}>{nameOf(item)}</InterRegular>
             </TouchableOpacity>
           )}
@@ -124,6 +124,6 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: Colors.GrayIcon,
   },
-  flag: { fontSize: Metrix.FontRegular, marginRight: Metrix.HorizontalSize(10) },
+  flag: { marginRight: Metrix.HorizontalSize(10) },
   name: { fontSize: Metrix.FontSmall, color: Colors.textBlack },
 });
