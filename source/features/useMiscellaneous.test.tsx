@@ -4,8 +4,9 @@ import { setUpDevServer } from '../../test/devServer';
 import { notifications } from '../../devserver/routes/account';
 import { guardians } from '../../devserver/social';
 import type { AppStore } from '../store';
-import { captureFeedback, lisbon, outcomeOf, receivedAt, renderService, signedInAs } from './testStack';
-import { GEO_ERROR, failPosition, resetGeolocation, setPosition, simulateGeolocation } from '../platform/geolocation';
+import { captureFeedback, lisbon, outcomeOf, receivedAt, renderService, signedInAs } from './testing';
+import { GEO_ERROR } from '../platform/geolocation';
+import { failPosition, resetGeolocation, setPosition, simulateGeolocation } from '../platform/geolocation/testing';
 import { HELP_ALERT_TEXTS, HELP_POSITION_TIMEOUT_MS, useMiscellaneous } from './useMiscellaneous';
 
 const server = setUpDevServer();

@@ -6,7 +6,8 @@ import { selectCountries, selectReportReasons, setCountries, setReportContent } 
 import { onlyRecords } from '../store/paging';
 import { geolocation } from '../platform/geolocation';
 import type { DeviceLocation } from '../store/records';
-import { defineService, failureText, logFailure, member } from './pattern';
+import { log } from '../platform/log';
+import { defineService, failureText, member } from './defineService';
 import { runOperation } from './runOperation';
 
 /** How long the emergency alert waits for a reading when no position was saved. */
@@ -30,7 +31,7 @@ async function alertPlace(saved: DeviceLocation): Promise<{ latitude: number; lo
     const { latitude, longitude } = reading.coords;
     return hasPosition({ ...saved, latitude, longitude }) ? { latitude, longitude, address: '' } : null;
   } catch (error) {
-    logFailure('orbeluneHelp position', failureText(error));
+    log.warn('orbeluneHelp position', failureText(error));
     return null;
   }
 }
