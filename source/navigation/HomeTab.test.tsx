@@ -4,6 +4,7 @@ import { Provider } from 'react-redux';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setUpDevServer } from '../../test/devServer';
 import { signedInAs } from '../features/testing';
+import { setLocation } from '../store/slices/accountSlice';
 import { setIsUnreadChat } from '../store/slices/chatSlice';
 import { bottomTabPath } from './BottomTab';
 import { HomeTab } from './HomeTab';
@@ -102,6 +103,7 @@ describe('HomeTab and its tab bar', () => {
 
   it('sends the emergency alert at once from the centre button, without opening a route', async () => {
     const { store, states } = await mountTabs();
+    store.dispatch(setLocation({ latitude: 38.7, longitude: -9.1, address: 'Rua Augusta', city: 'Lisbon', country: 'Portugal' }));
     fireEvent.click(tab('Orbelune Help'));
     await vi.waitFor(() => expect(store.getState().account.helpModalToggle).toBe('show'), { timeout: 10_000 });
     expect(server.received.filter((r) => r.method === 'POST' && r.path === '/general/help')).toHaveLength(1);
