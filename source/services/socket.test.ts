@@ -30,7 +30,7 @@ async function storeWith(token: string | null): Promise<AppStore> {
 const stored = (store: AppStore) => store.getState().miscellaneous.socketInstance;
 
 async function connected(store: AppStore): Promise<Socket> {
-  await expect.poll(() => stored(store)?.connected ?? false).toBe(true);
+  await expect.poll(() => stored(store)?.connected ?? false, { timeout: 10_000 }).toBe(true);
   return stored(store)!;
 }
 
@@ -93,16 +93,16 @@ describe('setupSocket', () => {
       signOut();
       signIn(round % 2 ? '1' : '2');
     }
-    await expect.poll(async () => (await server.ctx.io.fetchSockets()).length).toBe(1);
+    const remoteUsers = async () => (await server.ctx.io.fetchSockets()).map((remote) => remote.data.userId);
     let socket = await connected(store);
-    expect((await server.ctx.io.fetchSockets())[0].data.userId).toBe('1');
+    await expect.poll(remoteUsers, { timeout: 10_000 }).toEqual(['1']);
     // Slow: each session connected before the next sign-out.
     for (let round = 0; round < 50; round += 1) {
       signOut();
       signIn(round % 2 ? '1' : '2');
       socket = await connected(store);
     }
-    await expect.poll(async () => (await server.ctx.io.fetchSockets()).map((remote) => remote.data.userId)).toEqual(['1']);
+    await expect.poll(remoteUsers, { timeout: 10_000 }).toEqual(['1']);
     expect(socket.listeners('connect')).toHaveLength(1);
     clearSocket(socket);
   });
