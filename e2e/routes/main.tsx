@@ -16,7 +16,7 @@ const tables = { auth: authExamples, app: appExamples } as const;
     const args = (tables[table] as Record<string, unknown[]>)[name];
     (NavigationService.navigate as Open)(name, ...args);
   },
-  current: () => NavigationService.currentRouteName(),
+  current: () => NavigationService.currentRoute()?.name,
 };
 
 loadFonts();
