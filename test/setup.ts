@@ -10,6 +10,18 @@ class ResizeObserverStub {
 }
 const g = globalThis as unknown as Record<string, unknown>;
 if (!g.ResizeObserver) g.ResizeObserver = ResizeObserverStub;
+// jsdom's media elements cannot play: play and pause only move the paused flag, as a browser would.
+if (typeof HTMLMediaElement !== 'undefined') {
+  const held = new WeakMap<HTMLMediaElement, boolean>();
+  Object.defineProperty(HTMLMediaElement.prototype, 'paused', { configurable: true, get() { return held.get(this) ?? true; } });
+  HTMLMediaElement.prototype.play = function play() {
+    held.set(this, false);
+    return Promise.resolve();
+  };
+  HTMLMediaElement.prototype.pause = function pause() {
+    held.set(this, true);
+  };
+}
 if (typeof window !== 'undefined' && !window.matchMedia) {
   window.matchMedia = ((query: string) => ({
     matches: false,

@@ -39,7 +39,8 @@ function videoStory(userId: string, minutesAgo: number, name = `clip-${userId}-$
   return addStory(server.db(), { userId, media: fileRefOf(server.db(), upload) }, new Date(Date.now() - minutesAgo * 60_000));
 }
 
-const cachedNames = async () => (await listFiles()).map((path) => path.slice(path.lastIndexOf('/') + 1)).sort();
+// A cache file is named by a hash of the address before the name it ends with.
+const cachedNames = async () => (await listFiles()).map((path) => path.slice(path.lastIndexOf('/') + 1).replace(/^[0-9a-f]{16}-/, '')).sort();
 
 describe('the story feed', () => {
   it('stores every group with its summary and returns them', async () => {

@@ -42,27 +42,21 @@ describe('useCacheMedia', () => {
   it('misses an address never fetched, then hits it after a download', async () => {
     await expect(checkCache(media('story1.mp4'))).resolves.toBe(false);
     serve('story1.mp4', 'video one');
-    await expect(downloadMedia(media('story1.mp4'))).resolves.toBe(`${files.cacheDir}/story1.mp4`);
-    await expect(checkCache(media('story1.mp4'))).resolves.toBe(`${files.cacheDir}/story1.mp4`);
-    expect(await readFileText('/cache/story1.mp4')).toBe('video one');
-    expect(await listFiles()).toEqual(['/cache/story1.mp4']);
+    const path = `${files.cacheDir}/${cacheFileName(media('story1.mp4'))}`;
+    await expect(downloadMedia(media('story1.mp4'))).resolves.toBe(path);
+    await expect(checkCache(media('story1.mp4'))).resolves.toBe(path);
+    expect(await readFileText(path)).toBe('video one');
+    expect(await listFiles()).toEqual([path]);
   });
 
-  it('shares one file between addresses with the same last segment, the later download winning', async () => {
+  it('keeps addresses with the same last segment, or another query, in files of their own', async () => {
     serve('same.mp4', 'first');
     await downloadMedia(media('same.mp4'));
     server.script({ path: '/other/same.mp4', raw: 'second', contentType: 'video/mp4' });
     await downloadMedia(`${server.baseUrl}/other/same.mp4`);
-    expect(await readFileText('/cache/same.mp4')).toBe('second');
-    await expect(checkCache(media('same.mp4'))).resolves.toBe('/cache/same.mp4');
-  });
-
-  it('keeps the query text in the file name, made safe', async () => {
-    serve('clip.mp4', 'signed');
-    const url = `${media('clip.mp4')}?X-Signature=a%2Fb&expires=1`;
-    await expect(downloadMedia(url)).resolves.toBe('/cache/clip.mp4_X-Signature_a_2Fb_expires_1');
-    await expect(checkCache(url)).resolves.toBe('/cache/clip.mp4_X-Signature_a_2Fb_expires_1');
-    await expect(checkCache(media('clip.mp4'))).resolves.toBe(false);
+    expect(await readFileText(cacheFilePath(media('same.mp4')) as string)).toBe('first');
+    expect(await readFileText(cacheFilePath(`${server.baseUrl}/other/same.mp4`) as string)).toBe('second');
+    await expect(checkCache(`${media('same.mp4')}?v=2`)).resolves.toBe(false);
   });
 
   it.each([
@@ -75,19 +69,10 @@ describe('useCacheMedia', () => {
     arrange();
     await expect(downloadMedia(url())).resolves.toBe(false);
     await expect(checkCache(url())).resolves.toBe(false);
-    expect(await listFiles()).toEqual(['/cache/kept.mp4']);
-    expect(await readFileText('/cache/kept.mp4')).toBe('kept');
+    const kept = cacheFilePath(media('kept.mp4')) as string;
+    expect(await listFiles()).toEqual([kept]);
+    expect(await readFileText(kept)).toBe('kept');
     expect(log).toHaveBeenCalledWith(expect.stringMatching(/^Error downloading media: ./));
-  });
-
-  it('keeps the earlier complete copy when a new download of it breaks', async () => {
-    serve('story.mp4', 'complete copy');
-    // The cut-off address ends in the same file name.
-    const path = await downloadMedia(media('story.mp4'));
-    expect(path).toBe('/cache/story.mp4');
-    await expect(downloadMedia(brokenUrl)).resolves.toBe(false);
-    expect(await readFileText('/cache/story.mp4')).toBe('complete copy');
-    expect(await listFiles()).toEqual(['/cache/story.mp4']);
   });
 
   it.each(['https://media.orbelune.test/stories/', 'https://media.orbelune.test/stories/..', 'https://media.orbelune.test/stories/.'])(
@@ -102,24 +87,25 @@ describe('useCacheMedia', () => {
 
 describe('cache file names', () => {
   it.each([
-    ['https://m.test/s/story.mp4', 'story.mp4'],
-    ['https://m.test/s/story.mp4?token=a&b=c', 'story.mp4_token_a_b_c'],
-    ['https://m.test/s/..%2F..%2Fetc%2Fpasswd', '.._2F.._2Fetc_2Fpasswd'],
-    ['https://m.test/s/a\\..\\..\\secret', 'a_.._.._secret'],
-    ['https://m.test/s/name\u0000.mp4', 'name_.mp4'],
-    ['https://m.test/s/vídeo 1.mp4', 'v_deo_1.mp4'],
-    ['story.mp4', 'story.mp4'],
-    ['https://m.test/s/', null],
-    ['https://m.test/s/..', null],
-  ])('%j is stored as %j', (url, name) => {
-    expect(cacheFileName(url)).toBe(name);
+    ['https://m.test/s/story.mp4', /^[0-9a-f]{16}-story\.mp4$/],
+    ['https://m.test/s/story.mp4?token=a&b=c', /^[0-9a-f]{16}-story\.mp4$/],
+    ['https://m.test/s/..%2F..%2Fetc%2Fpasswd', /^[0-9a-f]{16}-_2F.._2Fetc_2Fpasswd$/],
+    ['https://m.test/s/a\\..\\..\\secret', /^[0-9a-f]{16}-a_.._.._secret$/],
+    ['https://m.test/s/name\u0000.mp4', /^[0-9a-f]{16}-name_\.mp4$/],
+    ['https://m.test/s/vídeo 1.mp4', /^[0-9a-f]{16}-v_deo_1\.mp4$/],
+    [`https://m.test/${'x'.repeat(300)}.mp4`, /^[0-9a-f]{16}-x{36}\.mp4$/],
+  ])('%j is stored under a name without separators', (url, name) => {
+    const stored = cacheFileName(url) as string;
+    expect(stored).toMatch(name);
+    expect(cacheFilePath(url)).toBe(`/cache/${stored}`);
   });
 
-  it('cuts a long name and keeps long names apart by a hash of the whole', () => {
-    const a = cacheFileName(`https://m.test/${'x'.repeat(300)}a`) as string;
-    const b = cacheFileName(`https://m.test/${'x'.repeat(300)}b`) as string;
-    expect(a).toHaveLength(109);
-    expect(a).not.toBe(b);
-    expect(cacheFilePath(`https://m.test/${'x'.repeat(300)}a`)).toBe(`/cache/${a}`);
+  it.each(['https://m.test/s/', 'https://m.test/s/..', 'https://m.test/s/.', 'https://m.test/s/?a=1'])('%j names no file', (url) => {
+    expect(cacheFileName(url)).toBeNull();
+  });
+
+  it('tells addresses apart by the whole address', () => {
+    const names = ['https://a.test/u1/clip.mp4', 'https://a.test/u2/clip.mp4', 'https://a.test/u1/clip.mp4?sig=1'].map(cacheFileName);
+    expect(new Set(names).size).toBe(3);
   });
 });

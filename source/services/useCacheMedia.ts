@@ -1,12 +1,11 @@
 import { files } from '../platform/files';
 import { log } from '../platform/log';
 
-// Long signed addresses make names no file system takes; the cut keeps them apart with a hash of the whole.
-const MAX_NAME_LENGTH = 120;
-const KEPT_PREFIX_LENGTH = 100;
+// The readable part of a name is short; the hash of the whole address keeps different addresses apart.
+const READABLE_LENGTH = 40;
 
-function hash(text: string): string {
-  let h = 0x811c9dc5;
+function fnv(text: string, seed: number): string {
+  let h = seed;
   for (let i = 0; i < text.length; i += 1) {
     h ^= text.charCodeAt(i);
     h = Math.imul(h, 0x01000193);
@@ -14,16 +13,23 @@ function hash(text: string): string {
   return (h >>> 0).toString(16).padStart(8, '0');
 }
 
+/** 64 bits of two differently seeded hashes of the whole text. */
+function hash(text: string): string {
+  return `${fnv(text, 0x811c9dc5)}${fnv(text, 0x01234567)}`;
+}
+
 /**
- * The cache file name of an address: its last "/" segment (query included), reduced to letters, digits,
- * ".", "_" and "-" so that a server's address can never name a path outside the cache directory.
- * No name (null) for an address ending in "/" or in a "." or ".." segment.
+ * The cache file name of an address: a hash of the whole address (query included), after the readable end of
+ * its last "/" segment reduced to letters, digits, ".", "_" and "-", so two addresses never share a file and a
+ * server's address can never name a path outside the cache directory. No name (null) for an address ending in
+ * "/" or in a "." or ".." segment.
  */
 export function cacheFileName(url: string): string | null {
   const segment = url.slice(url.lastIndexOf('/') + 1);
-  if (segment === '' || segment === '.' || segment === '..') return null;
-  const name = segment.replace(/[^A-Za-z0-9._-]/g, '_');
-  return name.length > MAX_NAME_LENGTH ? `${name.slice(0, KEPT_PREFIX_LENGTH)}-${hash(segment)}` : name;
+  const bare = segment.split(/[?#]/)[0] ?? '';
+  if (segment === '' || segment === '.' || segment === '..' || bare === '' || bare === '.' || bare === '..') return null;
+  const readable = bare.replace(/[^A-Za-z0-9._-]/g, '_').slice(-READABLE_LENGTH).replace(/^\.+/, '');
+  return `${hash(url)}-${readable}`;
 }
 
 /** Where the cached copy of an address lives, or null when it cannot be cached. */

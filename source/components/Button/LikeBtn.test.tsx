@@ -51,13 +51,13 @@ describe('LikeBtn animation', () => {
     expect(plays()).toEqual([frames]);
   });
 
-  it('follows a caller change of isWished while the next press still starts from its own flag', async () => {
+  it('follows a caller change of isWished, and the next press starts from it', async () => {
     server.script({ method: 'POST', path: '/post/like/41', body: { message: 'Liked', data: {} }, times: Infinity });
     const { onPress, rerender } = draw({ isWished: false });
     rerender({ isWished: true });
     expect(plays()).toEqual([UNLIKED_FRAMES, LIKED_FRAMES]);
     fireEvent.click(heart());
-    expect(onPress).toHaveBeenCalledWith(true);
+    expect(onPress).toHaveBeenCalledWith(false);
     await waitFor(() => expect(received('/post/like/41')).toHaveLength(1));
   });
 });

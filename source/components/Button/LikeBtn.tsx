@@ -46,13 +46,14 @@ export function LikeBtn({
   forumDetails,
   commentUserId,
 }: LikeBtnProps) {
-  // Taken once: the caller's later changes replay the animation but do not move the flag.
   const [liked, setLiked] = useState(isWished);
   const animation = useRef<LottiePlayerHandle>(null);
   const { likePost } = usePost();
   const { likeForumComment } = useForum();
 
+  // The caller's state wins: a card that shows another row again shows that row's like.
   useEffect(() => {
+    setLiked(isWished);
     const [start, end] = isWished ? LIKED_FRAMES : UNLIKED_FRAMES;
     animation.current?.play(start, end);
   }, [isWished]);

@@ -29,7 +29,7 @@ function errorText(video: HTMLVideoElement | null): { code: string; message: str
 
 /** The video view over the browser's video element. */
 export const VideoView = forwardRef<VideoViewHandle, VideoViewProps>(function VideoView(props, ref) {
-  const { source, muted = false, repeat = false, resizeMode = 'cover', playInBackground = false, style, testID } = props;
+  const { source, paused = false, poster, muted = false, repeat = false, resizeMode = 'cover', playInBackground = false, style, testID } = props;
   const element = useRef<HTMLVideoElement | null>(null);
   const latest = useRef(props);
   const seeks = useRef<number[]>([]);
@@ -46,6 +46,9 @@ export const VideoView = forwardRef<VideoViewHandle, VideoViewProps>(function Vi
     load(info: VideoLoadInfo) {
       flags.current.settled = true;
       latest.current.onLoad?.(info);
+    },
+    ready() {
+      latest.current.onReadyForDisplay?.();
     },
     buffer(isBuffering: boolean) {
       flags.current.buffering = isBuffering;
@@ -97,6 +100,7 @@ export const VideoView = forwardRef<VideoViewHandle, VideoViewProps>(function Vi
       loadStart: () => emit.loadStart(),
       load: (info) =>
         emit.load({ duration: info?.duration ?? 0, currentTime: info?.currentTime ?? 0, naturalSize: info?.naturalSize ?? { width: 0, height: 0 } }),
+      readyForDisplay: () => emit.ready(),
       buffer: (isBuffering) => emit.buffer(isBuffering),
       progress: (currentTime, playableDuration = 0) => emit.progress(currentTime, playableDuration, 0),
       rateChange: (rate) => emit.rate(rate),
@@ -121,6 +125,16 @@ export const VideoView = forwardRef<VideoViewHandle, VideoViewProps>(function Vi
     if (element.current) element.current.muted = muted;
   }, [muted]);
 
+  const pausedNow = useRef(paused);
+  pausedNow.current = paused;
+  useEffect(() => {
+    const video = element.current;
+    if (!video) return;
+    if (paused) video.pause();
+    // A browser may refuse to start without a user gesture; the view then waits for the next change.
+    else if (video.paused && typeof video.play === 'function') void Promise.resolve(video.play()).catch(() => undefined);
+  }, [paused, source.uri]);
+
   useEffect(() => {
     if (playInBackground || typeof document === 'undefined') return undefined;
     let wasPlaying = false;
@@ -130,7 +144,7 @@ export const VideoView = forwardRef<VideoViewHandle, VideoViewProps>(function Vi
       if (document.hidden) {
         wasPlaying = !video.paused;
         video.pause();
-      } else if (wasPlaying) {
+      } else if (wasPlaying && !pausedNow.current) {
         wasPlaying = false;
         video.play().catch(() => undefined);
       }
@@ -148,7 +162,8 @@ export const VideoView = forwardRef<VideoViewHandle, VideoViewProps>(function Vi
   const video = createElement('video', {
     ref: element,
     src: source.uri,
-    autoPlay: true,
+    autoPlay: !paused,
+    poster: poster || undefined,
     playsInline: true,
     preload: 'auto',
     loop: repeat,
@@ -168,6 +183,7 @@ export const VideoView = forwardRef<VideoViewHandle, VideoViewProps>(function Vi
     onCanPlay: () => {
       if (flags.current.buffering) emit.buffer(false);
     },
+    onLoadedData: () => emit.ready(),
     onPlay: () => {
       if (flags.current.resumable) emit.resume();
       flags.current.played = true;

@@ -36,6 +36,10 @@ export type VideoErrorInfo = { error: { code: string; message: string } };
 
 export type VideoViewProps = {
   source: VideoSource;
+  /** Holds playback while set; the view plays as soon as it can otherwise. */
+  paused?: boolean;
+  /** A picture shown until the first frame is drawn. */
+  poster?: string | null;
   muted?: boolean;
   repeat?: boolean;
   resizeMode?: VideoResizeMode;
@@ -52,6 +56,8 @@ export type VideoViewProps = {
   testID?: string;
   onLoadStart?: () => void;
   onLoad?: (info: VideoLoadInfo) => void;
+  /** The first frame is drawn. */
+  onReadyForDisplay?: () => void;
   onBuffer?: (info: VideoBufferInfo) => void;
   onProgress?: (info: VideoProgressInfo) => void;
   onPlaybackRateChange?: (info: VideoRateInfo) => void;
@@ -60,7 +66,7 @@ export type VideoViewProps = {
   onError?: (info: VideoErrorInfo) => void;
 };
 
-/** A mounted video view plays as soon as it can; removing it stops playback. */
+/** A mounted video view plays as soon as it can unless paused; removing it stops playback. */
 export type VideoViewHandle = {
   /** Moves playback to `time` seconds. */
   seek(time: number): void;
@@ -80,6 +86,7 @@ export type VideoViewControl = {
   readonly seeks: number[];
   loadStart(): void;
   load(info?: Partial<VideoLoadInfo>): void;
+  readyForDisplay(): void;
   buffer(isBuffering: boolean): void;
   progress(currentTime: number, playableDuration?: number): void;
   rateChange(playbackRate: number): void;

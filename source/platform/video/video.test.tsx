@@ -116,4 +116,18 @@ describe('VideoView over the browser video element', () => {
     expect(mountedVideoViews()).toEqual([]);
     expect(() => lastVideoView()).toThrow('no video view is mounted');
   });
+
+  it('holds playback while paused and plays again when released, with the poster until the first frame', () => {
+    const onReadyForDisplay = vi.fn();
+    const { element, rerender } = mount({ paused: true, poster: 'https://media.example/a.jpg', onReadyForDisplay });
+    expect(element.autoplay).toBe(false);
+    expect(element.getAttribute('poster')).toBe('https://media.example/a.jpg');
+    expect(element.paused).toBe(true);
+    rerender(<VideoView source={{ uri: 'https://media.example/a.mp4' }} paused={false} onReadyForDisplay={onReadyForDisplay} />);
+    expect(element.paused).toBe(false);
+    rerender(<VideoView source={{ uri: 'https://media.example/a.mp4' }} paused onReadyForDisplay={onReadyForDisplay} />);
+    expect(element.paused).toBe(true);
+    fireEvent(element, new Event('loadeddata'));
+    expect(onReadyForDisplay).toHaveBeenCalledTimes(1);
+  });
 });
