@@ -10,7 +10,7 @@ import { resetFileLoader, setFileLoader } from '../platform/formdata';
 import type { AppStore } from '../store';
 import type { UserProfile } from '../store/records';
 import { makeTestStore } from '../store/testing';
-import { captureFeedback, lisbon, outcomeOf, renderService } from './testStack';
+import { captureFeedback, lisbon, outcomeOf, renderService } from './testing';
 import { useStories } from './useStories';
 import { useUploadMedia } from './useUploadMedia';
 

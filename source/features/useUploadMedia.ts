@@ -8,7 +8,7 @@ import { audioRecorder } from '../platform/audio';
 import { appendPart, createForm } from '../platform/formdata';
 import type { PickedMedia } from '../platform/picker';
 import type { UploadedFiles } from '../store/operations/post';
-import { member, useServiceRunner } from './pattern';
+import { member, useServiceRunner } from './defineService';
 
 /** A picked file as the uploads read it. */
 export type UploadFile = Pick<PickedMedia, 'path' | 'mime'> & Partial<Pick<PickedMedia, 'size' | 'duration' | 'filename'>>;
