@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Vibration } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { captureFeedback } from '../../../features/testStack';
+import { captureFeedback } from '../../../features/testing';
 import { resetAudio, simulateAudio, type RecorderTwin } from '../../../platform/audio/testing';
 import { PERMISSIONS, resetPermissions, RESULTS, setPermissionStatuses } from '../../../platform/permissions';
 import { Permission } from '../../../services/Permission';
