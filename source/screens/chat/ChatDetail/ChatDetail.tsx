@@ -1,4 +1,4 @@
-import { useCallback, useRef } from 'react';
+import { useCallback, useMemo, useRef } from 'react';
 import { ActivityIndicator, FlatList, KeyboardAvoidingView, Pressable, View, type ListRenderItem } from 'react-native';
 import { Button } from '../../../components/Button';
 import { FastImage } from '../../../components/FastImage';
@@ -134,7 +134,7 @@ function Conversation({ route }: AppStackScreenProps<'ChatDetail'>) {
   const partner = route.params.userDetails;
   const state = useChatDetail(partner);
   const { ownId, voiceMsgRef, isDownloadMediaLoading } = state;
-  const rows = state.messages.filter((m) => isShown(m, ownId));
+  const rows = useMemo(() => state.messages.filter((m) => isShown(m, ownId)), [ownId, state.messages]);
   const renderItem = useCallback<ListRenderItem<ChatRow>>(
     ({ item, index }) => <MessageRow item={item} index={index} ownId={ownId} voiceMsgRef={voiceMsgRef} isDownloadMediaLoading={isDownloadMediaLoading} />,
     [isDownloadMediaLoading, ownId, voiceMsgRef],
@@ -155,9 +155,10 @@ function Conversation({ route }: AppStackScreenProps<'ChatDetail'>) {
         onRefresh={state.handleRefresh}
         onContentSizeChange={state.onContentSizeChange}
         keyboardShouldPersistTaps="handled"
-        initialNumToRender={12}
-        maxToRenderPerBatch={8}
-        windowSize={9}
+        // About one screen of rows first; the rest follow in batches while the list scrolls.
+        initialNumToRender={10}
+        maxToRenderPerBatch={10}
+        windowSize={11}
         ListFooterComponent={state.loading ? <ActivityIndicator color={Colors.Primary} style={styles.listContent} testID="history-loading" /> : null}
         testID="message-list"
       />
