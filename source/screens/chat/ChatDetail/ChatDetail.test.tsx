@@ -11,7 +11,6 @@ import { setUpDevServer } from '../../../../test/devServer';
 import { captureFeedback } from '../../../features/testing';
 import type { ChatPartner } from '../../../navigation/types';
 import { setupSocket } from '../../../services/socket';
-import type { AppStore } from '../../../store';
 import { setLocation, setProfile } from '../../../store/slices/accountSlice';
 import { makeTestStore } from '../../../store/testing';
 import { ChatDetail } from './ChatDetail';
