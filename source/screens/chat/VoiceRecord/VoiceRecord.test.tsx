@@ -3,7 +3,8 @@ import { Vibration } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { captureFeedback } from '../../../features/testing';
 import { resetAudio, simulateAudio, type RecorderTwin } from '../../../platform/audio/testing';
-import { PERMISSIONS, resetPermissions, RESULTS, setPermissionStatuses } from '../../../platform/permissions';
+import { PERMISSIONS, RESULTS, setPermissionStatuses } from '../../../platform/permissions';
+import { resetPermissions } from '../../../platform/permissions/testing';
 import { Permission } from '../../../services/Permission';
 import { VoiceRecord, type VoiceNote } from './VoiceRecord';
 
