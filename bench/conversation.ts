@@ -76,8 +76,11 @@ async function watch(page: Page, firstRow: string): Promise<void> {
       for (const entry of list.getEntries()) w.__long.push({ start: entry.startTime, duration: entry.duration });
     }).observe({ type: 'longtask', buffered: true });
     document.addEventListener('pointerdown', () => (w.__pressedAt ??= performance.now()), true);
+    const marks = w as unknown as { __screenAt?: number };
     new MutationObserver(() => {
-      if (w.__drawnAt === undefined && w.__pressedAt !== undefined && document.querySelector(`[data-testid="${testId}"]`)) w.__drawnAt = performance.now();
+      if (w.__pressedAt === undefined) return;
+      if (marks.__screenAt === undefined && document.querySelector('[data-testid="message-list"]')) marks.__screenAt = performance.now();
+      if (w.__drawnAt === undefined && document.querySelector(`[data-testid="${testId}"]`)) w.__drawnAt = performance.now();
     }).observe(document, { subtree: true, childList: true });
   }, firstRow);
 }
@@ -149,12 +152,31 @@ async function runApp(browser: Browser, origin: string, devserver: DevServer, id
   if (!device) throw new Error('The app did not connect to the push relay');
   // Opened as a user opens it: from a message notification.
   sendPush(push, device, { data: { type: 'MESSAGE', title: 'Ben Carter', body: 'New message', senderId: '2', fullName: 'Ben Carter', imageUrl: '', lastSeen: '' } });
-  await page.getByRole('button', { name: 'Notification: Ben Carter' }).click();
+  const banner = page.getByRole('button', { name: 'Notification: Ben Carter' });
+  await banner.waitFor();
+  const cdp = process.env.BENCH_PROFILE ? await context.newCDPSession(page) : null;
+  if (cdp) {
+    await cdp.send('Profiler.enable');
+    await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
+    await cdp.send('Profiler.start');
+  }
+  await banner.click();
   const openMs = await drawnAfterPress(page);
+  if (cdp) {
+    const { profile } = (await cdp.send('Profiler.stop')) as { profile: { nodes: { id: number; callFrame: { functionName: string; url: string; lineNumber: number } }[]; samples: number[]; timeDeltas: number[] } };
+    const self = new Map<number, number>();
+    profile.samples.forEach((id, i) => self.set(id, (self.get(id) ?? 0) + (profile.timeDeltas[i] ?? 0)));
+    const byName = new Map<string, number>();
+    for (const node of profile.nodes) {
+      const key = `${node.callFrame.functionName || '(anon)'} ${node.callFrame.url.split('/').pop()}:${node.callFrame.lineNumber}`;
+      byName.set(key, (byName.get(key) ?? 0) + (self.get(node.id) ?? 0) / 1000);
+    }
+    console.log([...byName.entries()].sort((a, b) => b[1] - a[1]).slice(0, 25).map(([k, v]) => `${v.toFixed(1)} ms ${k}`).join('\n'));
+  }
   const road = await page.evaluate(() => {
-    const w = window as unknown as { __pressedAt: number; __drawnAt: number };
+    const w = window as unknown as { __pressedAt: number; __drawnAt: number; __screenAt: number };
     const first = performance.getEntriesByType('resource').find((e) => e.name.includes('/chat/chathead/2?') && e.name.includes('offset=0')) as PerformanceResourceTiming | undefined;
-    return first ? { asked: first.startTime - w.__pressedAt, answered: first.responseEnd - w.__pressedAt, drawn: w.__drawnAt - w.__pressedAt } : null;
+    return first ? { screen: w.__screenAt - w.__pressedAt, asked: first.startTime - w.__pressedAt, answered: first.responseEnd - w.__pressedAt, drawn: w.__drawnAt - w.__pressedAt } : null;
   });
   if (process.env.BENCH_VERBOSE) console.log('first page road (ms after the press):', road);
   const lastPage = MESSAGES - 20;

@@ -1,4 +1,4 @@
-import { memo, type Ref } from 'react';
+import { memo, type ReactNode, type Ref } from 'react';
 import { ActivityIndicator, Pressable, Text, View } from 'react-native';
 import { ImageGrid, type MediaItem } from '../../../components/ImageGrid';
 import { InterMedium, InterRegular, InterSemiBold } from '../../../components/Text';
@@ -41,29 +41,28 @@ export type MessageCardProps = {
 const gridItem = (url?: string, type?: string, thumbUrl?: string): MediaItem => ({ url, type, thumbUrl });
 
 function MessageText({ msg, own }: { msg: string; own: boolean }) {
-  const lines = messageLines(msg);
-  return (
-    <InterMedium style={[styles.text, own ? styles.ownText : styles.partnerText]}>
-      {lines.map((words, line) => (
-        <Text key={`line-${line}`}>
-          {line > 0 ? '\n' : null}
-          {words.map((word, at) => {
-            const gap = at < words.length - 1 ? ' ' : '';
-            return word.link ? (
-              <Text key={`w-${at}`}>
-                <Text accessibilityRole="link" style={styles.link} onPress={() => void handleOpenLink(word.text)}>
-                  {word.text}
-                </Text>
-                {gap}
-              </Text>
-            ) : (
-              <Text key={`w-${at}`}>{word.text + gap}</Text>
-            );
-          })}
-        </Text>
-      ))}
-    </InterMedium>
-  );
+  // Plain words run together as one text; only links are elements of their own.
+  const parts: ReactNode[] = [];
+  let plain = '';
+  messageLines(msg).forEach((words, line) => {
+    if (line > 0) plain += '\n';
+    words.forEach((word, at) => {
+      const gap = at < words.length - 1 ? ' ' : '';
+      if (!word.link) {
+        plain += word.text + gap;
+        return;
+      }
+      if (plain) parts.push(plain);
+      plain = gap;
+      parts.push(
+        <Text key={`link-${line}-${at}`} accessibilityRole="link" style={styles.link} onPress={() => void handleOpenLink(word.text)}>
+          {word.text}
+        </Text>,
+      );
+    });
+  });
+  if (plain) parts.push(plain);
+  return <InterMedium style={[styles.text, own ? styles.ownText : styles.partnerText]}>{parts}</InterMedium>;
 }
 
 /** One message of a conversation: media or replied story, the bubble, and the place it was sent from. */
