@@ -9,6 +9,7 @@ import { channelBetween, messages } from '../../../../devserver/routes/chat';
 import { blocks } from '../../../../devserver/social';
 import { setUpDevServer } from '../../../../test/devServer';
 import { captureFeedback } from '../../../features/testing';
+import { NavigationService } from '../../../navigation/NavigationService';
 import type { ChatPartner } from '../../../navigation/types';
 import { setupSocket } from '../../../services/socket';
 import { setLocation, setProfile } from '../../../store/slices/accountSlice';
@@ -23,6 +24,7 @@ beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => {
+  NavigationService.setTopLevelNavigator(null);
   for (const s of others.splice(0)) s.disconnect();
   server.ctx.io.disconnectSockets(true);
   vi.restoreAllMocks();
@@ -45,12 +47,30 @@ async function open(partner: ChatPartner, { connected = true } = {}) {
       <NavigationContainer ref={nav}>
         <Stack.Navigator screenOptions={{ headerShown: false }}>
           <Stack.Screen name="ChatDetail" component={ChatDetail as never} initialParams={{ userDetails: partner }} />
+          <Stack.Screen name="MapScreen" component={PlacePicker as never} />
         </Stack.Navigator>
       </NavigationContainer>
     </Provider>,
   );
   await screen.findByRole('heading', { name: partner.fullName });
+  NavigationService.setTopLevelNavigator(nav.current as never);
   return { store, nav };
+}
+
+type PickerRoute = { params: { currentLocation?: boolean; handleRoute?: (place: unknown) => void } };
+
+/** Stands in for the map picker: hands back the device's bare point, or nothing. */
+function PlacePicker({ route, navigation }: { route: PickerRoute; navigation: { goBack: () => void } }) {
+  const done = (place: unknown) => {
+    route.params.handleRoute?.(place);
+    navigation.goBack();
+  };
+  return (
+    <>
+      <button type="button" onClick={() => done({ latitude: 41.15, longitude: -8.61 })}>Send Current Location</button>
+      <button type="button" onClick={() => done(null)}>Nothing</button>
+    </>
+  );
 }
 
 async function as(userId: string): Promise<Socket> {
@@ -150,5 +170,24 @@ describe('ChatDetail', () => {
     await appears('Hi Ava, we met at the museum. Fancy a coffee?');
     expect(page()).not.toContain('Thanks! You should come up more often.');
     expect(screen.getByText('Would you like to start a conversation?')).toBeTruthy();
+  });
+
+  it('sends the place a picker hands back, with the text still in the field, and nothing for no place', async () => {
+    await open(ben);
+    await appears('Thanks! You should come up more often.');
+    type('here I am');
+    const pick = async (choice: string) => {
+      fireEvent.click(screen.getByRole('button', { name: 'Attach' }));
+      fireEvent.click(await screen.findByRole('button', { name: 'Location' }));
+      fireEvent.click(await screen.findByRole('button', { name: choice }));
+      await screen.findByRole('heading', { name: 'Ben Carter' });
+    };
+    await pick('Nothing');
+    await act(async () => new Promise((r) => setTimeout(r, 100)));
+    expect(events('message:send')).toEqual([]);
+    await pick('Send Current Location');
+    await waitFor(() => expect(events('message:send')).toHaveLength(1));
+    expect(events('message:send')[0].payload).toMatchObject({ type: 'location', message: 'here I am', currentLocation: { latitude: 41.15, longitude: -8.61 } });
+    await waitFor(() => expect(field().value).toBe(''));
   });
 });

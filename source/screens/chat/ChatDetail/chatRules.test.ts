@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { ChatHead, ChatMessage } from '../../../store/records';
-import { blockedFromHeads, getChatDay, isShown, markPartitions, mergePage, putOnTop, readableRows } from './chatRules';
+import { blockedFromHeads, getChatDay, mediaSends, isShown, markPartitions, mergePage, putOnTop, readableRows } from './chatRules';
 
 const now = new Date(2030, 4, 15, 18, 0, 0); // Wednesday 15 May 2030, local time
 const at = (day: number, hour = 12, minute = 0) => new Date(2030, 4, day, hour, minute).toISOString();
@@ -64,5 +64,17 @@ describe('blockedFromHeads', () => {
     ['no rows keep the flag', [], false, false],
   ])('%s', (_name, heads, current, blocked) => {
     expect(blockedFromHeads(heads, 2, current)).toBe(blocked);
+  });
+});
+
+describe('mediaSends', () => {
+  const photo = { fileUrl: 'http://x/a.png', mediaType: 'image/png' };
+  it.each([
+    ['media and a caption: the media now, the caption alone 3000 ms later', { media: [photo], text: 'look' }, [{ delay: 0, slots: { media: [photo] } }, { delay: 3000, slots: { caption: 'look' } }]],
+    ['media without a caption', { media: [photo], text: '  ' }, [{ delay: 0, slots: { media: [photo] } }]],
+    ['nothing uploaded', { media: [], text: 'look' }, []],
+    ['no result', null, []],
+  ])('%s', (_name, result, sends) => {
+    expect(mediaSends(result)).toEqual(sends);
   });
 });

@@ -1,7 +1,7 @@
 // Pure rules of the conversation: day headers, paging, the rows shown and the blocked flag.
 import dayjs from 'dayjs';
 import { formatDateTime } from '../../../services/dateTime';
-import { sameId, type ChatHead, type ChatMessage } from '../../../store/records';
+import { sameId, type ChatHead, type ChatMessage, type UploadedFile } from '../../../store/records';
 
 /** A list row: a message that may carry the day header of its page. */
 export type ChatRow = ChatMessage & { partitionDate?: string };
@@ -91,4 +91,18 @@ export function blockedFromHeads(heads: readonly ChatHead[] | null | undefined, 
   const row = (heads ?? []).find((h) => sameId(h.chatMember?.memberId, partnerId));
   if (!row) return current;
   return row.chatMember?.user?.isBlocked === 1;
+}
+
+/** How long after its media a composer's caption is sent. */
+export const CAPTION_DELAY_MS = 3000;
+
+/**
+ * The messages a media composer's result becomes: the media at once and, when a caption was typed, the
+ * caption later as a message of its own. Each names only its own slot, so the media go out once.
+ */
+export function mediaSends(result: { media?: UploadedFile[] | null; text?: string | null } | null | undefined): { delay: number; slots: { media?: UploadedFile[]; caption?: string } }[] {
+  const sends: { delay: number; slots: { media?: UploadedFile[]; caption?: string } }[] = [];
+  if (result?.media && result.media.length > 0) sends.push({ delay: 0, slots: { media: result.media } });
+  if (sends.length > 0 && typeof result?.text === 'string' && result.text.trim()) sends.push({ delay: CAPTION_DELAY_MS, slots: { caption: result.text } });
+  return sends;
 }

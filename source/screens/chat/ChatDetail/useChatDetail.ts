@@ -18,7 +18,7 @@ import { setChatHeads } from '../../../store/slices/chatSlice';
 import type { VoiceMsgHandle } from '../VoiceMsgCard';
 import type { ChatInputHandle } from '../ChatInputField';
 import type { VoiceNote } from '../VoiceRecord';
-import { blockedFromHeads, blockedFromParam, markPartitions, mergePage, putOnTop, readableRows, type ChatRow } from './chatRules';
+import { blockedFromHeads, blockedFromParam, markPartitions, mediaSends, mergePage, putOnTop, readableRows, type ChatRow } from './chatRules';
 
 export const PAGE_SIZE = 20;
 export const BLANK_TEXT = 'Please first write text.';
@@ -208,6 +208,29 @@ export function useChatDetail(partner: ChatPartner) {
     [handleSendMessage],
   );
 
+  // The media composer hands back its uploads and caption: two messages, each sent once.
+  const captionTimers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  useEffect(() => {
+    const timers = captionTimers.current;
+    return () => timers.forEach(clearTimeout);
+  }, []);
+  const handleMediaRoute = useCallback(
+    (result: { media?: UploadedFile[] | null; text?: string | null } | null | undefined) => {
+      for (const { delay, slots } of mediaSends(result)) {
+        if (delay === 0) {
+          handleSendMessage(slots);
+          continue;
+        }
+        const timer = setTimeout(() => {
+          captionTimers.current.delete(timer);
+          handleSendMessage(slots);
+        }, delay);
+        captionTimers.current.add(timer);
+      }
+    },
+    [handleSendMessage],
+  );
+
   const handleEndReached = useCallback(() => {
     if (held.current.length < total) void getChatMessages(held.current.length);
   }, [getChatMessages, total]);
@@ -274,6 +297,7 @@ export function useChatDetail(partner: ChatPartner) {
     handleSendPress,
     handleSendVoiceMessage,
     sendPlace,
+    handleMediaRoute,
     handleEndReached,
     handleRefresh,
     handleBackPress,
