@@ -1,5 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { StatusBar } from 'react-native';
 import { showToast } from '../../../config/showToast';
 import { ChatEvents, ChatListenerEvents, buildMessageDraft, isOnline, readSendAck, type DraftPlace, type DraftSlots } from '../../../features/chatSocket';
 import { useChat } from '../../../features/useChat';
@@ -137,6 +138,7 @@ export function useChatDetail(partner: ChatPartner) {
 
   useFocusEffect(
     useCallback(() => {
+      StatusBar.setBarStyle('dark-content');
       void getChatHeads();
       void getUserProfile();
     }, [getChatHeads, getUserProfile]),
