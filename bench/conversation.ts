@@ -178,7 +178,21 @@ async function runApp(browser: Browser, origin: string, devserver: DevServer, id
     const first = performance.getEntriesByType('resource').find((e) => e.name.includes('/chat/chathead/2?') && e.name.includes('offset=0')) as PerformanceResourceTiming | undefined;
     return first ? { screen: w.__screenAt - w.__pressedAt, asked: first.startTime - w.__pressedAt, answered: first.responseEnd - w.__pressedAt, drawn: w.__drawnAt - w.__pressedAt } : null;
   });
-  if (process.env.BENCH_VERBOSE) console.log('first page road (ms after the press):', road);
+  if (process.env.BENCH_VERBOSE) {
+    console.log('first page road (ms after the press):', road);
+    // A second open, after going back: what is left once the screen's code and styles are warm.
+    await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByRole('button', { name: 'Orbelune Help' }).waitFor();
+    await page.evaluate(() => {
+      const w = window as unknown as { __pressedAt?: number; __drawnAt?: number; __screenAt?: number };
+      w.__pressedAt = undefined;
+      w.__drawnAt = undefined;
+      w.__screenAt = undefined;
+    });
+    sendPush(push, device, { data: { type: 'MESSAGE', title: 'Ben Carter', body: 'Again', senderId: '2', fullName: 'Ben Carter', imageUrl: '', lastSeen: '' } });
+    await page.getByRole('button', { name: 'Notification: Ben Carter' }).click();
+    console.log('second open to first rows:', (await drawnAfterPress(page)).toFixed(1), 'ms');
+  }
   const lastPage = MESSAGES - 20;
   const allPagesLoaded = async () => devserver.received.some((r) => r.path === '/chat/chathead/2' && Number(r.query.offset) === lastPage);
   const scrolled = await scrollBack(page, 'message-list', `message-${ids.oldest}`, allPagesLoaded);
