@@ -1,7 +1,7 @@
 import { expect, test, type Browser, type BrowserContext, type Page } from '@playwright/test';
-import { signedIn, startWithSaved } from './support/app';
+import { answerOneShotPositions, signedIn, startWithSaved } from './support/app';
 import { findChromium } from './support/chromium';
-import { APP, DEVSERVER, issueToken, pushDevices, resetServer, sendPush, socketEvents } from './support/devserver';
+import { APP, DEVSERVER, issueToken, pushDevices, receivedRequests, resetServer, sendPush, socketEvents } from './support/devserver';
 
 // Chromium's own microphone: a steady tone, granted without a prompt.
 test.use({
@@ -19,6 +19,7 @@ async function signIn(browser: Browser, request: Parameters<typeof issueToken>[0
   await context.setGeolocation({ latitude: 38.7223, longitude: -9.1393 });
   const page = await context.newPage();
   if (process.env.E2E_CONSOLE) page.on('console', (m) => console.log(`[page ${userId}]`, m.text()));
+  await answerOneShotPositions(page);
   await startWithSaved(page, signedIn(await issueToken(request, userId)));
   await page.goto('/');
   await expect(page.getByRole('button', { name: 'Orbelune Help' })).toBeVisible();
@@ -40,7 +41,7 @@ async function openConversation(person: Person, request: Parameters<typeof issue
   await expect(person.page.getByRole('textbox', { name: 'Type your text here' })).toBeVisible();
 }
 
-test('two users chat live: a text with a link, a recorded voice note played back, and a blank send refused', async ({ browser, request }) => {
+test('two users chat live: a text with a link, a recorded voice note played back, a place, and a blank send refused', async ({ browser, request }) => {
   await resetServer(request);
   const ava = await signIn(browser, request, '1', []);
   const ben = await signIn(browser, request, '2', [ava.device]);
@@ -60,6 +61,10 @@ test('two users chat live: a text with a link, a recorded voice note played back
     const sent = (await socketEvents(request)).filter((e) => e.event === 'message:send');
     expect(sent).toEqual([expect.objectContaining({ userId: '1', payload: expect.objectContaining({ type: 'text', message: 'hi #https://a.test', senderId: '1', receiverId: '2' }) })]);
     await expect(ben.page.getByRole('link', { name: 'https://a.test' })).toBeVisible();
+    // Newest at the bottom, drawn the right way up: the new text stands below the older one.
+    const newer = await ava.page.getByRole('link', { name: 'https://a.test' }).boundingBox();
+    const older = await ava.page.getByText('Thanks! You should come up more often.').boundingBox();
+    expect(newer!.y).toBeGreaterThan(older!.y);
     await expect.poll(async () => (await socketEvents(request)).filter((e) => e.event === 'message:read' && e.userId === '2').length).toBeGreaterThan(1);
 
     // A blank message is refused and nothing goes out.
@@ -105,6 +110,22 @@ test('two users chat live: a text with a link, a recorded voice note played back
     await expect(ben.page.getByRole('button', { name: 'Pause voice message' })).toBeVisible();
     await expect(ben.page.getByLabel(/Played ([1-9]|1\d|2[0-2]) of 22 bars/)).toBeVisible({ timeout: 5000 });
     await expect(ben.page.getByRole('button', { name: 'Play voice message' })).toBeVisible({ timeout: 10_000 });
+
+    // J3: a place goes out from the map picker's "Send Current Location" and arrives as a map card.
+    const maps = (page: Page) => page.getByTestId('AddressCard');
+    const bensMaps = await maps(ben.page).count();
+    const avasMaps = await maps(ava.page).count();
+    await ava.page.getByRole('button', { name: 'Attach' }).click();
+    await ava.page.getByRole('button', { name: 'Location' }).click();
+    // The picker knows the device's place once it has asked for the address there.
+    await expect.poll(async () => (await receivedRequests(request)).some((r) => r.path.startsWith('/geocoding')), { timeout: 10_000 }).toBe(true);
+    await ava.page.getByRole('button', { name: 'Send Current Location' }).click();
+    await expect(ava.page.getByRole('heading', { name: 'Ben Carter' })).toBeVisible();
+    const placeSent = async () => (await socketEvents(request)).find((e) => e.event === 'message:send' && (e.payload as { type?: string }).type === 'location');
+    await expect.poll(placeSent, { timeout: 10_000 }).toBeTruthy();
+    expect(((await placeSent())!.payload as { currentLocation: unknown }).currentLocation).toEqual({ latitude: 38.7223, longitude: -9.1393 });
+    await expect.poll(() => maps(ava.page).count()).toBe(avasMaps + 1);
+    await expect.poll(() => maps(ben.page).count()).toBe(bensMaps + 1);
   } finally {
     await ava.context.close();
     await ben.context.close();

@@ -16,6 +16,7 @@ import { ChatInputField } from '../ChatInputField';
 import { VoiceRecord } from '../VoiceRecord';
 import { getChatDay, isShown, type ChatRow } from './chatRules';
 import { MessageRow } from './MessageRow';
+import { RefreshHolder } from './RefreshHolder';
 import { styles } from './styles';
 import { useChatDetail, type ChatDetailState } from './useChatDetail';
 
@@ -151,8 +152,7 @@ function Conversation({ route }: AppStackScreenProps<'ChatDetail'>) {
         renderItem={renderItem}
         onEndReached={state.handleEndReached}
         onEndReachedThreshold={0.5}
-        refreshing={state.refreshing}
-        onRefresh={state.handleRefresh}
+        refreshControl={<RefreshHolder refreshing={state.refreshing} onRefresh={state.handleRefresh} />}
         onContentSizeChange={state.onContentSizeChange}
         keyboardShouldPersistTaps="handled"
         // About one screen of rows first; the rest follow in batches while the list scrolls.

@@ -9,7 +9,7 @@ import { usePost } from '../../../features/usePost';
 import { useProfile } from '../../../features/useProfile';
 import { useUsers } from '../../../features/useUsers';
 import { NavigationService } from '../../../navigation/NavigationService';
-import type { ChatPartner } from '../../../navigation/types';
+import type { ChatPartner, MapScreenResult } from '../../../navigation/types';
 import { formatPostingTime } from '../../../services/dateTime';
 import { useAppDispatch } from '../../../store/hooks';
 import type { ChatChannel, ChatMessage, ChatMessagesPage, OtherUserProfile, UploadedFile } from '../../../store/records';
@@ -202,10 +202,10 @@ export function useChatDetail(partner: ChatPartner) {
   );
 
   const sendPlace = useCallback(
-    (place: DraftPlace | null | undefined) => {
+    (place: MapScreenResult | undefined) => {
       // A picker that hands back no point sends nothing.
-      if (!place || place.latitude === undefined || place.longitude === undefined) return;
-      handleSendMessage({ place });
+      if (!place || place.latitude === undefined || place.latitude === null || place.longitude === undefined || place.longitude === null) return;
+      handleSendMessage({ place: place as DraftPlace });
     },
     [handleSendMessage],
   );
