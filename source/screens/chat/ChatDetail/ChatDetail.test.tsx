@@ -151,12 +151,16 @@ describe('ChatDetail', () => {
     expect(channelBetween(server.db(), '1', '4')?.status).toBe(false);
   });
 
-  it('a send into a block adds nothing and shows the blocked state', async () => {
-    blocks(server.db()).push({ blockerId: '2', blockedId: '1', createdAt: '' });
+  it('a send into a block made since the screen opened adds nothing, and the blocked state stays', async () => {
     await open(ben);
     await appears('Thanks! You should come up more often.');
+    await waitFor(() => expect(server.received.some((r) => r.path === '/chat/chatheads')).toBe(true));
+    blocks(server.db()).push({ blockerId: '2', blockedId: '1', createdAt: '' });
     type('anyone there?');
     send();
+    await appears('User has blocked your account!');
+    // The heads reloaded after the block agree.
+    await waitFor(() => expect(server.received.filter((r) => r.path === '/chat/chatheads').length).toBeGreaterThan(1));
     await appears('User has blocked your account!');
     expect(page()).not.toContain('anyone there?');
     expect(screen.queryByRole('button', { name: 'Video call' })).toBeNull();
