@@ -72,8 +72,19 @@ async function downloadMedia(url: string): Promise<string | false> {
   }
 }
 
+/** An address that plays the cached copy of `url`, or `url` itself when there is none or it cannot be opened. */
+async function playableCopy(url: string): Promise<string> {
+  try {
+    const path = await checkCache(url);
+    return (path && (await files.playableAddress(path))) || url;
+  } catch (error) {
+    log.info('checkCache media error', error);
+    return url;
+  }
+}
+
 /** The cache operations, for code outside React components. */
-export const cacheMedia = { checkCache, downloadMedia };
+export const cacheMedia = { checkCache, downloadMedia, playableCopy };
 
 /** Downloaded media (story videos, chiefly) kept in the app's cache directory. */
 export function useCacheMedia() {

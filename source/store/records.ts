@@ -82,6 +82,8 @@ export type StoryItem = {
   isViewed?: number | boolean;
   isCached?: boolean;
   viewedIndex?: number;
+  /** How many others have seen it; only its owner is told. */
+  views?: number;
 };
 
 /** One user's current stories; `id` is the owner's user id. */

@@ -17,6 +17,8 @@ export type ErrorableImageProps = {
   style?: StyleProp<ImageStyle>;
   onLoadStart?: () => void;
   onLoad?: (event: NativeSyntheticEvent<ImageLoadEventData>) => void;
+  /** The picture at `source` could not be loaded. */
+  onError?: () => void;
   accessibilityLabel?: string;
 };
 
@@ -39,6 +41,7 @@ export function ErrorableImage({
   style,
   onLoadStart,
   onLoad,
+  onError,
   accessibilityLabel,
 }: ErrorableImageProps) {
   const uri = source?.uri || '';
@@ -71,7 +74,10 @@ export function ErrorableImage({
       onLoad={handleLoad}
       // The fallback is tried once; if it fails too the box stays empty.
       onError={() => {
-        if (!useFallback && uri) setFailedUri(uri);
+        if (!useFallback && uri) {
+          setFailedUri(uri);
+          onError?.();
+        }
       }}
       style={[{ width, height }, style]}
     />

@@ -1,6 +1,6 @@
-// Placeholders for the popups of the location and story features; their owners replace them.
+// Placeholders for the popups of the location feature; their owners replace them.
 // They already sit on PopupWrapper with the props and handles their screens use.
-import { useImperativeHandle, useRef, type Ref, type RefObject } from 'react';
+import { useImperativeHandle, useRef, type Ref } from 'react';
 import { Standard } from '../Button/Standard';
 import { InterBold, InterRegular } from '../Text';
 import { PopupWrapper, type PopupHandle } from './PopupWrapper';
@@ -58,43 +58,4 @@ export function OrbeluneHelpPopup({ heading, description, reference }: OrbeluneH
       <InterRegular style={popupStyles.description}>{description}</InterRegular>
     </PopupWrapper>
   );
-}
-
-export type StoryPopupProps = {
-  reference?: Ref<PopupHandle>;
-  resumeAnimation?: () => void;
-  details?: Record<string, unknown>;
-};
-
-export type StoryCommentPopupProps = StoryPopupProps & { inputRef?: RefObject<unknown> };
-
-/** The popup's handle, passed on to its wrapper, which the popup also holds for its backdrop press. */
-function useWrapperHandle(reference: Ref<PopupHandle> | undefined) {
-  const wrapper = useRef<PopupHandle>(null);
-  useImperativeHandle(reference, () => ({
-    show: () => wrapper.current?.show(),
-    hide: () => wrapper.current?.hide(),
-    isVisible: () => wrapper.current?.isVisible() ?? false,
-  }));
-  return wrapper;
-}
-
-export function StoryCommentPopup({ reference, resumeAnimation }: StoryCommentPopupProps) {
-  const wrapper = useWrapperHandle(reference);
-  const onBackdrop = () => {
-    if (wrapper.current?.isVisible()) {
-      resumeAnimation?.();
-      wrapper.current.hide();
-    }
-  };
-  return <PopupWrapper reference={wrapper} handleBgPress={onBackdrop} style={popupStyles.card} />;
-}
-
-export function StoryViewersPopup({ reference, resumeAnimation }: StoryPopupProps) {
-  const wrapper = useWrapperHandle(reference);
-  const onBackdrop = () => {
-    resumeAnimation?.();
-    wrapper.current?.hide();
-  };
-  return <PopupWrapper reference={wrapper} handleBgPress={onBackdrop} style={popupStyles.card} />;
 }

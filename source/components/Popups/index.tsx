@@ -1,5 +1,7 @@
 import { ConfirmationPopup } from './ConfirmationPopup';
-import { MarkerCalloutPopup, OrbeluneHelpPopup, StoryCommentPopup, StoryViewersPopup } from './featurePopups';
+import { MarkerCalloutPopup, OrbeluneHelpPopup } from './featurePopups';
+import { StoryCommentPopup } from './StoryCommentPopup';
+import { StoryViewersPopup } from './StoryViewersPopup';
 import { PopupWrapper } from './PopupWrapper';
 import { SuccessPopup } from './SuccessPopup';
 
@@ -11,9 +13,9 @@ export type {
   MarkerCalloutHandle,
   MarkerCalloutPopupProps,
   OrbeluneHelpPopupProps,
-  StoryCommentPopupProps,
-  StoryPopupProps,
 } from './featurePopups';
+export type { StoryCommentPopupProps } from './StoryCommentPopup';
+export type { StoryViewersPopupProps, StoryViewerRow } from './StoryViewersPopup';
 
 /** The popup group of the component index. */
 export const Popups = {

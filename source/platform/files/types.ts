@@ -15,6 +15,8 @@ export type Files = {
   download: (url: string, toPath: string) => Promise<DownloadResult>;
   /** Renames a file, replacing the target. */
   moveFile: (from: string, to: string) => Promise<void>;
+  /** An address a media view can play the stored file from, or null when there is no such file or way. */
+  playableAddress: (path: string) => Promise<string | null>;
   /** Removes a file; a missing one is no failure. */
   unlink: (path: string) => Promise<void>;
 };

@@ -48,6 +48,14 @@ export const files: Files = {
     await s.delete(from);
   },
 
+  // The browser plays a stored file from an object address; its caller lets it go once done.
+  async playableAddress(path) {
+    if (typeof URL === 'undefined' || typeof URL.createObjectURL !== 'function') return null;
+    const file = await currentStore().get(path);
+    if (!file) return null;
+    return URL.createObjectURL(new Blob([file.data], { type: file.type }));
+  },
+
   async unlink(path) {
     await currentStore().delete(path);
   },
