@@ -1,5 +1,24 @@
+import { memo, Fragment } from 'react';
+import { ActivityIndicator, Pressable, Text, TouchableOpacity, View } from 'react-native';
+import { LikeBtn } from '../../../components/Button/LikeBtn';
+import { reelPageHeight } from '../../../components/ContentLoaders';
+import { FastImage } from '../../../components/FastImage';
+import { DropdownPicker } from '../../../components/Pickers/DropdownPicker';
+import { InterMedium, InterRegular } from '../../../components/Text';
+import { Icons } from '../../../config/Icons';
+import { Colors, Metrix } from '../../../config/theme';
+import { reelBufferConfig } from '../../../config/videoBuffers';
 import type { Id, JsonRecord } from '../../../navigation/types';
-import { placeholderCard } from '../../placeholder';
+import { formatPostingTime } from '../../../services/dateTime';
+import { renderPostType } from '../../../services/renderPostType';
+import { device } from '../../../platform/device';
+import { LinearGradient } from '../../../platform/gradient';
+import { VideoView } from '../../../platform/video';
+import { useCachedVideoUrl } from '../../../platform/videoCache';
+import type { Post } from '../../../store/records';
+import { captionWords } from './captionWords';
+import { styles } from './styles';
+import { useReelCard } from './useReelCard';
 
 export type ReelCardProps = {
   id?: Id;
@@ -10,6 +29,7 @@ export type ReelCardProps = {
   fileUrl?: string;
   fileThumbUrl?: string | null;
   caption?: string | null;
+  tags?: readonly unknown[] | null;
   userName?: string;
   userImage?: string | null;
   createdAt?: string;
@@ -18,6 +38,134 @@ export type ReelCardProps = {
   country?: string | null;
   latitude?: number | string | null;
   longitude?: number | string | null;
+  /** Whose reels the pager shows; empty for the reels feed. */
+  userId?: Id;
 };
 
-export const ReelCard = placeholderCard<ReelCardProps>('ReelCard');
+const PANEL_FADE = ['rgba(0, 0, 0, 0)', 'rgba(0, 0, 0, 0.5)'];
+
+/** One full page of the reel pager. */
+export const ReelCard = memo(function ReelCard(props: ReelCardProps) {
+  const { id, index = 0, pageNumber = 0, type = 'REEL', fileUrl, fileThumbUrl, caption, tags, userName, userImage, createdAt, privacyType, city, country, latitude, longitude } = props;
+  const item = props.item as Post | undefined;
+  const card = useReelCard({ id: id === undefined ? undefined : String(id), item, index, pageNumber, fileUrl, userId: props.userId ? String(props.userId) : '', latitude, longitude });
+  const height = reelPageHeight();
+  // Android plays through the cache; a cached address comes later, the remote one stands in until then.
+  const cached = useCachedVideoUrl(fileUrl, device.os === 'android' && !card.paused);
+  const address = device.os === 'android' ? cached : fileUrl;
+
+  const words = caption && Array.isArray(tags) ? captionWords(caption, tags) : null;
+  const place = `${city ? `${city},` : ''} ${country ?? ''}`;
+
+  return (
+    <View testID={`reel-${String(id)}`} style={[styles.page, { width: Metrix.ScreenWidth, height }]}>
+      {address ? (
+        <VideoView
+          testID={`reel-video-${String(id)}`}
+          source={{ uri: address }}
+          poster={fileThumbUrl}
+          resizeMode="stretch"
+          repeat
+          paused={card.paused}
+          bufferConfig={reelBufferConfig}
+          preferredForwardBufferDuration={15}
+          playInBackground={false}
+          style={styles.video}
+          onLoadStart={card.video.onLoadStart}
+          onLoad={card.video.onLoad}
+          onReadyForDisplay={card.video.onReadyForDisplay}
+          onBuffer={card.video.onBuffer}
+        />
+      ) : null}
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={card.paused ? 'Play reel' : 'Pause reel'}
+        aria-disabled={card.loading}
+        disabled={card.loading}
+        onPressIn={card.handleOnPressIn}
+        onPressOut={card.handleOnPressOut}
+        style={styles.press}
+      >
+        {card.loading ? (
+          <View style={styles.thumbLayer}>
+            {fileThumbUrl ? <FastImage networkImage={fileThumbUrl} resizeMode="contain" style={styles.thumb} /> : null}
+            <View style={styles.spinnerCircle}>
+              <ActivityIndicator testID="reel-loading" color={Colors.Primary} />
+            </View>
+          </View>
+        ) : null}
+      </Pressable>
+
+      <LinearGradient colors={PANEL_FADE} style={styles.panel} pointerEvents="box-none">
+        <View style={styles.authorRow}>
+          <TouchableOpacity accessibilityRole="button" accessibilityLabel={`Profile of ${userName ?? ''}`} style={styles.avatarRing} onPress={card.onUserProfilePress}>
+            <FastImage networkImage={userImage ?? undefined} style={styles.avatar} />
+          </TouchableOpacity>
+          <View style={styles.who}>
+            <View style={styles.nameRow}>
+              <InterMedium numberOfLines={1} style={styles.white} onPress={card.onUserProfilePress}>{`${userName ?? ''} `}</InterMedium>
+              {renderPostType(privacyType, Colors.White)}
+            </View>
+            <TouchableOpacity accessibilityRole="link" accessibilityLabel="Reel place" style={styles.place} onPress={card.handleDirections}>
+              <Icons.Ionicons name="location" size={12} color={Colors.White} />
+              <InterRegular numberOfLines={1} style={styles.small}>{place}</InterRegular>
+            </TouchableOpacity>
+            {createdAt ? <InterRegular style={styles.small}>{formatPostingTime(createdAt)}</InterRegular> : null}
+          </View>
+          <TouchableOpacity accessibilityRole="button" accessibilityLabel="Reel options" hitSlop={Metrix.HitSlop} onPress={card.handleOnPressStoryOptions}>
+            <Icons.Entypo name="dots-three-vertical" size={18} color={Colors.White} />
+          </TouchableOpacity>
+        </View>
+
+        {caption ? (
+          <Text accessibilityRole="button" accessibilityLabel="Caption" numberOfLines={card.expanded ? undefined : 1} style={styles.caption} onPress={card.toggleDescriptionLines}>
+            {words
+              ? words.map((word, i) => (
+                  <Fragment key={i}>
+                    {word.lineBreak ? '\n' : null}
+                    {word.pressable ? (
+                      <Text style={styles.bold} accessibilityRole="link" onPress={() => card.onCaptionWordPress(word)}>
+                        {word.text}
+                      </Text>
+                    ) : (
+                      word.text
+                    )}
+                    {word.blank ? ' ' : null}
+                  </Fragment>
+                ))
+              : caption}
+            {card.expanded ? (
+              <>
+                {' '}
+                <Text style={styles.less}>less</Text>
+              </>
+            ) : null}
+          </Text>
+        ) : null}
+
+        <View style={styles.actions}>
+          <View style={styles.action}>
+            {id !== undefined ? <LikeBtn id={String(id)} type={type} isWished={card.liked} onPress={card.handleLike} /> : null}
+            <InterRegular style={[styles.white, styles.gap]}>{`${card.likeCount} likes`}</InterRegular>
+          </View>
+          <TouchableOpacity accessibilityRole="button" accessibilityLabel="Comments" style={styles.action} onPress={card.navigateToPostDetail}>
+            <Icons.Ionicons name="chatbubble-outline" size={20} color={Colors.White} />
+            <InterRegular style={[styles.white, styles.gap]}>{String(card.commentCount)}</InterRegular>
+          </TouchableOpacity>
+          <TouchableOpacity accessibilityRole="button" accessibilityLabel="Share" style={styles.share} onPress={card.handleShare}>
+            <Icons.Ionicons name="send" size={18} color={Colors.Primary} />
+            <InterRegular style={[styles.white, styles.gap]}>Share</InterRegular>
+          </TouchableOpacity>
+        </View>
+      </LinearGradient>
+
+      <DropdownPicker
+        reference={card.optionsRef}
+        values={card.options}
+        iconFamily="MaterialCommunityIcons"
+        onClose={card.onCloseReelOptionPicker}
+        setSelected={card.handleSelectedReelOption}
+      />
+    </View>
+  );
+});

@@ -1,0 +1,178 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import type { PickerHandle } from '../../../components/Pickers/types';
+import { Utils } from '../../../config/Utils';
+import { usePost } from '../../../features/usePost';
+import { useProfile } from '../../../features/useProfile';
+import { NavigationService } from '../../../navigation/NavigationService';
+import { handleOpenLink, openDirections } from '../../../services/textLinks';
+import { useAppDispatch } from '../../../store/hooks';
+import { sameId, type Post } from '../../../store/records';
+import { delReelsFeed, delUserReels } from '../../../store/slices/reelsSlice';
+import { countOf, linkOf, nextLikeCount, type CaptionWord } from './captionWords';
+
+export const PLAY_CHECK_MS = 200;
+export const REEL_HOLD_MS = 500;
+
+type Option = (typeof Utils.StoryOptions)[number];
+
+export type ReelCardInput = {
+  id?: string;
+  item?: Post;
+  index?: number;
+  pageNumber?: number;
+  fileUrl?: string;
+  userId?: string;
+  latitude?: number | string | null;
+  longitude?: number | string | null;
+};
+
+/** A reel page's own state: play and pause, hold, like and comment counts, and its actions. */
+export function useReelCard({ id, item, index = 0, pageNumber = 0, userId, latitude, longitude }: ReelCardInput) {
+  const { profile } = useProfile();
+  const { deletePost } = usePost();
+  const dispatch = useAppDispatch();
+  const [loading, setLoading] = useState(false);
+  const [expanded, setExpanded] = useState(false);
+  const [liked, setLiked] = useState(Boolean(item?.isLiked));
+  const [likeCount, setLikeCount] = useState(countOf(item?.likeCount));
+  const [commentCount, setCommentCount] = useState(countOf(item?.commentCount));
+  const [paused, setPaused] = useState(pageNumber !== index);
+  const [options, setOptions] = useState<readonly Option[]>(Utils.StoryOptions);
+  const optionsRef = useRef<PickerHandle>(null);
+  const holdTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+      if (holdTimer.current) clearTimeout(holdTimer.current);
+    };
+  }, []);
+
+  // A row, index or page change shows the row's own values again, and 200 ms later plays only the current page.
+  useEffect(() => {
+    setLiked(Boolean(item?.isLiked));
+    setLikeCount(countOf(item?.likeCount));
+    setCommentCount(countOf(item?.commentCount));
+    const current = pageNumber === index;
+    const timer = setTimeout(() => {
+      if (mounted.current) setPaused(!current);
+    }, PLAY_CHECK_MS);
+    // Kept running on purpose: each change applies its value once, the later one last.
+    return () => {
+      if (!mounted.current) clearTimeout(timer);
+    };
+  }, [item, index, pageNumber]);
+
+  const handlePauseVideo = useCallback(() => setPaused((p) => !p), []);
+  const handleOnPressIn = useCallback(() => {
+    if (holdTimer.current) clearTimeout(holdTimer.current);
+    holdTimer.current = setTimeout(() => {
+      holdTimer.current = null;
+      handlePauseVideo();
+    }, REEL_HOLD_MS);
+  }, [handlePauseVideo]);
+  const handleOnPressOut = useCallback(() => {
+    handlePauseVideo();
+    if (holdTimer.current) clearTimeout(holdTimer.current);
+    holdTimer.current = null;
+  }, [handlePauseVideo]);
+
+  const pause = () => setPaused(true);
+  const own = sameId(item?.userId, profile?.id);
+
+  const openUser = (target: unknown) => {
+    if (sameId(target, profile?.id)) NavigationService.navigate('Profile');
+    else if (target !== undefined && target !== null && target !== '') NavigationService.navigate('OtherUserProfile', { user_Id: String(target) });
+  };
+  const onUserProfilePress = () => {
+    pause();
+    openUser(item?.userId);
+  };
+  const onCaptionWordPress = (word: CaptionWord) => {
+    pause();
+    if (word.text.includes('#')) void handleOpenLink(linkOf(word.text));
+    else openUser(word.userId);
+  };
+  const handleDirections = () => void openDirections(latitude, longitude);
+
+  const handleOnPressStoryOptions = () => {
+    setOptions(Utils.StoryOptions.filter((o) => o.name === (own ? 'Delete' : 'Report')));
+    optionsRef.current?.show();
+  };
+  const onCloseReelOptionPicker = () => optionsRef.current?.hide();
+  const handleReportReel = () => {
+    optionsRef.current?.hide();
+    pause();
+    if (item) NavigationService.navigate('Report', { postData: item, reportType: 'POST' });
+  };
+  const navigateToGoBack = () => NavigationService.goBack();
+  const handleDeleteReel = async () => {
+    if (id === undefined) return;
+    const result = await deletePost(id, 'REEL');
+    if (result !== undefined && result !== null) dispatch(userId ? delUserReels({ id }) : delReelsFeed({ id }));
+    navigateToGoBack();
+  };
+  const handleSelectedReelOption = (option: Option) => {
+    optionsRef.current?.hide();
+    if (option.name === 'Report') handleReportReel();
+    else if (option.name === 'Delete') void handleDeleteReel();
+  };
+
+  const handleLike = (next: boolean) => {
+    setLiked(next);
+    setLikeCount((count) => nextLikeCount(count, next));
+  };
+  const navigateToPostDetail = () => {
+    pause();
+    if (id === undefined) return;
+    NavigationService.navigate('PostDetail', {
+      postId: id,
+      likeStatus: liked,
+      likeCountStatus: likeCount,
+      commentCountStatus: commentCount,
+      handleRoute: (result) => {
+        if (!mounted.current || !result) return;
+        setLiked(Boolean(result.likeStatus));
+        setLikeCount(countOf(result.likeCountStatus));
+        setCommentCount(countOf(result.commentCountStatus));
+      },
+    });
+  };
+  const handleShare = () => {
+    pause();
+    if (item) NavigationService.navigate('SharePost', { data: item });
+  };
+
+  const video = {
+    onLoadStart: () => setLoading(true),
+    onLoad: () => setLoading(false),
+    onReadyForDisplay: () => setLoading(false),
+    onBuffer: (info: { isBuffering?: boolean }) => setLoading(Boolean(info?.isBuffering)),
+  };
+
+  return {
+    loading,
+    expanded,
+    toggleDescriptionLines: () => setExpanded((e) => !e),
+    liked,
+    likeCount,
+    commentCount,
+    paused,
+    options,
+    optionsRef,
+    video,
+    handleOnPressIn,
+    handleOnPressOut,
+    onUserProfilePress,
+    onCaptionWordPress,
+    handleDirections,
+    handleOnPressStoryOptions,
+    onCloseReelOptionPicker,
+    handleSelectedReelOption,
+    handleLike,
+    navigateToPostDetail,
+    handleShare,
+  };
+}
