@@ -89,7 +89,7 @@ describe('HomeTab and its tab bar', () => {
     fireEvent.click(tab('Friends'));
     const first = await screen.findByRole('heading', { name: 'Users' });
     fireEvent.click(tab('Watch'));
-    await screen.findByRole('heading', { name: 'WatchScreen' });
+    await screen.findByTestId('watch-screen');
     expect(screen.queryByRole('heading', { name: 'Users' })).toBeNull();
     fireEvent.click(tab('Friends'));
     const second = await screen.findByRole('heading', { name: 'Users' });
