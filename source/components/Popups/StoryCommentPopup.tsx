@@ -19,6 +19,8 @@ import { PopupWrapper, type PopupHandle } from './PopupWrapper';
 export const EMPTY_REPLY = 'Please write some text.';
 export const REPLY_SENT = 'Message Sent!';
 export const REPLY_BLOCKED = 'User has blocked your account!';
+/** A press on the send icon can take the focus from the field first; the close waits to see whether it did. */
+export const KEYBOARD_CLOSE_DELAY_MS = 300;
 
 export type StoryCommentPopupProps = {
   reference?: Ref<PopupHandle>;
@@ -51,7 +53,9 @@ export function StoryCommentPopup({ reference, inputRef, resumeAnimation, detail
     if (!value) setTall(false);
   };
 
+  const pressed = useRef(false);
   const closeAndResume = useCallback(() => {
+    pressed.current = false;
     setText('');
     setTall(false);
     setResumeAsked(true);
@@ -66,10 +70,18 @@ export function StoryCommentPopup({ reference, inputRef, resumeAnimation, detail
 
   // Hiding the keyboard ends the reply, from mounting to removal.
   useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | null = null;
     const subscription = keyboard.addListener('keyboardDidHide', () => {
-      if (wrapper.current?.isVisible()) closeAndResume();
+      if (timer) clearTimeout(timer);
+      timer = setTimeout(() => {
+        timer = null;
+        if (!pressed.current && wrapper.current?.isVisible()) closeAndResume();
+      }, KEYBOARD_CLOSE_DELAY_MS);
     });
-    return () => subscription.remove();
+    return () => {
+      subscription.remove();
+      if (timer) clearTimeout(timer);
+    };
   }, [closeAndResume]);
 
   const handleSendComment = () => {
@@ -79,7 +91,8 @@ export function StoryCommentPopup({ reference, inputRef, resumeAnimation, detail
     }
     if (!profile?.id || !details) return;
     const draft = buildStoryReplyDraft(profile.id, details, text, location);
-    send(ChatEvents.sendMsg, draft, (ack: unknown) => {
+    pressed.current = true;
+    const went = send(ChatEvents.sendMsg, draft, (ack: unknown) => {
       const result = readSendAck(ack);
       if (result.kind === 'blocked') showToast('error', REPLY_BLOCKED);
       else if (result.kind === 'failed') showToast('error', result.text ?? 'Something went wrong');
@@ -89,6 +102,8 @@ export function StoryCommentPopup({ reference, inputRef, resumeAnimation, detail
       });
       closeAndResume();
     });
+    // Without a connection nothing is sent and the popup stays as it is.
+    if (!went) pressed.current = false;
   };
 
   const handleHideModal = () => {

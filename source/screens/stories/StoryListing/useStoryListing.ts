@@ -70,6 +70,8 @@ export function useStoryListing(params: Partial<StoryListingParams> | undefined)
     held: { left: false, right: false },
     // Bumped at every story start: late replies of an earlier start are dropped.
     generation: 0,
+    // The generation whose bar has started; a media view that reports loading again does not restart it.
+    started: 0,
   }).current;
   const arrival = useRef<ReturnType<typeof setTimeout> | null>(null);
   const holdTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -203,9 +205,10 @@ export function useStoryListing(params: Partial<StoryListingParams> | undefined)
 
   // Starts the bar once the media is in; the story is reported seen then.
   const startWhenLoaded = useCallback(() => {
-    if (live.imageLoading || live.videoLoading || live.running || live.finished) return;
+    if (live.imageLoading || live.videoLoading || live.running || live.finished || live.started === live.generation) return;
     const story = stories[live.index];
     if (!story) return;
+    live.started = live.generation;
     animateItem();
     if (!live.focused) pauseAnimation();
     if (!story.isViewed && details) void markViewed(story.id, details.id);
@@ -253,7 +256,9 @@ export function useStoryListing(params: Partial<StoryListingParams> | undefined)
   }, [focused, live, pauseAnimation, resumeAnimation]);
 
   // Media events.
-  const onImageLoadStart = useCallback(() => setLoading('image'), [setLoading]);
+  const onImageLoadStart = useCallback(() => {
+    if (live.started !== live.generation) setLoading('image');
+  }, [live, setLoading]);
   const onImageLoadEnd = useCallback(() => {
     if (!live.imageLoading) return;
     setLoading('none');
@@ -265,7 +270,7 @@ export function useStoryListing(params: Partial<StoryListingParams> | undefined)
     later(() => generation === live.generation && animationStartRef.current(live.index + 1), 0);
   }, [later, live]);
   const onVideoLoadStart = useCallback(() => {
-    if (!live.running) setLoading('video');
+    if (live.started !== live.generation) setLoading('video');
   }, [live, setLoading]);
   const onVideoLoad = useCallback(
     (info: { duration: number }) => {
