@@ -10,7 +10,7 @@ loadFonts();
 // Browser journeys open screens whose openers are not built yet: only a build made with
 // ORBELUNE_JOURNEY_HOOKS=1 (the e2e script) lets the page open a route.
 if (import.meta.env.ORBELUNE_JOURNEY_HOOKS === '1') {
-  Object.assign(window, { __orbeluneJourney: { navigate: NavigationService.navigate } });
+  Object.assign(window, { __orbeluneJourney: { navigate: NavigationService.navigate, goBack: NavigationService.goBack } });
 }
 
 registerAtLoad(() => AppView);

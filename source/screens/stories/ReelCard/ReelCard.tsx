@@ -84,6 +84,7 @@ export const ReelCard = memo(function ReelCard(props: ReelCardProps) {
         disabled={card.loading}
         onPressIn={card.handleOnPressIn}
         onPressOut={card.handleOnPressOut}
+        onPress={card.handleOnPress}
         style={styles.press}
       >
         {card.loading ? (

@@ -66,17 +66,33 @@ export function useReelCard({ id, item, index = 0, pageNumber = 0, userId, latit
   }, [item, index, pageNumber]);
 
   const handlePauseVideo = useCallback(() => setPaused((p) => !p), []);
+  // One press, one release: a release reported twice must not toggle twice.
+  const pressing = useRef(false);
   const handleOnPressIn = useCallback(() => {
+    pressing.current = true;
     if (holdTimer.current) clearTimeout(holdTimer.current);
     holdTimer.current = setTimeout(() => {
       holdTimer.current = null;
       handlePauseVideo();
     }, REEL_HOLD_MS);
   }, [handlePauseVideo]);
+  const releaseToggled = useRef(false);
   const handleOnPressOut = useCallback(() => {
+    if (!pressing.current) return;
+    pressing.current = false;
+    releaseToggled.current = true;
     handlePauseVideo();
     if (holdTimer.current) clearTimeout(holdTimer.current);
     holdTimer.current = null;
+  }, [handlePauseVideo]);
+  // The click that ends a press: it toggles only when the press was not seen (a browser may hand the
+  // pointer to the scrolling list and report the click alone).
+  const handleOnPress = useCallback(() => {
+    if (releaseToggled.current) {
+      releaseToggled.current = false;
+      return;
+    }
+    handlePauseVideo();
   }, [handlePauseVideo]);
 
   const pause = () => setPaused(true);
@@ -165,6 +181,7 @@ export function useReelCard({ id, item, index = 0, pageNumber = 0, userId, latit
     video,
     handleOnPressIn,
     handleOnPressOut,
+    handleOnPress,
     onUserProfilePress,
     onCaptionWordPress,
     handleDirections,
