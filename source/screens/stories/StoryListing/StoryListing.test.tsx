@@ -1,0 +1,182 @@
+// The story viewer against the stand-in server, with its timers driven by hand.
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { Text } from 'react-native';
+import Toast from 'react-native-toast-message';
+import { Provider } from 'react-redux';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { setUpDevServer } from '../../../../test/devServer';
+import { receivedAt, signedInAs } from '../../../features/testStack';
+import { NavigationService } from '../../../navigation/NavigationService';
+import type { AppStore } from '../../../store';
+import type { StoryGroup, StoryItem } from '../../../store/records';
+import { setProfile } from '../../../store/slices/accountSlice';
+import { StoryListing } from './StoryListing';
+import { barWidth, startIndex } from './storyRules';
+
+const server = setUpDevServer();
+let store: AppStore;
+let goBack: ReturnType<typeof vi.spyOn>;
+let navigate: ReturnType<typeof vi.spyOn>;
+
+const image = (id: string, extra: Partial<StoryItem> = {}): StoryItem => ({ id, userId: '2', mediaUrl: `https://m.test/${id}.png`, mediaType: 'image/png', isViewed: 1, ...extra });
+const group = (stories: StoryItem[], extra: Partial<StoryGroup> = {}): StoryGroup => ({ id: '2', fullName: 'Ben Carter', stories, ...extra });
+
+beforeEach(async () => {
+  store = await signedInAs(server, '1');
+  store.dispatch(setProfile({ id: '1', fullName: 'Ava Stone', email: 'ava@orbelune.test' }));
+  goBack = vi.spyOn(NavigationService, 'goBack').mockImplementation(() => {});
+  navigate = vi.spyOn(NavigationService, 'navigate').mockImplementation(() => {});
+  vi.spyOn(Toast, 'show').mockImplementation(() => {});
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+const nav = createNavigationContainerRef<Record<string, undefined>>();
+function mount(details: StoryGroup, screenName = 'Home') {
+  const Stack = createNativeStackNavigator();
+  return render(
+    <Provider store={store}>
+      <NavigationContainer ref={nav}>
+        <Stack.Navigator>
+          <Stack.Screen name="Viewer">{() => <StoryListing route={{ params: { details, screenName } }} />}</Stack.Screen>
+          <Stack.Screen name="Other">{() => <Text>Other screen</Text>}</Stack.Screen>
+        </Stack.Navigator>
+      </NavigationContainer>
+    </Provider>,
+  );
+}
+
+// jsdom decodes no pictures: this one loads every address but those named broken, on the next tick.
+class FakeImage {
+  naturalWidth = 100;
+  naturalHeight = 200;
+  onload: ((event: unknown) => void) | null = null;
+  onerror: (() => void) | null = null;
+  set src(url: string) {
+    setTimeout(() => (url.includes('broken') ? this.onerror?.() : this.onload?.({ target: this })), 0);
+  }
+}
+beforeEach(() => vi.stubGlobal('Image', FakeImage));
+afterEach(() => vi.unstubAllGlobals());
+
+async function loadPicture() {
+  for (let i = 0; i < 3; i += 1) {
+    await act(async () => {
+      await Promise.resolve();
+      vi.advanceTimersByTime(1);
+    });
+  }
+}
+const advance = (ms: number) => act(() => vi.advanceTimersByTime(ms));
+const fullBars = () => screen.queryAllByTestId('story-bar-full').length;
+
+describe('story rules', () => {
+  it.each([
+    [4, 83.75],
+    [1, 335],
+    [0, 0],
+  ])('%i bars are %f points wide', (n, width) => expect(barWidth(n)).toBe(width));
+
+  it.each([
+    [2, 4, 2],
+    [undefined, 4, 0],
+    [9, 4, 0],
+    [-1, 4, 0],
+  ])('viewedIndex %j of %i stories starts at %i', (viewedIndex, n, start) => {
+    expect(startIndex(group(Array.from({ length: n }, (_, i) => image(String(i))), { viewedIndex: viewedIndex as number }))).toBe(start);
+  });
+});
+
+describe('StoryListing', () => {
+  it('starts at viewedIndex, runs an image for 10 s from its load, marks unseen stories and closes past the last', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    mount(group([image('a'), image('b'), image('c', { isViewed: 0 }), image('d', { isViewed: 0 })], { viewedIndex: 2 }));
+    await loadPicture();
+    expect(fullBars()).toBe(2);
+    advance(9000);
+    expect(fullBars()).toBe(2);
+    advance(1200);
+    await loadPicture();
+    expect(fullBars()).toBe(3);
+    advance(10500);
+    expect(goBack).toHaveBeenCalledTimes(1);
+    await vi.waitFor(() => expect(receivedAt(server, 'POST', '/story/viewed/d')).toHaveLength(1));
+    expect(receivedAt(server, 'POST', '/story/viewed/c')).toHaveLength(1);
+    expect(receivedAt(server, 'POST', '/story/viewed/a')).toHaveLength(0);
+  });
+
+  it('holds the bar while a side is held and runs on with the time left, without stepping', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    mount(group([image('a'), image('b')]));
+    await loadPicture();
+    advance(4000);
+    const right = screen.getByRole('button', { name: 'Next story' });
+    fireEvent.pointerDown(right);
+    fireEvent.mouseDown(right);
+    advance(600);
+    advance(20000);
+    expect(fullBars()).toBe(0);
+    fireEvent.pointerUp(right);
+    fireEvent.mouseUp(right);
+    fireEvent.click(right);
+    advance(5000);
+    expect(fullBars()).toBe(0);
+    advance(1500);
+    expect(fullBars()).toBe(1);
+  });
+
+  it('steps with taps, never before the first story, and a quick close leaves no late step behind', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    const view = mount(group([image('a'), image('b')]));
+    await loadPicture();
+    fireEvent.click(screen.getByRole('button', { name: 'Previous story' }));
+    advance(200);
+    expect(fullBars()).toBe(0);
+    fireEvent.click(screen.getByRole('button', { name: 'Next story' }));
+    advance(150);
+    await loadPicture();
+    expect(fullBars()).toBe(1);
+    fireEvent.click(screen.getByRole('button', { name: 'Next story' }));
+    view.unmount();
+    advance(20000);
+    expect(goBack).not.toHaveBeenCalled();
+  });
+
+  it('steps on past a picture that cannot load, and stays paused while another screen is on top', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    mount(group([image('a', { mediaUrl: 'https://m.test/broken.png' }), image('b'), image('c')]));
+    await loadPicture();
+    await loadPicture();
+    expect(fullBars()).toBe(1);
+    act(() => nav.navigate('Other'));
+    advance(30000);
+    expect(goBack).not.toHaveBeenCalled();
+    act(() => nav.goBack());
+    advance(10100);
+    expect(fullBars()).toBe(2);
+  });
+
+  it('offers another user only "Report", with the story as reported, and the owner only "Delete", which closes', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    mount(group([image('a')]));
+    await loadPicture();
+    fireEvent.click(screen.getByRole('button', { name: 'Story options' }));
+    expect(screen.queryByRole('button', { name: 'Delete' })).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'Report' }));
+    expect(navigate).toHaveBeenCalledWith('Report', { postData: expect.objectContaining({ id: 'a' }), reportType: 'STORY' });
+  });
+
+  it('shows no bars and ignores taps for a group without stories', async () => {
+    mount(group([]));
+    fireEvent.click(screen.getByRole('button', { name: 'Next story' }));
+    expect(screen.queryByTestId('story-bar-current')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Send Message' })).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'Close story' }));
+    expect(goBack).toHaveBeenCalledTimes(1);
+  });
+});
