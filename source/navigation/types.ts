@@ -44,6 +44,9 @@ export type AddressesParams = {
   handleRoute?: (place: AddressPickedPlace) => void;
 };
 
+/** What profile completion reads of a social sign-in reply; `authToken` is sent with the completion only. */
+export type SocialLoginData = { data: { id: string; fullName?: string; email?: string; authToken?: string } };
+
 export type ReportType = 'POST' | 'COMMENT' | 'USER' | 'FORUM' | 'MESSAGE' | 'STORY';
 
 /** The like state and counts the post detail hands back when it closes. */
@@ -102,7 +105,7 @@ export type AuthStackParamList = {
   SignUp: undefined;
   /** `status` is set after sign-in or sign-up of an unverified account, absent after a forgotten password. */
   VerificationCode: { email: string; status?: string };
-  CompleteProfile: { socialLoginData: JsonRecord };
+  CompleteProfile: { socialLoginData: SocialLoginData };
 };
 
 export type HomeParams = { newPostData?: JsonRecord; editPostData?: JsonRecord };
