@@ -1,9 +1,10 @@
 // Test helpers: the sign-in screens in a real stack and store against the stand-in server, with a map
 // picker twin that hands back the place a test gives it.
-import { render, screen, within } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { expect } from 'vitest';
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import type { ComponentType } from 'react';
+import { useState, type ComponentType } from 'react';
 import { Text, TouchableOpacity, View } from 'react-native';
 import { Provider } from 'react-redux';
 import { ToastComponent } from '../../../components/ToastComponent';
@@ -28,7 +29,7 @@ const Auth = createNativeStackNavigator<AuthStackParamList>();
 export const mapTwin: { place: MapPickedPlace | null; opened: unknown[] } = { place: null, opened: [] };
 
 function MapScreenTwin({ route }: ScreenProps<'MapScreen'>) {
-  mapTwin.opened.push(route.params?.userLocation);
+  useState(() => mapTwin.opened.push(route.params?.userLocation));
   const pick = () => {
     if (mapTwin.place) route.params?.handleRoute?.({ ...mapTwin.place });
     NavigationService.goBack();
@@ -103,3 +104,56 @@ export async function toastTexts(kind: 'Error' | 'Success' = 'Error'): Promise<s
     .getAllByText(/./)
     .map((n) => n.textContent ?? '');
 }
+
+const press = (name: string) => fireEvent.click(screen.getByRole('button', { name }));
+
+/** Fills the picker block as a user would: each helper opens its picker and chooses. */
+export const pick = {
+  gender(name: 'MALE' | 'FEMALE' | 'OTHER') {
+    press('Gender');
+    press(name);
+  },
+  async country(name: string) {
+    press('Country');
+    fireEvent.change(screen.getByLabelText('Type here...'), { target: { value: name } });
+    fireEvent.click(await screen.findByRole('button', { name }));
+  },
+  async city(name: string) {
+    await waitFor(() => expect(screen.getByRole('button', { name: 'City' })).not.toHaveAttribute('aria-disabled', 'true'));
+    // The loader goes off a moment before the list arrives: open again until the city is listed.
+    await waitFor(() => {
+      press('City');
+      expect(screen.getByRole('button', { name })).toBeInTheDocument();
+    });
+    fireEvent.click(screen.getByRole('button', { name }));
+  },
+  /** `day` as "YYYY-MM-DD". */
+  date(day: string) {
+    press('Date of Birth');
+    fireEvent.change(screen.getByLabelText('Date'), { target: { value: day } });
+    press('Confirm');
+  },
+  async address(place: MapPickedPlace | null) {
+    mapTwin.place = place;
+    press('Address');
+    fireEvent.click(await screen.findByRole('button', { name: 'Pick' }));
+    await waitFor(() => expect(screen.queryByTestId('MapScreen')).toBeNull());
+  },
+};
+
+/** A "YYYY-MM-DD" day `years` years before today, moved by `days`. */
+export function yearsAgo(years: number, days = 0): string {
+  const d = new Date();
+  d.setFullYear(d.getFullYear() - years);
+  d.setDate(d.getDate() + days);
+  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+}
+
+export const lisbonPlace: MapPickedPlace = {
+  latitude: 38.7107,
+  longitude: -9.1366,
+  currentCity: 'Lisboa',
+  currentCountry: 'Portugal',
+  area: 'Baixa',
+  address: 'Rua Augusta 100, Lisboa',
+};
