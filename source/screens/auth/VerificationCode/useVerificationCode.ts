@@ -18,13 +18,13 @@ export function useVerificationCode({ route }: ScreenProps<'VerificationCode'>) 
 
   useEffect(() => {
     if (!running) return undefined;
-    if (secondsLeft <= 0) {
-      setRunning(false);
-      return undefined;
-    }
-    const tick = setTimeout(() => setSecondsLeft((s) => Math.max(0, s - 1)), 1000);
-    return () => clearTimeout(tick);
-  }, [running, secondsLeft]);
+    const tick = setInterval(() => setSecondsLeft((s) => Math.max(0, s - 1)), 1000);
+    return () => clearInterval(tick);
+  }, [running]);
+
+  useEffect(() => {
+    if (secondsLeft <= 0) setRunning(false);
+  }, [secondsLeft]);
 
   const onChangeCode = useCallback((text: string) => setCode(codeDigits(text)), []);
 

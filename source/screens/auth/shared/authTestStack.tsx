@@ -157,3 +157,8 @@ export const lisbonPlace: MapPickedPlace = {
   area: 'Baixa',
   address: 'Rua Augusta 100, Lisboa',
 };
+
+/** Waits until a toast of that kind shows `text`. */
+export async function expectToast(text: string, kind: 'Error' | 'Success' = 'Error'): Promise<void> {
+  await waitFor(async () => expect(await toastTexts(kind)).toContain(text));
+}
