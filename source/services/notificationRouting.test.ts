@@ -1,8 +1,9 @@
 import type { NavigationAction } from '@react-navigation/native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavigationService } from '../navigation/NavigationService';
-import { EventType, notifications, resetNotifications, setInitialNotification, shownNotifications, type EventTypeValue } from '../platform/notifications';
-import { resetSound, simulateSound, soundRecord } from '../platform/sound';
+import { EventType, notifications, shownNotifications, type EventTypeValue } from '../platform/notifications';
+import { resetNotifications, setInitialNotification } from '../platform/notifications/testing';
+import { resetSound, simulateSound, soundRecord } from '../platform/sound/testing';
 import { backgroundEventHandler, bootstrap, foregroundEventHandler } from './notificationRouting';
 
 let actions: NavigationAction[];
@@ -100,7 +101,7 @@ describe('foregroundEventHandler', () => {
     simulateSound(new Error('autoplay refused'));
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     await foregroundEventHandler(event(EventType.DELIVERED, call('VIDEO')));
-    await vi.waitFor(() => expect(log).toHaveBeenCalledWith('cannot play the sound file', 'autoplay refused'));
+    await vi.waitFor(() => expect(log).toHaveBeenCalledWith('cannot play the sound file: autoplay refused'));
     expect(navigations().map((n) => n.name)).toEqual(['VideoCall']);
   });
 

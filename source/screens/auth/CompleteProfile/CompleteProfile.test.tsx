@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setUpDevServer } from '../../../../test/devServer';
 import { NavigationService } from '../../../navigation/NavigationService';
-import { setDevice, resetDevice } from '../../../platform/device';
+import { setDevice, resetDevice } from '../../../platform/device/testing';
 import type { AppStore } from '../../../store';
 import { selectCountries } from '../../../store/slices/miscellaneousSlice';
 import { makeTestStore } from '../../../store/testing';
