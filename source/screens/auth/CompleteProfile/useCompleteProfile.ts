@@ -22,7 +22,7 @@ export function useCompleteProfile({ route }: ScreenProps<'CompleteProfile'>) {
     const input = {
       id: account?.id ?? '',
       // The sign-in reply's token: it names the account waiting for completion, for this one call.
-      authToken: account?.authToken,
+      token: account?.authToken,
       ...values,
       gender: values.gender ?? '',
       address: values.address ?? '',
