@@ -127,6 +127,21 @@ describe('VerificationCode', () => {
     expect(store.getState().auth.token).toBeNull();
   });
 
+  it.each([
+    ['a reply without a token', { status: 200, body: { message: 'Email verified successfully.', data: {} } }, 'Something went wrong'],
+    ['an HTML error page', { status: 503, raw: '<html>down</html>' }, 'Something went wrong'],
+    ['a dropped connection', { drop: true }, 'This might be a network connectivity issue.'],
+  ])('stays with the code after %s', async (_case, reply, message) => {
+    const { route } = await open('Unverified');
+    server.script({ method: 'POST', path: '/auth/verify-otp', ...reply });
+    typeCode('1234');
+    fireEvent.click(screen.getByRole('button', { name: 'Verify Now' }));
+    await expectToast(message);
+    expect(route()?.name).toBe('VerificationCode');
+    expect(screen.getByLabelText('Verification code')).toHaveValue('1234');
+    expect(store.getState().auth.token).toBeNull();
+  });
+
   it('goes to sign-in with its back button', async () => {
     const { route } = await open('Unverified');
     fireEvent.click(screen.getByRole('button', { name: 'Back' }));
