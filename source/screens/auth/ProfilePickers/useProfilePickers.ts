@@ -96,7 +96,8 @@ export function useProfilePickers(setValue: (field: PickedField, value: string) 
   const openMap = useCallback(() => {
     NavigationService.navigate('MapScreen', {
       userLocation: place ? { latitude: place.latitude, longitude: place.longitude, address: place.address } : undefined,
-      handleRoute: (picked: MapPickedPlace) => setPlace(picked ? { ...picked } : null),
+      // Nothing handed back (confirmed without a place) leaves no place, so the submission asks for one.
+      handleRoute: (picked: MapPickedPlace | null) => setPlace(picked ? { ...picked } : null),
     });
   }, [place]);
 
