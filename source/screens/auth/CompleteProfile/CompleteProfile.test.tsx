@@ -1,6 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setUpDevServer } from '../../../../test/devServer';
+import { IDP_PATH } from '../../../../devserver/routes/idp';
 import { NavigationService } from '../../../navigation/NavigationService';
 import { setDevice, resetDevice } from '../../../platform/device/testing';
 import type { AppStore } from '../../../store';
@@ -10,11 +11,32 @@ import { expectToast, lisbonPlace, pick, renderAuthStack, yearsAgo } from '../sh
 
 const server = setUpDevServer();
 let store: AppStore;
-const PENDING = { id: 'pending-7', fullName: 'Dana Reed', email: 'dana.reed@gmail.test' };
+type Pending = { id: string; fullName: string; email: string; authToken?: string };
+let pending: Pending;
+
+/** A Google sign-in of a new account at the stand-in server, as the sign-in screen makes it. */
+async function socialSignUp(): Promise<Pending> {
+  const json = (res: Response) => res.json() as Promise<Record<string, unknown>>;
+  const post = (url: string, body: unknown) => fetch(url, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
+  const google = (await json(await post(`${server.origin}${IDP_PATH}/google/sign-in`, {}))) as { user: { id: string; name: string; email: string }; idToken: string };
+  const reply = await json(
+    await post(`${server.baseUrl}/auth/social-signup`, {
+      fullName: google.user.name,
+      email: google.user.email,
+      socialId: google.user.id,
+      socialPlatform: 'google',
+      platform: 'android',
+      fcmToken: '',
+      socialToken: google.idToken,
+    }),
+  );
+  return reply.data as Pending;
+}
 
 beforeEach(async () => {
   ({ store } = await makeTestStore({ baseUrl: server.baseUrl }));
-  server.db().users.push({ ...PENDING, verified: true, isSocial: true, profileComplete: false });
+  pending = await socialSignUp();
+  server.received.length = 0;
   vi.spyOn(console, 'warn').mockImplementation(() => {});
 });
 afterEach(() => {
@@ -27,7 +49,8 @@ const done = () => screen.getByRole('button', { name: 'Done' });
 const completions = () => server.received.filter((r) => r.method === 'PATCH' && r.path.startsWith('/user/complete-profile/'));
 
 async function open() {
-  const view = renderAuthStack(store, 'CompleteProfile', { socialLoginData: { data: PENDING } });
+  const { id, fullName, email, authToken } = pending;
+  const view = renderAuthStack(store, 'CompleteProfile', { socialLoginData: { data: authToken ? { id, fullName, email, authToken } : { id, fullName, email } } });
   await screen.findByText('Complete Profile');
   await waitFor(() => expect(selectCountries(store.getState()).length).toBeGreaterThan(0));
   return view;
@@ -74,15 +97,18 @@ describe('CompleteProfile', () => {
     await screen.findByText('Signed in');
     expect(route()?.name).toBe('AppStackNavigator');
     const [sent] = completions();
-    expect(sent.path).toBe('/user/complete-profile/pending-7');
+    expect(sent.path).toBe(`/user/complete-profile/${pending.id}`);
+    // The sign-in reply's token names the waiting account for this call; it is not kept as the session.
+    expect(sent.hadToken).toBe(Boolean(pending.authToken));
     expect(Object.keys(sent.body as object)).toEqual(['dob', 'latitude', 'longitude', 'currentCity', 'currentCountry', 'area', 'address', 'gender', 'city', 'country', 'platform']);
     expect(sent.body).toEqual({ dob: yearsAgo(18), ...lisbonPlace, gender: 'OTHER', city: 'Madrid', country: 'Spain', platform: 'android' });
     expect(store.getState().auth.token).toEqual(expect.any(String));
+    expect(store.getState().auth.token).not.toBe(pending.authToken);
   });
 
   it('keeps everything when the completion is refused', async () => {
     await open();
-    server.script({ method: 'PATCH', path: '/user/complete-profile/pending-7', status: 400, body: { message: 'Country is required.' } });
+    server.script({ method: 'PATCH', path: `/user/complete-profile/${pending.id}`, status: 400, body: { message: 'Country is required.' } });
     await fill();
     fireEvent.click(screen.getByRole('checkbox', { name: 'Accept the terms' }));
     fireEvent.click(done());
