@@ -12,7 +12,9 @@ import { resetPushToken, setPushTokenAnswer } from '../../../platform/pushToken/
 import { bus, events } from '../../../services/events';
 import type { AppStore } from '../../../store';
 import { makeTestStore } from '../../../store/testing';
-import { renderAuthStack, toastTexts } from '../shared/authTestStack';
+import { expectToast, renderAuthStack, toastTexts } from '../shared/authTestStack';
+import { NO_IDENTITY_TOKEN } from '../../../features/useAppleLogin';
+import { resetAppleSignIn, setAppleSignInAnswer } from '../../../platform/appleSignIn/testing';
 
 const server = setUpDevServer();
 let store: AppStore;
@@ -28,6 +30,7 @@ afterEach(() => {
   resetDevice();
   resetPushToken();
   resetGoogleSignIn();
+  resetAppleSignIn();
   resetIdentityProviderUrl();
   vi.restoreAllMocks();
 });
@@ -142,6 +145,23 @@ describe('SignIn social buttons', () => {
     expect(params.socialLoginData.data).toMatchObject({ id: expect.any(String), fullName: 'Dana Reed', email: 'dana.reed@gmail.test' });
     for (const key of Object.keys(params.socialLoginData.data)) expect(['authToken', 'email', 'fullName', 'id']).toContain(key);
     expect(store.getState().auth.token).toBeNull();
+  });
+
+  it('on iOS takes a new Apple account to profile completion, and tells a reply without an identity token', async () => {
+    setDevice({ os: 'ios' });
+    const { route } = await open();
+    setAppleSignInAnswer({ withoutIdentityToken: true });
+    fireEvent.click(screen.getByRole('button', { name: 'Sign in with Apple' }));
+    await expectToast(NO_IDENTITY_TOKEN);
+    expect(route()?.name).toBe('SignIn');
+
+    setAppleSignInAnswer(null);
+    fireEvent.click(screen.getByRole('button', { name: 'Sign in with Apple' }));
+    await waitFor(() => expect(route()?.name).toBe('CompleteProfile'));
+    // Apple names the account only at its first sign-in, which the refused attempt used up.
+    expect(route()?.params).toMatchObject({ socialLoginData: { data: { id: expect.any(String) } } });
+    const [sent] = server.received.filter((r) => r.path === '/auth/social-signup');
+    expect(sent.body).toMatchObject({ socialPlatform: 'apple', platform: 'ios', fcmToken: 'device-7' });
   });
 
   it('does nothing after a cancelled Google sign-in', async () => {
