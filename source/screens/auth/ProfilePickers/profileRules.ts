@@ -1,4 +1,4 @@
-import type { MapPickedPlace } from '../../../navigation/types';
+import type { MapPickedPlace, MapScreenResult } from '../../../navigation/types';
 
 /** A "DD/MM/YYYY" day as "YYYY-MM-DD"; anything else as "". */
 export function dayToIso(shown: string): string {
@@ -21,4 +21,21 @@ export function placeFields(place: MapPickedPlace | null): Partial<MapPickedPlac
 export function namedRows<T extends { name: string }>(rows: unknown): T[] {
   if (!Array.isArray(rows)) return [];
   return rows.filter((row): row is T => typeof row === 'object' && row !== null && typeof (row as { name?: unknown }).name === 'string');
+}
+
+/**
+ * A copy of what the map picker handed back, as the form keeps it: a place with a point (its texts when
+ * given), or none for nothing or a point that is no number.
+ */
+export function asPickedPlace(result: MapScreenResult | undefined): MapPickedPlace | null {
+  if (!result) return null;
+  const latitude = Number(result.latitude);
+  const longitude = Number(result.longitude);
+  if (result.latitude === '' || result.longitude === '' || !Number.isFinite(latitude) || !Number.isFinite(longitude)) return null;
+  const place: MapPickedPlace = { latitude, longitude };
+  const texts = result as Record<string, unknown>;
+  for (const key of ['currentCity', 'currentCountry', 'area', 'address'] as const) {
+    if (typeof texts[key] === 'string') place[key] = texts[key] as string;
+  }
+  return place;
 }

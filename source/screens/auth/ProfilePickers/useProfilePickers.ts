@@ -4,9 +4,9 @@ import { showToast } from '../../../config/showToast';
 import type { Utils } from '../../../config/Utils';
 import { useMiscellaneous } from '../../../features/useMiscellaneous';
 import { NavigationService } from '../../../navigation/NavigationService';
-import type { MapPickedPlace } from '../../../navigation/types';
+import type { MapPickedPlace, MapScreenResult } from '../../../navigation/types';
 import { useGlobalLoader } from '../../../store/slices/generalSlice';
-import { dayToIso, namedRows } from './profileRules';
+import { asPickedPlace, dayToIso, namedRows } from './profileRules';
 
 export type PickedField = 'gender' | 'country' | 'city' | 'dob';
 export type CountryRow = { id: number | string; name: string; countryCode?: string };
@@ -97,7 +97,7 @@ export function useProfilePickers(setValue: (field: PickedField, value: string) 
     NavigationService.navigate('MapScreen', {
       userLocation: place ? { latitude: place.latitude, longitude: place.longitude, address: place.address } : undefined,
       // Nothing handed back (confirmed without a place) leaves no place, so the submission asks for one.
-      handleRoute: (picked: MapPickedPlace | null) => setPlace(picked ? { ...picked } : null),
+      handleRoute: (picked: MapScreenResult) => setPlace(asPickedPlace(picked)),
     });
   }, [place]);
 
