@@ -126,6 +126,8 @@ test('J2: a new Google account completes its profile through the map picker and 
   const completion = (await receivedRequests(page.request)).find((r) => r.method === 'PATCH' && r.path.startsWith('/user/complete-profile/'));
   expect(completion?.body).toMatchObject({ gender: 'FEMALE', city: 'Seattle', country: 'United States', dob: yearsAgo(30), address });
   expect(completion?.body).not.toHaveProperty('email');
+  // The sign-in reply's token names the waiting account for this one call.
+  expect(completion?.hadToken).toBe(true);
 });
 
 test('J2: a forgotten password is reset with the e-mailed code and the new one signs in', async ({ page }) => {
