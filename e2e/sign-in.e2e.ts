@@ -23,7 +23,7 @@ async function expectHome(page: Page) {
   await expect(page.getByRole('button', { name: 'Orbelune Help' })).toBeVisible({ timeout: 15_000 });
 }
 
-test('J1: a new user signs up, picks the home on the map, verifies the e-mailed code and reaches Home', async ({ page }) => {
+test('J1: a new user signs up, picks the home on the map, verifies the e-mailed code and reaches Home', async ({ page }, testInfo) => {
   await page.clock.install();
   await page.goto('/');
   await page.getByTestId('WelcomeScreen').getByRole('button', { name: 'Sign Up' }).click();
@@ -34,7 +34,11 @@ test('J1: a new user signs up, picks the home on the map, verifies the e-mailed 
   await field(page, 'SignUp', 'Password').fill('Sunrise#Lisbon1');
   await field(page, 'SignUp', 'Confirm Password').fill('Sunrise#Lisbon1');
   await fillProfilePickers(page, 'SignUp', { gender: 'MALE', country: 'United States', city: 'San Francisco' });
+  const countryLoads = async () => (await receivedRequests(page.request)).filter((r) => r.path === '/general/countries').length;
+  const before = await countryLoads();
   const address = await pickAddressOnMap(page, 'SignUp');
+  // A new place loads the country list again.
+  await expect.poll(countryLoads).toBe(before + 1);
 
   // The checks before sending, each with its message and nothing sent.
   const create = on(page, 'SignUp').getByRole('button', { name: 'Create an Account' });
@@ -47,6 +51,9 @@ test('J1: a new user signs up, picks the home on the map, verifies the e-mailed 
   expect(await bodiesAt(page, 'POST', '/auth/signup')).toEqual([]);
 
   await on(page, 'SignUp').getByRole('checkbox', { name: 'Accept the terms' }).click();
+  const shot = testInfo.outputPath('sign-up.png');
+  await page.screenshot({ path: shot });
+  await testInfo.attach('sign-up', { path: shot, contentType: 'image/png' });
   await create.click();
   await expect(on(page, 'VerificationCode').getByText('Enter the 4 Digit Code')).toBeVisible();
   const [signup] = await bodiesAt(page, 'POST', '/auth/signup');
