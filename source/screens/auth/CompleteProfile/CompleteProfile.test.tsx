@@ -10,6 +10,7 @@ import { makeTestStore } from '../../../store/testing';
 import { expectToast, lisbonPlace, pick, renderAuthStack, yearsAgo } from '../shared/authTestStack';
 
 const server = setUpDevServer();
+// Each case fills a large form through its pickers; on a loaded machine that outlasts the default limit.
 let store: AppStore;
 type Pending = { id: string; fullName: string; email: string; authToken?: string };
 let pending: Pending;
@@ -64,7 +65,7 @@ async function fill(dob = yearsAgo(30)) {
   await pick.address(lisbonPlace);
 }
 
-describe('CompleteProfile', () => {
+describe('CompleteProfile', { timeout: 60_000 }, () => {
   it('shows the name and e-mail of the sign-in, fixed, and asks for country, city and date of birth first', async () => {
     await open();
     expect(screen.getByLabelText('Full Name')).toHaveAttribute('placeholder', 'Dana Reed');

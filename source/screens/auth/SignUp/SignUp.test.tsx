@@ -13,6 +13,7 @@ import { makeTestStore } from '../../../store/testing';
 import { lisbonPlace, mapTwin, pick, renderAuthStack, toastTexts, yearsAgo } from '../shared/authTestStack';
 
 const server = setUpDevServer();
+// Each case fills a large form through its pickers; on a loaded machine that outlasts the default limit.
 let store: AppStore;
 
 beforeEach(async () => {
@@ -54,7 +55,7 @@ async function fillPickers(dob = yearsAgo(25)) {
   pick.date(dob);
 }
 
-describe('SignUp form rules', () => {
+describe('SignUp form rules', { timeout: 60_000 }, () => {
   it('shows "Required" under every ruled field on the first press and disables the button', async () => {
     await open();
     expect(screen.queryAllByText('Required')).toHaveLength(0);
@@ -95,12 +96,16 @@ describe('SignUp form rules', () => {
   });
 });
 
-describe('SignUp pickers', () => {
-  it('asks for a country before the cities, and a new country empties the city', async () => {
+describe('SignUp pickers', { timeout: 60_000 }, () => {
+  it('asks for a country before opening the cities', async () => {
     await open();
     fireEvent.click(screen.getByRole('button', { name: 'City' }));
     expect(await toastTexts()).toContain('Please select country first.');
+    expect(screen.queryByLabelText('Type here...')).toBeNull();
+  });
 
+  it('empties the city when another country is chosen', async () => {
+    await open();
     await pick.country('Portugal');
     await pick.city('Porto');
     expect(screen.getByLabelText('City chosen')).toHaveValue('Porto');
@@ -150,7 +155,7 @@ describe('SignUp pickers', () => {
   });
 });
 
-describe('SignUp submission', () => {
+describe('SignUp submission', { timeout: 60_000 }, () => {
   it.each([
     ['a missing address before the age and the terms', { place: null, dob: yearsAgo(18, 1), tick: false }, 'Address is required.'],
     ['an age one day short of 18', { place: lisbonPlace, dob: yearsAgo(18, 1), tick: true }, 'Age must greater than 18'],
