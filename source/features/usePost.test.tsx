@@ -215,6 +215,13 @@ describe('creating, sharing, editing and deleting', () => {
     expect(posts(server.db()).some((p) => p.id === own.id)).toBe(false);
   });
 
+  it('answers a present result for a delete whose success reply has no data', async () => {
+    const service = renderService(store, usePost);
+    const own = posts(server.db()).find((p) => p.userId === '1')!;
+    server.script({ method: 'DELETE', path: `/post/${own.id}`, body: { message: 'Post deleted successfully.' } });
+    expect(await outcomeOf(() => service.current.deletePost(own.id))).toEqual({ message: 'Post deleted successfully.' });
+  });
+
   it('shows the server text when a delete is refused', async () => {
     const feedback = captureFeedback();
     const service = renderService(store, usePost);

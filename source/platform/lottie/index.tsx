@@ -1,6 +1,7 @@
 import { useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { AnimationItem, LottiePlayer as LottieEngine } from 'lottie-web';
+import { addFinisher } from './finishers';
 import type { LottiePlayerHandle, LottiePlayerProps } from './types';
 
 export type { LottieAnimation, LottieAsset, LottieLayer, LottiePlayerHandle, LottiePlayerProps } from './types';
@@ -40,6 +41,8 @@ export function LottiePlayer({ source, style, onAnimationFinish, testID, ref }: 
   useEffect(() => {
     finish.current = onAnimationFinish;
   }, [onAnimationFinish]);
+
+  useEffect(() => (testID ? addFinisher(testID, () => finish.current?.()) : undefined), [testID]);
 
   useEffect(() => {
     if (!engineAvailable() || !host.current) return;
