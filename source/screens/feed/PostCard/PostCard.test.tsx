@@ -82,7 +82,7 @@ describe('PostCard', () => {
 
   it('opens the detail with its counts and takes back what the detail hands over', () => {
     draw(post({ likeCount: 4 }));
-    fireEvent.click(screen.getByRole('button', { name: 'Post by Ben Carter' }));
+    fireEvent.click(screen.getByRole('article', { name: 'Post by Ben Carter' }));
     const [route, params] = navigate.mock.calls[0] as [string, { postId: string; likeStatus: boolean; likeCountStatus: number; commentCountStatus: number; handleRoute: (r: PostDetailResult) => void }];
     expect(route).toBe('PostDetail');
     expect(params).toMatchObject({ postId: '10', likeStatus: false, likeCountStatus: 4, commentCountStatus: 2 });
@@ -132,7 +132,7 @@ describe('PostCard', () => {
     draw(post({ caption: 'Look @Chloe_Park', tags: ['3'], originalPost: original }), { onParentPostUserProfilePress: onParent });
     fireEvent.click(screen.getByRole('link', { name: '@Ben_Carter' }));
     expect(navigate).toHaveBeenLastCalledWith('OtherUserProfile', { user_Id: '2' });
-    fireEvent.click(screen.getByRole('button', { name: 'Shared post by Chloe Park' }));
+    fireEvent.click(screen.getByRole('article', { name: 'Shared post by Chloe Park' }));
     expect(navigate).toHaveBeenLastCalledWith('PostDetail', { postId: '5' });
     fireEvent.click(screen.getByRole('button', { name: 'Profile of Chloe Park' }));
     expect(onParent).toHaveBeenCalledTimes(1);

@@ -38,7 +38,7 @@ export const PostCard = memo(function PostCard(props: PostCardProps) {
 
   return (
     <TouchableOpacity
-      accessibilityRole="button"
+      role="article"
       accessibilityLabel={`Post by ${author}`}
       testID={id === undefined ? undefined : `post-${String(id)}`}
       activeOpacity={Metrix.ActiveOpacity}
@@ -69,7 +69,7 @@ export const PostCard = memo(function PostCard(props: PostCardProps) {
       ) : null}
       {originalPost ? (
         <TouchableOpacity
-          accessibilityRole="button"
+          role="article"
           accessibilityLabel={`Shared post by ${props.parentUserName || 'its author'}`}
           activeOpacity={Metrix.ActiveOpacity}
           onPress={card.openSharedDetail}
