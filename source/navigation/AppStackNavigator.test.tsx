@@ -53,7 +53,7 @@ async function mountShell() {
       </VideoCacheProvider>
     </Provider>,
   );
-  await screen.findByRole('heading', { name: 'Home' });
+  await screen.findByTestId('Home');
   return { store, cache };
 }
 
