@@ -2,7 +2,7 @@
 import { act } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setUpDevServer } from '../../test/devServer';
-import { comments, posts } from '../../devserver/routes/posts';
+import { canSee, comments, posts } from '../../devserver/routes/posts';
 import { resetFileLoader, setFileLoader } from '../platform/formdata';
 import type { PagedRows } from '../api/types';
 import type { AppStore } from '../store';
@@ -44,8 +44,10 @@ describe('the feeds', () => {
     list = applyPage(list, second, 2);
     expect(list.rows).toHaveLength(4);
     expect(new Set(list.rows.map((p) => p.id)).size).toBe(4);
-    // Neither reels nor Chloe's private post reach Ava's feed.
-    const shown = posts(server.db()).filter((p) => p.postType !== 'REEL' && p.privacy !== 'PRIVATE');
+    // Neither reels nor posts Ava may not see (private ones, friends-only ones of non-friends) reach her feed.
+    const shown = posts(server.db()).filter((p) => p.postType !== 'REEL' && canSee(server.db(), '1', p));
+    expect(shown.some((p) => p.privacy === 'FRIENDS')).toBe(true);
+    expect(posts(server.db()).some((p) => p.postType !== 'REEL' && !canSee(server.db(), '1', p) && p.privacy === 'FRIENDS')).toBe(true);
     expect(list.count).toBe(shown.length);
 
     const refreshed = applyPage(list, await outcomeOf(() => service.current.newsFeed({ limit: 1, offset: 0 })), 0);
