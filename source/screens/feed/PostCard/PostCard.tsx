@@ -9,7 +9,7 @@ import { Colors, Metrix } from '../../../config/theme';
 import { AuthorBlock } from './AuthorBlock';
 import { Caption } from './Caption';
 import type { PostValues } from './postCardProps';
-import { MEDIA_RADIUS, MEDIA_SIZE, styles } from './styles';
+import { MEDIA_RADIUS, MEDIA_SIZE, SHARED_MEDIA_SIZE, styles } from './styles';
 import { usePostCard } from './usePostCard';
 
 export { postCardProps, mediaItemsOf, type PostValues } from './postCardProps';
@@ -92,7 +92,7 @@ export const PostCard = memo(function PostCard(props: PostCardProps) {
           <Caption caption={props.parentCaption} tags={props.parentTags} folded={card.parentFolded} onToggle={card.toggleParentCaption} onWord={card.onWord} />
           {postImage?.length ? (
             <View style={styles.media}>
-              <ImageGrid images={postImage} borderRadius={MEDIA_RADIUS} onPress={card.openSharedDetail} videoContainerPress={card.openSharedDetail} {...grid} />
+              <ImageGrid images={postImage} width={SHARED_MEDIA_SIZE} height={SHARED_MEDIA_SIZE} borderRadius={MEDIA_RADIUS} onPress={card.openSharedDetail} videoContainerPress={card.openSharedDetail} {...grid} />
             </View>
           ) : null}
         </TouchableOpacity>

@@ -44,3 +44,5 @@ export const styles = StyleSheet.create({
 /** Width and height of the media of a post that shares nothing. */
 export const MEDIA_SIZE = H(336);
 export const MEDIA_RADIUS = 10;
+/** The kit's grid has no size of its own: inside the shared box it takes the box's inner width. */
+export const SHARED_MEDIA_SIZE = H(336) - 2 * H(10) - 2;
