@@ -124,7 +124,8 @@ export default async function run(): Promise<void> {
     const line = (name: string, r: Run) => {
       const after = r.longTasks.filter((t) => t.start >= r.drawnAt && t.duration > 50);
       const longest = after.reduce((m, t) => Math.max(m, t.duration), 0);
-      return `${name.padEnd(5)} frames ${String(r.frames.length).padStart(5)}   p50 ${percentile(r.frames, 50).toFixed(1).padStart(5)} ms   p95 ${percentile(r.frames, 95).toFixed(1).padStart(5)} ms   long tasks over 50 ms after the first page: ${after.length} (longest ${longest.toFixed(0)} ms)   scrolled ${(r.ms / 1000).toFixed(1)} s`;
+      const late = (100 * r.frames.filter((f) => f > 20).length) / Math.max(1, r.frames.length);
+      return `${name.padEnd(5)} frames ${String(r.frames.length).padStart(5)} (${late.toFixed(1)}% over 20 ms)   p50 ${percentile(r.frames, 50).toFixed(1).padStart(5)} ms   p95 ${percentile(r.frames, 95).toFixed(1).padStart(5)} ms   long tasks over 50 ms after the first page: ${after.length} (longest ${longest.toFixed(0)} ms)   scrolled ${(r.ms / 1000).toFixed(1)} s`;
     };
     console.log(`${POSTS} posts, ${STEP} px per frame, Chromium headless, built app served locally`);
     console.log(line('bare', bareRun));
