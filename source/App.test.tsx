@@ -4,15 +4,17 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setUpDevServer } from '../test/devServer';
 import { AppRoot, DISCONNECTED, getPushNotifications, NOT_CONNECTED, onNetworkChange, SLOW_CONNECTION } from './App';
 import { NavigationService } from './navigation/NavigationService';
-import { resetDevice, setDevice } from './platform/device';
-import { resetDialogs } from './platform/dialog';
-import { resetForegroundService } from './platform/foregroundService';
-import { resetGeolocation, simulateGeolocation } from './platform/geolocation';
-import { resetNetInfo, setNetworkState, type NetInfoState } from './platform/netinfo';
-import { notificationHandlers, resetNotifications, setInitialNotification } from './platform/notifications';
-import { foregroundListenerCount, resetPush, setPushPermission } from './platform/push';
-import { PERMISSIONS, RESULTS, permissionCalls, resetPermissions, setPermissionStatuses } from './platform/permissions';
-import { setSplashHide } from './platform/splash';
+import { resetDevice, setDevice } from './platform/device/testing';
+import { resetDialogs } from './platform/dialog/testing';
+import { resetForegroundService } from './platform/foregroundService/testing';
+import { resetGeolocation, setPosition, simulateGeolocation } from './platform/geolocation/testing';
+import { type NetInfoState } from './platform/netinfo';
+import { resetNetInfo, setNetworkState } from './platform/netinfo/testing';
+import { notificationHandlers, resetNotifications, setInitialNotification } from './platform/notifications/testing';
+import { foregroundListenerCount, resetPush, setPushPermission } from './platform/push/testing';
+import { PERMISSIONS, RESULTS, setPermissionStatuses } from './platform/permissions';
+import { permissionCalls, resetPermissions } from './platform/permissions/testing';
+import { setSplashHide } from './platform/splash/testing';
 import { removeToken, setToken } from './store/slices/authSlice';
 import { makeTestStore } from './store/testing';
 import { STORAGE_KEY } from './store/persistence';
@@ -99,6 +101,8 @@ describe('App', () => {
     expect(await screen.findByRole('heading', { name: 'VideoCall' })).toBeVisible();
     server.db().tokens.delete(token);
     act(() => NavigationService.navigate('HomeStack', { screen: 'Home' }));
+    // No position was saved: the alert takes a reading first.
+    setPosition({ latitude: 38.7, longitude: -9.1 });
     fireEvent.click(await screen.findByRole('button', { name: 'Orbelune Help' }));
     expect(await screen.findByRole('heading', { name: 'WelcomeScreen' })).toBeVisible();
     expect(server.received.some((r) => r.path === '/general/help' && r.userId === null && r.hadToken)).toBe(true);
@@ -167,7 +171,7 @@ describe('getPushNotifications', () => {
     setPermissionStatuses({ [PERMISSIONS.ANDROID.POST_NOTIFICATIONS]: RESULTS.UNAVAILABLE });
     await getPushNotifications();
     expect(foregroundListenerCount()).toBe(0);
-    expect(console.log).toHaveBeenCalledWith('e notification perm', expect.any(String));
+    expect(console.log).toHaveBeenCalledWith(expect.stringMatching(/^e notification perm: ./));
   });
 
   it.each([

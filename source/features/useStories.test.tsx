@@ -5,12 +5,12 @@ import { setUpDevServer } from '../../test/devServer';
 import { fileRefOf } from '../../devserver/routes/posts';
 import { addStory, stories as storyRows, storyViews } from '../../devserver/routes/stories';
 import { saveUpload, uploads } from '../../devserver/uploads';
-import { listFiles, resetFiles } from '../platform/files';
-import { resetFileLoader, setFileLoader } from '../platform/formdata';
+import { listFiles, resetFiles } from '../platform/files/testing';
+import { resetFileLoader, setFileLoader } from '../platform/formdata/testing';
 import type { AppStore } from '../store';
 import type { UserProfile } from '../store/records';
 import { makeTestStore } from '../store/testing';
-import { captureFeedback, lisbon, outcomeOf, renderService } from './testStack';
+import { captureFeedback, lisbon, outcomeOf, renderService } from './testing';
 import { useStories } from './useStories';
 import { useUploadMedia } from './useUploadMedia';
 
@@ -67,7 +67,7 @@ describe('the story feed', () => {
     const storyOf = (owner: string, id: string) => store.getState().stories.storiesFeed.find((g) => g.id === owner)?.stories.find((s) => s.id === id);
     await waitFor(() => expect(storyOf('2', bens.id)?.isCached).toBe(true));
     expect(await cachedNames()).toEqual([`${bens.media.key}`]);
-    await waitFor(() => expect(logged).toHaveBeenCalledWith('Error downloading media:', 'Download failed with status 404'));
+    await waitFor(() => expect(logged).toHaveBeenCalledWith('Error downloading media: Download failed with status 404'));
     expect(storyOf('3', chloes.id)).not.toHaveProperty('isCached');
     // Only one video per group, and the image stories are never fetched.
     expect(store.getState().stories.storiesFeed.find((g) => g.id === '2')?.stories.filter((s) => s.isCached)).toHaveLength(1);

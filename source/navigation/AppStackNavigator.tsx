@@ -1,20 +1,20 @@
 import { useEffect, useRef } from 'react';
 import { useIsFocused } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { getMessage } from '../api/getMessage';
 import { useChat } from '../features/useChat';
 import { useProfile } from '../features/useProfile';
 import { useReels } from '../features/useReels';
 import { useStories } from '../features/useStories';
 import { useVideoCache } from '../platform/videoCache';
 import { bus, events } from '../services/events';
-import { handleShellFocus, registerForegroundTask, signOutOnUnauthorized } from '../services/positionSharing';
+import { handleShellBlur, handleShellFocus, registerForegroundTask, signOutOnUnauthorized } from '../services/positionSharing';
 import { setupSocket } from '../services/socket';
 import { useAppDispatch, useAppStore } from '../store/hooks';
 import { setChatHeads } from '../store/slices/chatSlice';
 import { useSocketInstance } from '../store/slices/miscellaneousSlice';
 import { AppStack } from './routes';
 import type { AppStackParamList } from './types';
+import { logFailure } from '../platform/log';
 
 export { watchLocationID, clearPositionWatch } from '../services/positionSharing';
 
@@ -57,6 +57,7 @@ export function AppStackNavigator() {
   // On gaining focus, and on every change of the stored socket while focused.
   useEffect(() => {
     if (focused) handleShellFocus(target);
+    else handleShellBlur(target);
   }, [focused, socket, target]);
 
   useEffect(() => {
@@ -71,7 +72,7 @@ export function AppStackNavigator() {
         .then((page) => {
           for (const url of videoAddresses(page?.rows)) void videoCache.prefetch(url);
         })
-        .catch((error: unknown) => console.log('reels prefetch error', getMessage(error)));
+        .catch(logFailure('reels prefetch error'));
       await load.unreadChat();
       if (!active) return;
       const heads = await load.chatListing({ limit: 10, offset: 0 });
@@ -82,7 +83,7 @@ export function AppStackNavigator() {
       if (!active) return;
       await load.getStoriesFeed({ limit: 100, offset: 0 });
     };
-    run().catch((error: unknown) => console.log('shell loads error', getMessage(error)));
+    run().catch(logFailure('shell loads error'));
     return () => {
       active = false;
     };

@@ -1,26 +1,11 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setUpDevServer } from '../../test/devServer';
-import { resetDevice, setDevice } from '../platform/device';
-import {
-  GEO_ERROR,
-  answerLocationPrompt,
-  failPosition,
-  lastPositionOptions,
-  locationPrompts,
-  resetGeolocation,
-  setPosition,
-  simulateGeolocation,
-} from '../platform/geolocation';
-import {
-  PERMISSIONS,
-  answerPermissionPrompts,
-  permissionCalls,
-  permissionPrompts,
-  resetPermissions,
-  setPermissionStatuses,
-  type PermissionStatus,
-} from '../platform/permissions';
+import { resetDevice, setDevice } from '../platform/device/testing';
+import { GEO_ERROR } from '../platform/geolocation';
+import { answerLocationPrompt, failPosition, lastPositionOptions, locationPrompts, resetGeolocation, setPosition, simulateGeolocation } from '../platform/geolocation/testing';
+import { PERMISSIONS, setPermissionStatuses, type PermissionStatus } from '../platform/permissions';
+import { answerPermissionPrompts, permissionCalls, permissionPrompts, resetPermissions } from '../platform/permissions/testing';
 import {
   LATITUDE_DELTA,
   MapApiKey,
@@ -139,7 +124,7 @@ describe('checkPermission (no alerts)', () => {
     expect(failureStatus(outcome)).toBe('blocked');
     expect(permissionCalls().map((c) => c.op)).toEqual(['check', 'request']);
     expect(permissionPrompts()).toEqual([]);
-    expect(console.log).toHaveBeenCalledWith('In Blocked err', 'blocked');
+    expect(console.log).toHaveBeenCalledWith('In Blocked err: blocked');
   });
 
   it('checkCameraPermissions wraps the failure once more', async () => {
@@ -175,7 +160,7 @@ describe('checkLocationPermissions', () => {
     answerLocationPrompt(new Error('User refused'));
     answerPermissionPrompts(PERMISSIONS.ANDROID.ACCESS_FINE_LOCATION, 'granted');
     await expect(checkLocationPermissions()).resolves.toBeUndefined();
-    expect(console.log).toHaveBeenCalledWith('loc prompt error ', 'User refused');
+    expect(console.log).toHaveBeenCalledWith('loc prompt error: User refused');
     expect(permissionPrompts()).toEqual([[PERMISSIONS.ANDROID.ACCESS_FINE_LOCATION]]);
   });
 

@@ -1,15 +1,18 @@
 import type { NavigationAction } from '@react-navigation/native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavigationService } from '../navigation/NavigationService';
-import { EventType, notifications, resetNotifications, setInitialNotification, shownNotifications, type EventTypeValue } from '../platform/notifications';
-import { resetSound, simulateSound, soundRecord } from '../platform/sound';
+import { EventType, notifications, shownNotifications, type EventTypeValue } from '../platform/notifications';
+import { resetNotifications, setInitialNotification } from '../platform/notifications/testing';
+import { resetSound, simulateSound, soundRecord } from '../platform/sound/testing';
 import { backgroundEventHandler, bootstrap, foregroundEventHandler } from './notificationRouting';
 
 let actions: NavigationAction[];
+let onTop: { name: string; params?: object } | undefined;
 
 beforeEach(() => {
   actions = [];
-  NavigationService.setTopLevelNavigator({ dispatch: (action) => actions.push(action), isReady: () => true });
+  onTop = undefined;
+  NavigationService.setTopLevelNavigator({ dispatch: (action) => actions.push(action), isReady: () => true, getCurrentRoute: () => onTop });
   simulateSound();
 });
 afterEach(() => {
@@ -100,8 +103,14 @@ describe('foregroundEventHandler', () => {
     simulateSound(new Error('autoplay refused'));
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     await foregroundEventHandler(event(EventType.DELIVERED, call('VIDEO')));
-    await vi.waitFor(() => expect(log).toHaveBeenCalledWith('cannot play the sound file', 'autoplay refused'));
+    await vi.waitFor(() => expect(log).toHaveBeenCalledWith('cannot play the sound file: autoplay refused'));
     expect(navigations().map((n) => n.name)).toEqual(['VideoCall']);
+  });
+
+  it.each(['AUDIO', 'VIDEO'] as const)('neither rings nor opens a screen when a %s call notification is dismissed', async (kind) => {
+    await foregroundEventHandler(event(EventType.DISMISSED, call(kind)));
+    expect(soundRecord().plays).toEqual([]);
+    expect(navigations()).toEqual([]);
   });
 
   it('does nothing more on a dismissal of a message', async () => {
@@ -111,12 +120,31 @@ describe('foregroundEventHandler', () => {
 });
 
 describe('backgroundEventHandler', () => {
-  it('stops the ring, cancels all and goes back one screen on a missed call', async () => {
+  it('stops the ring, cancels all and goes back one screen on a missed call shown on top', async () => {
+    onTop = { name: 'AudioCall', params: { incoming: true, incomingDetails: call('AUDIO'), showScreen: true } };
     await notifications.displayNotification({ id: 'ring', title: 'Incoming call' });
-    await backgroundEventHandler(event(EventType.DELIVERED, { type: 'MISSED' }));
+    await backgroundEventHandler(event(EventType.DELIVERED, { type: 'MISSED', callId: '9' }));
     expect(soundRecord().stops).toBe(1);
     expect(shownNotifications()).toEqual([]);
     expect(navigations().map((n) => n.type)).toEqual(['GO_BACK']);
+  });
+
+  it.each<[string, { name: string; params?: object } | undefined]>([
+    ['a conversation', { name: 'ChatDetail', params: { userDetails: { id: '2' } } }],
+    ['a form', { name: 'CreatePost' }],
+    ["another call's screen", { name: 'VideoCall', params: { incoming: true, incomingDetails: { ...call('VIDEO'), callId: '10' } } }],
+    ['nothing known', undefined],
+  ])('stays on %s when a call is missed', async (_case, route) => {
+    onTop = route;
+    await backgroundEventHandler(event(EventType.DELIVERED, { type: 'MISSED', callId: '9' }));
+    expect(soundRecord().stops).toBe(1);
+    expect(navigations()).toEqual([]);
+  });
+
+  it('neither rings nor opens a screen when a call notification is dismissed', async () => {
+    await backgroundEventHandler(event(EventType.DISMISSED, call('VIDEO')));
+    expect(soundRecord().plays).toEqual([]);
+    expect(navigations()).toEqual([]);
   });
 
   it('accepts at once from the accept action (no answer button)', async () => {

@@ -12,6 +12,7 @@ import { setEmitTime, setSocketInstance } from '../store/slices/miscellaneousSli
 import { Permission } from './Permission';
 import { clearSocket, emitEvent, setupSocket, type Socket } from './socket';
 import { getForegroundService } from './utilities';
+import { log } from '../platform/log';
 
 dayjs.extend(customParseFormat);
 
@@ -49,8 +50,8 @@ export function clearPositionWatch(): void {
   watchLocationID = null;
 }
 
-function log(label: string, error: unknown): void {
-  console.log(label, getMessage(error));
+function logText(label: string, error: unknown): void {
+  log.info(label, getMessage(error));
 }
 
 /** The stored minute as a time; 0, or a text that is no such minute, reads as long past. */
@@ -98,17 +99,38 @@ async function onPosition(target: AppStore, held: Socket | null, position: GeoPo
       longitude: position.coords.longitude,
     });
   } catch (error) {
-    log('getAddressLatLng error', error);
+    logText('getAddressLatLng error', error);
   }
 }
 
+// Stores whose permissions were asked for since the shell last gained focus: sharing asks once
+// when it starts and at most once more per focus, never from the periodic task.
+const asked = new WeakSet<AppStore>();
+
+/** The shell lost focus: its next focus may ask for the location permissions again. */
+export function handleShellBlur(target: AppStore): void {
+  asked.delete(target);
+}
+
+export type SharingOptions = {
+  /** Whether this run may show permission prompts and alerts (once per focus); otherwise it only checks. */
+  prompt?: boolean;
+};
+
 /** Position sharing: permissions, the Android foreground service, and a fresh position watch. Answers whether the watch started. */
-export async function inactiveEmitSocketEvent(target: AppStore): Promise<boolean> {
-  if ((await Permission.checkLocationPermission()) !== RESULTS.GRANTED) return false;
-  try {
-    await Permission.checkBackgroundLocationPermission();
-  } catch (error) {
-    log('activeEmitSocketEvent err', error);
+export async function inactiveEmitSocketEvent(target: AppStore, { prompt = true }: SharingOptions = {}): Promise<boolean> {
+  const ask = prompt && !asked.has(target);
+  if (ask) {
+    asked.add(target);
+    if ((await Permission.checkLocationPermission()) !== RESULTS.GRANTED) return false;
+    try {
+      // Background access only widens sharing; without it the watch still runs in the foreground.
+      await Permission.checkBackgroundLocationPermission();
+    } catch (error) {
+      logText('activeEmitSocketEvent err', error);
+      return false;
+    }
+  } else if (!(await Permission.isLocationAllowed())) {
     return false;
   }
   const service = getForegroundService();
@@ -117,7 +139,7 @@ export async function inactiveEmitSocketEvent(target: AppStore): Promise<boolean
   const held = target.getState().miscellaneous.socketInstance;
   watchLocationID = geolocation.watchPosition(
     (position) => void onPosition(target, held, position),
-    (error) => console.log('watch position error', error.message),
+    (error) => log.info('watch position error', error.message),
     { ...WATCH_OPTIONS, accuracy: { ...WATCH_OPTIONS.accuracy } },
   );
   return true;
@@ -128,7 +150,7 @@ export function handleShellFocus(target: AppStore): void {
   const now = dayjs();
   if (emitTimePassed(target.getState().miscellaneous.emitTime, now)) target.dispatch(setEmitTime(nextEmitTime(now)));
   if (!connected(target.getState().miscellaneous.socketInstance)) return;
-  inactiveEmitSocketEvent(target).catch((error: unknown) => log('activeEmitSocketEvent err', error));
+  inactiveEmitSocketEvent(target).catch((error: unknown) => logText('activeEmitSocketEvent err', error));
 }
 
 /** Android: runs sharing every second while the foreground service runs. */
@@ -137,14 +159,14 @@ export function registerForegroundTask(target: AppStore): void {
   if (!service) return;
   service.addTask(
     async () => {
-      // Sharing that cannot start (location refused) stops the service instead of asking every second.
-      if (!(await inactiveEmitSocketEvent(target))) await service.stopAll();
+      // Sharing that cannot start (location refused) stops the service; the task itself never asks.
+      if (!(await inactiveEmitSocketEvent(target, { prompt: false }))) await service.stopAll();
     },
     {
       delay: FOREGROUND_TASK_DELAY_MS,
       onLoop: true,
       taskId: FOREGROUND_TASK_ID,
-      onError: (error) => log('Error logging:', error),
+      onError: (error) => logText('Error logging', error),
     },
   );
 }
@@ -153,7 +175,7 @@ export function registerForegroundTask(target: AppStore): void {
 export function signOutOnUnauthorized(target: AppStore): void {
   clearSocket(target.getState().miscellaneous.socketInstance);
   const service = getForegroundService();
-  if (service) service.stopAll().catch((error: unknown) => log('foreground service stop error', error));
+  if (service) service.stopAll().catch((error: unknown) => logText('foreground service stop error', error));
   clearPositionWatch();
   target.dispatch(removeToken(null));
   target.dispatch(setSocketInstance(null));

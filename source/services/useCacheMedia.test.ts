@@ -3,7 +3,8 @@ import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setUpDevServer } from '../../test/devServer';
-import { files, listFiles, readFileText, resetFiles } from '../platform/files';
+import { files } from '../platform/files';
+import { listFiles, readFileText, resetFiles } from '../platform/files/testing';
 import { cacheFileName, cacheFilePath, cacheMedia } from './useCacheMedia';
 
 const server = setUpDevServer();
@@ -76,7 +77,7 @@ describe('useCacheMedia', () => {
     await expect(checkCache(url())).resolves.toBe(false);
     expect(await listFiles()).toEqual(['/cache/kept.mp4']);
     expect(await readFileText('/cache/kept.mp4')).toBe('kept');
-    expect(log).toHaveBeenCalledWith('Error downloading media:', expect.any(String));
+    expect(log).toHaveBeenCalledWith(expect.stringMatching(/^Error downloading media: ./));
   });
 
   it('keeps the earlier complete copy when a new download of it breaks', async () => {

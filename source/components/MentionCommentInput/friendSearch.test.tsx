@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setUpDevServer } from '../../../test/devServer';
-import { signedInAs } from '../../features/testStack';
+import { signedInAs } from '../../features/testing';
 import { MENTION_SEARCH_DELAY, MentionCommentInput } from '.';
 
 const server = setUpDevServer();
@@ -30,7 +30,7 @@ describe('MentionCommentInput against the stand-in server', () => {
     vi.useRealTimers();
 
     fireEvent.click(await screen.findByRole('button', { name: 'Ben Carter' }));
-    expect(screen.getByLabelText('Type Comment...')).toHaveValue('hey @[Ben_Carter](2)');
+    expect(screen.getByLabelText('Type Comment...')).toHaveValue('hey @Ben Carter');
     const [request] = server.received;
     expect(request).toMatchObject({ method: 'GET', path: '/user/profiles', hadToken: true });
     expect(request.query).toMatchObject({ limit: '10', offset: '0', userStatus: 'ACCEPTED', search: 'be' });

@@ -2,8 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { createRef } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { endModalAnimations } from '../../../test/modals';
-import { lottieTestControls } from '../../platform/lottie';
-import { finishAnimation } from '../../platform/lottie/testing';
+import { finishAnimation, lottieTestControls } from '../../platform/lottie/testing';
 import { HELP_ANIMATION_ID, OrbeluneHelpPopup } from './OrbeluneHelpPopup';
 import type { PopupHandle } from './PopupWrapper';
 

@@ -1,6 +1,9 @@
+// Test controls of this capability: tests drive it through these; the app never imports them.
 import { finishersOf } from './finishers';
 
-/** Test control: ends the animation of every player on screen with this test id, as the engine would. */
+export { lottieTestControls } from './web';
+
+/** Ends the animation of every player on screen with this test id, as the engine would. */
 export function finishAnimation(testID: string): number {
   const ends = finishersOf(testID);
   for (const end of ends) end();

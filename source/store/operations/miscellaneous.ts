@@ -1,7 +1,7 @@
 import { endpoints } from '../../api/endpoints';
 import type { IdValue } from '../../api/endpoints';
 import type { Country, ReportReason } from '../records';
-import { defineOperations, type Data, type DataOrBody, type NoArgs } from './pattern';
+import { defineOperations, type Data, type DataOrBody, type NoArgs } from './defineOperations';
 
 export type City = { id?: string | number; name: string };
 
@@ -14,7 +14,8 @@ type MiscellaneousOps = {
   GetCities: Data<{ countryId: IdValue }, City[]>;
   GetReportContent: Data<NoArgs, ReportReason[]>;
   GetReportDetail: Data<{ reasonId: IdValue }, ReportDetail[]>;
-  OrbeluneHelp: DataOrBody<{ latitude: number; longitude: number; address: string }, HelpAlert>;
+  /** Without a position when none could be had: the alert still goes out. */
+  OrbeluneHelp: DataOrBody<{ latitude?: number; longitude?: number; address?: string }, HelpAlert>;
 };
 
 export const { GetCountries, GetCities, GetReportContent, GetReportDetail, OrbeluneHelp } = defineOperations<MiscellaneousOps>({

@@ -156,9 +156,9 @@ export function useHome(params: HomeParams | undefined) {
         const done = await deletePost(post.id);
         if (done !== undefined && done !== null && mounted.current) setFeed((held) => ({ ...held, posts: withoutPost(held.posts, post.id) }));
       } else if (post.postOption === 'Edit') {
-        NavigationService.navigate('CreatePost', { postData: post as unknown as JsonRecord, screenType: 'EditPost', routeName: 'Home' });
+        NavigationService.navigate('CreatePost', { postData: post, screenType: 'EditPost', routeName: 'Home' });
       } else if (post.postOption === 'Report') {
-        NavigationService.navigate('Report', { postData: post as unknown as JsonRecord, reportType: 'POST' });
+        NavigationService.navigate('Report', { postData: post, reportType: 'POST' });
       }
     },
     [deletePost],
@@ -178,7 +178,8 @@ export function useHome(params: HomeParams | undefined) {
   const onStoryOfferYes = useCallback((story: StoryItem | '') => {
     const postData = storyPostData(story || null);
     storyOfferRef.current?.hide();
-    if (postData) NavigationService.navigate('CreatePost', { postData });
+    // A post still to be written: the composer starts from its media, privacy and place.
+    if (postData) NavigationService.navigate('CreatePost', { postData: postData as unknown as Post });
   }, []);
 
   const openStory = useCallback((group: StoryGroup) => {

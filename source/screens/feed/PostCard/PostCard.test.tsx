@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderInStore } from '../../../../test/renderKit';
 import { NavigationService } from '../../../navigation/NavigationService';
 import type { PostDetailResult } from '../../../navigation/types';
-import { openedUrls, resetLinking, scriptLinking } from '../../../platform/linking';
+import { openedUrls, resetLinking, scriptLinking } from '../../../platform/linking/testing';
 import type { Post } from '../../../store/records';
 import { setProfile } from '../../../store/slices/accountSlice';
 import { PostCard, postCardProps } from './PostCard';

@@ -92,7 +92,7 @@ export function usePostCard({ item, isLiked = false, likeCount = 0, commentCount
   }, [item]);
 
   const share = useCallback(() => {
-    if (item) NavigationService.navigate('SharePost', { data: item as unknown as Record<string, unknown> });
+    if (item) NavigationService.navigate('SharePost', { data: item });
   }, [item]);
 
   const onWord = useCallback(

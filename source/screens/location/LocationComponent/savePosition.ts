@@ -1,5 +1,6 @@
 // What the position saver does once: the given point, else the device's position, else the profile's.
-import type { LocationPoint } from '../../../store/operations/account';
+/** A point to save; the service geocodes it. */
+type LocationPoint = { latitude: number; longitude: number };
 
 export type SaveSteps = {
   /** Resolves (with any value) when the check ends without failing; rejects when it fails. */

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import type { AnimationItem, LottiePlayer as LottieEngine } from 'lottie-web';
 import { addFinisher } from './finishers';
 import type { LottiePlayerHandle, LottiePlayerProps } from './types';
+import { log } from '../log';
 
 export type { LottieAnimation, LottieAsset, LottieLayer, LottiePlayerHandle, LottiePlayerProps } from './types';
 
@@ -111,7 +112,7 @@ export function LottiePlayer({ source, style, onAnimationFinish, testID, ref, ju
         idle = whenIdle(() => build(lottie));
       })
       .catch((error: unknown) => {
-        console.warn(`Animation could not start: ${error instanceof Error ? error.message : String(error)}`);
+        log.warn('Animation could not start', error);
       });
     return () => {
       cancelled = true;

@@ -3,10 +3,10 @@ import { describe, expect, it } from 'vitest';
 import type { DevServer } from '../../../devserver/app';
 import { setUpDevServer } from '../../../test/devServer';
 import { endpoints, withId } from '../../api/endpoints';
-import { setFileLoader } from '../../platform/formdata';
+import { setFileLoader } from '../../platform/formdata/testing';
 import type { FileDescription } from '../../platform/formdata';
 import { makeTestStore } from '../testing';
-import { customOperation, defineOperation, defineOperations, type Body, type Data, type DataOrBody, type NoArgs } from './pattern';
+import { customOperation, defineOperation, defineOperations, type Body, type Data, type DataOrBody, type NoArgs } from './defineOperations';
 
 type Echo = { method: string; query: Record<string, string>; body: unknown; contentType: string; parts: { name: string; value?: string; filename?: string }[] };
 type Health = { status: string };
@@ -86,6 +86,17 @@ describe('operations from a table', () => {
     server.script({ path, method, body: { message: 'done', data: { joined: true } } });
     await run(dispatch, base_url);
     expect(server.received.map((r) => [r.method, r.path, r.body])).toEqual([[method, path, undefined]]);
+  });
+
+  it.each(['.', '..'])('refuses the id "%s", which would reach another endpoint, before sending anything', async (id) => {
+    const { dispatch, base_url } = await setup();
+    const outcomes = [
+      await dispatch(ops.DeletePost({ base_url, postId: id })),
+      await dispatch(ops.JoinForum({ base_url, forumId: id })),
+      await dispatch(ops.OtherProfile({ base_url, userId: id })),
+    ];
+    expect(outcomes.map((outcome) => (outcome as { error?: { message?: string } }).error?.message)).toEqual(Array(3).fill('Error: Something went wrong'));
+    expect(server.received).toEqual([]);
   });
 
   it('refuses an id on a path that takes none', () => {
