@@ -108,7 +108,7 @@ export default async function run(): Promise<void> {
     const cases: Case[] = [
       { name: 'bare', url: `${bare.origin}/`, heading: 'Bare' },
       { name: 'cold', url: `${app.origin}/`, heading: 'WelcomeScreen' },
-      { name: 'signed-in', url: `${app.origin}/`, heading: 'Home', saved: signedIn },
+      { name: 'signed-in', url: `${app.origin}/`, heading: 'Orbelune', saved: signedIn },
     ];
 
     browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });

@@ -59,7 +59,8 @@ describe('Home', () => {
   });
 
   it('deletes an own post at once, and keeps the row when the delete fails', async () => {
-    const own = posts(server.db()).filter((p) => p.userId === '1' && p.postType !== 'REEL');
+    // As many as the list draws at first (jsdom lays nothing out, so no further batch is drawn).
+    const own = posts(server.db()).filter((p) => p.userId === '1' && p.postType !== 'REEL').slice(0, 3);
     server.script({ path: '/post/user/feed', body: { message: 'ok', data: { rows: own.map((p) => ({ id: p.id, userId: '1', user: { fullName: 'Ava Stone' }, caption: p.caption })), count: own.length } } });
     mount();
     await vi.waitFor(() => expect(cards()).toHaveLength(own.length));
