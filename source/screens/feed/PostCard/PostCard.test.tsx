@@ -169,3 +169,16 @@ describe('PostCard', () => {
     expect(screen.queryByText(/Invalid Date|NaN|undefined|\[object/)).toBeNull();
   });
 });
+
+describe('PostCard inputs', () => {
+  it('takes new like and comment values from its parent', () => {
+    const record = post({ likeCount: 1 });
+    const view = renderInStore(<PostCard {...postCardProps(record)} />);
+    fireEvent.click(screen.getByRole('button', { name: 'Like' }));
+    expect(screen.getByText('2 likes')).toBeInTheDocument();
+    view.rerender(<PostCard {...postCardProps({ ...record, likeCount: 7, commentCount: 4 })} />);
+    expect(screen.getByText('7 likes')).toBeInTheDocument();
+    expect(screen.getByLabelText('4 comments')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Like' })).toBeInTheDocument();
+  });
+});

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { showToast } from '../../../config/showToast';
 import { useProfile } from '../../../features/useProfile';
 import { NavigationService } from '../../../navigation/NavigationService';
@@ -58,7 +58,12 @@ export function usePostCard({ item, isLiked = false, likeCount = 0, commentCount
   const [folded, setFolded] = useState(true);
   const [parentFolded, setParentFolded] = useState(true);
 
+  // New values from the parent replace the card's own; the first drawing already started from them.
+  const inputs = useRef({ isLiked, likeCount, commentCount });
   useEffect(() => {
+    const held = inputs.current;
+    if (held.isLiked === isLiked && held.likeCount === likeCount && held.commentCount === commentCount) return;
+    inputs.current = { isLiked, likeCount, commentCount };
     setLiked(isLiked);
     setLikes(likeCount);
     setComments(commentCount);
