@@ -2,10 +2,10 @@ import { useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { AnimationItem, LottiePlayer as LottieEngine } from 'lottie-web';
 import { addFinisher } from './finishers';
-import type { LottiePlayerHandle, LottiePlayerProps } from './types';
+import type { LottieAnimation, LottiePlayerHandle, LottiePlayerProps, LottieSource } from './types';
 import { log } from '../log';
 
-export type { LottieAnimation, LottieAsset, LottieLayer, LottiePlayerHandle, LottiePlayerProps } from './types';
+export type { LottieAnimation, LottieAsset, LottieLayer, LottiePlayerHandle, LottiePlayerProps, LottieSource } from './types';
 
 export type FrameRange = readonly [number, number];
 export type PlayRecord = { testID?: string; range: FrameRange };
@@ -25,6 +25,11 @@ function engineAvailable(): boolean {
 }
 
 let engine: Promise<LottieEngine> | null = null;
+
+function loadEngine(): Promise<LottieEngine> {
+  engine ??= import('lottie-web/build/player/lottie_svg').then((m) => m.default);
+  return engine;
+}
 
 type IdleDeadline = { timeRemaining: () => number; didTimeout: boolean };
 type IdleWindow = { requestIdleCallback?: (run: (deadline: IdleDeadline) => void, options?: { timeout: number }) => number };
@@ -62,9 +67,14 @@ function whenIdle(work: () => void): () => void {
   };
 }
 
-function loadEngine(): Promise<LottieEngine> {
-  engine ??= import('lottie-web/build/player/lottie_svg').then((m) => m.default);
-  return engine;
+function animationOf(source: LottieSource): Promise<LottieAnimation> {
+  return typeof source === 'function' ? source() : Promise.resolve(source);
+}
+
+/** The whole animation's frames, or none while a loaded animation has not arrived. */
+function wholeRange(source: LottieSource, loaded: LottieAnimation | null): FrameRange | null {
+  const data = typeof source === 'function' ? loaded : source;
+  return data ? [data.ip, data.op] : null;
 }
 
 export function LottiePlayer({ source, style, onAnimationFinish, testID, ref, jumpToFirstRange: jump = false }: LottiePlayerProps) {
@@ -75,6 +85,9 @@ export function LottiePlayer({ source, style, onAnimationFinish, testID, ref, ju
   const pending = useRef<FrameRange | null>(null);
   const finish = useRef(onAnimationFinish);
   const [playedRange, setPlayedRange] = useState<FrameRange | null>(null);
+  const loaded = useRef<LottieAnimation | null>(null);
+  // A play of the whole animation asked for before a loaded animation has arrived.
+  const wholePending = useRef(false);
 
   useEffect(() => {
     finish.current = onAnimationFinish;
@@ -83,12 +96,31 @@ export function LottiePlayer({ source, style, onAnimationFinish, testID, ref, ju
   useEffect(() => (testID ? addFinisher(testID, () => finish.current?.()) : undefined), [testID]);
 
   useEffect(() => {
+    loaded.current = null;
+    if (typeof source !== 'function') return;
+    let cancelled = false;
+    source()
+      .then((data) => {
+        if (cancelled) return;
+        loaded.current = data;
+        if (wholePending.current) {
+          wholePending.current = false;
+          startRange.current([data.ip, data.op]);
+        }
+      })
+      .catch((error: unknown) => log.warn('Animation could not be loaded', error));
+    return () => {
+      cancelled = true;
+    };
+  }, [source]);
+
+  useEffect(() => {
     if (!engineAvailable() || !host.current) return;
     const container = host.current;
     let cancelled = false;
     let anim: AnimationItem | null = null;
     let idle: (() => void) | null = null;
-    const build = (lottie: LottieEngine) => {
+    const build = (lottie: LottieEngine, data: LottieAnimation) => {
       if (cancelled) return;
       anim = lottie.loadAnimation({
         container,
@@ -96,7 +128,7 @@ export function LottiePlayer({ source, style, onAnimationFinish, testID, ref, ju
         loop: false,
         autoplay: false,
         // The engine writes into the data it is given; every player gets its own copy.
-        animationData: structuredClone(source),
+        animationData: structuredClone(data),
         rendererSettings: { preserveAspectRatio: 'xMidYMid meet' },
       });
       anim.addEventListener('complete', () => finish.current?.());
@@ -106,10 +138,10 @@ export function LottiePlayer({ source, style, onAnimationFinish, testID, ref, ju
       if (range && jumpToFirstRange.current) anim.goToAndStop(range[1], true);
       else if (range) anim.playSegments([range[0], range[1]], true);
     };
-    loadEngine()
-      .then((lottie) => {
+    Promise.all([loadEngine(), animationOf(source)])
+      .then(([lottie, data]) => {
         // Building a player takes a few milliseconds: in a list that is scrolling, each waits for an idle moment.
-        idle = whenIdle(() => build(lottie));
+        if (!cancelled) idle = whenIdle(() => build(lottie, data));
       })
       .catch((error: unknown) => {
         log.warn('Animation could not start', error);
@@ -122,24 +154,35 @@ export function LottiePlayer({ source, style, onAnimationFinish, testID, ref, ju
     };
   }, [source]);
 
+  const startRange = useRef<(range: FrameRange) => void>(() => undefined);
+  startRange.current = (range: FrameRange) => {
+    plays.push({ testID, range });
+    if (plays.length > PLAYS_KEPT) plays.shift();
+    setPlayedRange(range);
+    if (item.current) item.current.playSegments([range[0], range[1]], true);
+    else pending.current = range;
+  };
+
   useImperativeHandle(
     ref,
     (): LottiePlayerHandle => ({
-      play(startFrame = source.ip, endFrame = source.op) {
-        const range: FrameRange = [startFrame, endFrame];
-        plays.push({ testID, range });
-        if (plays.length > PLAYS_KEPT) plays.shift();
-        setPlayedRange(range);
-        if (item.current) item.current.playSegments([startFrame, endFrame], true);
-        else pending.current = range;
+      play(startFrame, endFrame) {
+        const whole = wholeRange(source, loaded.current);
+        if (startFrame === undefined && endFrame === undefined && !whole) {
+          wholePending.current = true;
+          return;
+        }
+        wholePending.current = false;
+        startRange.current([startFrame ?? whole?.[0] ?? 0, endFrame ?? whole?.[1] ?? 0]);
       },
       reset() {
+        wholePending.current = false;
         pending.current = null;
         setPlayedRange(null);
         item.current?.goToAndStop(0, true);
       },
     }),
-    [source, testID],
+    [source],
   );
 
   return (
