@@ -195,13 +195,16 @@ describe('notifications, settings, support and deletion', () => {
     expect(store.getState().general.inlineLoadingEnabled).toBe(false);
   });
 
-  it('deletes the account with its fixed toast; its session then no longer works', async () => {
+  it('deletes the account with its fixed toast and says so with true; a failed deletion gives nothing', async () => {
     const feedback = captureFeedback();
     const profile = renderService(store, useProfile);
-    expect(await outcomeOf(() => profile.current.deleteAccount())).toEqual({ id: '1' });
+    expect(await outcomeOf(() => profile.current.deleteAccount())).toBe(true);
     expect(profile.current.isDelAccountLoading).toBe(false);
     expect(feedback.toasts()).toEqual([['success', ACCOUNT_DELETED]]);
     expect(await outcomeOf(() => profile.current.getProfile())).toBeUndefined();
-    expect(feedback.logs()).toEqual(['getProfile: Unauthorized']);
+    // The session is gone with the account, so a second deletion fails, silently.
+    expect(await outcomeOf(() => profile.current.deleteAccount())).toBeUndefined();
+    expect(feedback.toasts()).toEqual([['success', ACCOUNT_DELETED]]);
+    expect(feedback.logs()).toEqual(['getProfile: Unauthorized', 'deleteAccount: Unauthorized']);
   });
 });

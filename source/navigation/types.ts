@@ -134,7 +134,8 @@ export type AppStackParamList = {
   EditProfile: undefined;
   ChangePassword: undefined;
   MapScreen: MapScreenParams | undefined;
-  MediaListing: { media: JsonRecord[]; screenName?: string; showSingleMedia?: boolean; mediaPostDetail?: JsonRecord };
+  /** One item in the single-video mode, a list otherwise. */
+  MediaListing: { media: JsonRecord[] | JsonRecord; screenName?: string; showSingleMedia?: boolean; mediaPostDetail?: JsonRecord };
   Addresses: AddressesParams | undefined;
   Report: { postData?: JsonRecord; reportType: ReportType; forumDetails?: JsonRecord };
   NotificationListing: undefined;
