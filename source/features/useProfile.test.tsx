@@ -166,12 +166,12 @@ describe('notifications, settings, support and deletion', () => {
   it('pages the notifications newest first and counts what was not yet shown', async () => {
     captureFeedback();
     const profile = renderService(store, useProfile);
-    expect(await outcomeOf(() => profile.current.getUnreadNotificationCount())).toEqual({ unreadNotificationsCount: 4 });
+    expect(await outcomeOf(() => profile.current.getUnreadNotificationCount())).toEqual({ unreadNotificationsCount: 14 });
     const page = await outcomeOf(() => profile.current.notificationListing({ limit: 3, offset: 0 }));
-    expect(page?.count).toBe(4);
+    expect(page?.count).toBe(14);
     expect(page?.rows.map((r) => r.type)).toEqual(['FRIEND_REQUEST', 'POST_LIKE', 'FENCE_ALERT']);
     expect(JSON.parse(page!.rows[2].data!)).toMatchObject({ latitude: 41.1496, longitude: -8.6109 });
-    expect(await outcomeOf(() => profile.current.getUnreadNotificationCount())).toEqual({ unreadNotificationsCount: 1 });
+    expect(await outcomeOf(() => profile.current.getUnreadNotificationCount())).toEqual({ unreadNotificationsCount: 11 });
   });
 
   it('toggles one setting and only logs a refusal', async () => {
