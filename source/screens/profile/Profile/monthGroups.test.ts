@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { filterObjectsAndGroupByProperty, heldCount, mergeMonthGroups, monthKeyOf, UNDATED } from './monthGroups';
+import { filterObjectsAndGroupByProperty, heldCount, mergeMonthGroups, monthKeyOf, UNDATED, type MonthGroups } from './monthGroups';
 
 const zone = process.env.TZ;
 afterEach(() => {
@@ -7,7 +7,7 @@ afterEach(() => {
 });
 
 const at = (id: string, createdAt: unknown) => ({ id, createdAt });
-const shape = (groups: ReturnType<typeof filterObjectsAndGroupByProperty<{ id: string }>>) => groups.map((g) => [g.category, g.items.map((i) => i.id)]);
+const shape = (groups: MonthGroups<{ id: string; createdAt?: unknown }>) => groups.map((g) => [g.category, g.items.map((i) => i.id)]);
 
 describe('month key of a stamp in the device time zone', () => {
   it.each([
