@@ -6,12 +6,12 @@ import { useProfile } from '../../../features/useProfile';
 import { useReels } from '../../../features/useReels';
 import { useStories } from '../../../features/useStories';
 import { NavigationService } from '../../../navigation/NavigationService';
-import type { Id, JsonRecord, ScreenProps } from '../../../navigation/types';
+import type { Id, ProfileMediaRow, ScreenProps } from '../../../navigation/types';
 import { device } from '../../../platform/device';
 import { endSession } from '../../../services/positionSharing';
 import { layoutAnimation } from '../../../services/layoutAnimation';
 import { useAppStore } from '../../../store/hooks';
-import { sameId, type Post, type StoryItem, type UploadedFile } from '../../../store/records';
+import { sameId, type Post, type StoryItem } from '../../../store/records';
 import { setProfile } from '../../../store/slices/accountSlice';
 import { setUserReels } from '../../../store/slices/reelsSlice';
 import { createSerialLoader } from '../serialLoader';
@@ -19,7 +19,7 @@ import { filterObjectsAndGroupByProperty, heldCount, mergeMonthGroups, type Mont
 import { GRID_PAGE_SIZE, INDICATOR_OFFSETS, likeAfterPress, nextTabOffset, POSTS_PAGE_SIZE, type LikeShown } from './profileTabs';
 
 /** A file of the user's posts with when it was posted and its post. */
-export type MediaRow = UploadedFile & { id?: string; createdAt?: string; post?: { id?: Id; isLiked?: boolean | number; likeCount?: number; commentCount?: number } };
+export type MediaRow = ProfileMediaRow;
 
 type Query = { offset: number };
 type Paged = { rows?: unknown; count?: unknown } | undefined | null;
@@ -166,7 +166,8 @@ export function useProfileScreen({ route }: ScreenProps<'Profile'>) {
   const handleMenu = useCallback(
     async (post: Post, option: { name: string }) => {
       if (option.name === 'Edit') {
-        NavigationService.navigate('CreatePost', { postData: { ...post, postOption: 'Edit' } as JsonRecord, screenType: 'EditPost', routeName: 'Profile' });
+        const postData: Post & { postOption: 'Edit' } = { ...post, postOption: 'Edit' };
+        NavigationService.navigate('CreatePost', { postData, screenType: 'EditPost', routeName: 'Profile' });
         return;
       }
       if (option.name !== 'Delete') return;
@@ -206,13 +207,13 @@ export function useProfileScreen({ route }: ScreenProps<'Profile'>) {
   const openVideo = (row: MediaRow) =>
     NavigationService.navigate('MediaListing', {
       media: { url: row.fileUrl, thumbUrl: row.fileThumbUrl, type: row.mediaType, ratio: row.ratio },
-      mediaPostDetail: row as unknown as JsonRecord,
+      mediaPostDetail: row,
       showSingleMedia: true,
     });
 
   const openStory = (group: StoryItem[], index: number) =>
     NavigationService.navigate('StoryListing', {
-      details: { id: profile?.id ?? '', imageUrl: profile?.imageUrl, fullName: profile?.fullName, viewedIndex: index, stories: group as unknown as JsonRecord[] },
+      details: { id: profile?.id ?? '', imageUrl: profile?.imageUrl, fullName: profile?.fullName ?? '', viewedIndex: index, stories: group },
       screenName: 'Profile',
     });
 
