@@ -115,6 +115,10 @@ export function useProfileScreen({ route }: ScreenProps<'Profile'>) {
   useEffect(() => () => Object.values(loaders).forEach((loader) => loader.stop()), [loaders]);
 
   const opened = useRef(false);
+  // Without a stored profile there is no id to ask with: fetch it first, the tabs follow.
+  useEffect(() => {
+    if (live.current.userId === undefined || live.current.userId === null) void getProfile();
+  }, [getProfile]);
   useEffect(() => {
     if (opened.current || userId === undefined || userId === null) return;
     opened.current = true;
