@@ -24,7 +24,7 @@ const route = (params?: Route['params']) => ({ key: 'Profile', name: 'Profile', 
 function renderProfile(store: AppStore, params?: Route['params']) {
   bindRequestsTo(store);
   const wrapper = ({ children }: { children: ReactNode }) => <Provider store={store}>{children}</Provider>;
-  return render(<Profile route={route(params)} navigation={undefined as never} />, { wrapper });
+  return render(<Profile route={route(params)} />, { wrapper });
 }
 
 let mark = 0;

@@ -25,7 +25,7 @@ const route = { key: 'Setting', name: 'Setting', params: undefined } as unknown 
 function renderSetting(store: AppStore) {
   bindRequestsTo(store);
   const wrapper = ({ children }: { children: ReactNode }) => <Provider store={store}>{children}</Provider>;
-  return render(<Setting route={route} navigation={undefined as never} />, { wrapper });
+  return render(<Setting route={route} />, { wrapper });
 }
 
 const rowNames = () => screen.getAllByRole('button').map((b) => b.getAttribute('aria-label')).filter((n) => n && !n.startsWith('Open ') && n !== 'Back' && n !== 'More' && n !== 'Log out');

@@ -20,7 +20,7 @@ const route = { key: 'Users', name: 'Users', params: undefined } as unknown as S
 function renderUsers(store: AppStore) {
   bindRequestsTo(store);
   const wrapper = ({ children }: { children: ReactNode }) => <Provider store={store}>{children}</Provider>;
-  return render(<Users route={route} navigation={undefined as never} />, { wrapper });
+  return render(<Users route={route} />, { wrapper });
 }
 
 const profileQueries = () => receivedAt(server, 'GET', '/user/profiles').map((r) => r.query);
