@@ -2,7 +2,7 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import Toast from 'react-native-toast-message';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { NavigationService } from '../../../navigation/NavigationService';
-import { openedUrls, resetLinking, scriptLinking } from '../../../platform/linking';
+import { openedUrls, resetLinking, scriptLinking } from '../../../platform/linking/testing';
 import { directionUrl } from '../../../services/geocoding';
 import { NO_LOCATION, NotificationCard } from './NotificationCard';
 import { dataOf, layoutOf, targetsOf } from './notificationRules';

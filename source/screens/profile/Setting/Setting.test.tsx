@@ -7,7 +7,7 @@ import { aboutUrl } from '../../../config/webPages';
 import { captureFeedback, receivedAt, signedInAs } from '../../../features/testing';
 import { NavigationService } from '../../../navigation/NavigationService';
 import type { ScreenProps } from '../../../navigation/types';
-import { openedUrls, resetLinking, scriptLinking } from '../../../platform/linking';
+import { openedUrls, resetLinking, scriptLinking } from '../../../platform/linking/testing';
 import type { Socket } from '../../../services/socket';
 import { bindRequestsTo, type AppStore } from '../../../store';
 import { setProfile } from '../../../store/slices/accountSlice';
