@@ -212,6 +212,8 @@ export function Profile(props: ScreenProps<'Profile'>) {
   const screen = useProfileScreen(props);
   const tab = PROFILE_TABS[screen.selectedTab];
   const { setCurrentIndex } = screen;
+  // One handle for every card, as the feed hands its cards.
+  const cardHandle = useRef(null);
 
   const rows: Row[] = useMemo(() => {
     if (tab === 'Posts') return screen.posts.map((post, index) => ({ key: `post-${post.id ?? index}`, post }));
@@ -234,6 +236,7 @@ export function Profile(props: ScreenProps<'Profile'>) {
           <PostCard
             {...postCardProps(post, index)}
             currentIndex={screen.currentIndex}
+            reference={cardHandle}
             menuOptions={screen.menuOptionsOf(post)}
             handleMenu={(option) => void screen.handleMenu(post, option)}
             onUserProfilePress={() => NavigationService.navigate('Profile')}
