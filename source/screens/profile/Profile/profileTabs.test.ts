@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { isStaticPicture, likeAfterPress, nextTabOffset, shortDescription } from './profileTabs';
+import { isStaticPicture, likeAfterPress, nextTabOffset, replaceEdited, shortDescription } from './profileTabs';
 
 describe('description', () => {
   it.each([
@@ -56,5 +56,21 @@ describe('the photo footer like', () => {
     expect(likeAfterPress({ isLiked: true, likeCount: 0 }, false)).toEqual({ isLiked: false, likeCount: 0 });
     // A repeat of the state shown changes nothing.
     expect(likeAfterPress(liked, true)).toBe(liked);
+  });
+});
+
+describe('returning from an edit', () => {
+  const shared = { id: '9', caption: 'the original' };
+  const posts = [
+    { id: '1', caption: 'one' },
+    { id: 2, caption: 'two', originalPost: shared },
+  ];
+  it('replaces the row of that id, matching a number to its text, and keeps the shared post it held', () => {
+    const next = replaceEdited(posts, { id: '2', caption: 'edited', originalPost: undefined });
+    expect(next).toEqual([posts[0], { id: '2', caption: 'edited', originalPost: shared }]);
+    expect(posts[1].caption).toBe('two');
+  });
+  it('leaves the list as it was for a post it does not hold', () => {
+    expect(replaceEdited(posts, { id: '3', caption: 'elsewhere' })).toBe(posts);
   });
 });

@@ -40,6 +40,15 @@ export function nextTabOffset(held: number, total: number | undefined, loading: 
   return held;
 }
 
+/** The posts after an edit: the row with the edited post's id replaced, keeping the shared post it held. */
+export function replaceEdited<T extends { id?: unknown; originalPost?: unknown }>(posts: T[], edited: T): T[] {
+  const at = posts.findIndex((post) => post.id !== undefined && String(post.id) === String(edited.id));
+  if (at < 0) return posts;
+  const next = [...posts];
+  next[at] = { ...edited, originalPost: posts[at].originalPost };
+  return next;
+}
+
 /** The like state a photo's footer shows: the screen's own after a press, else its post's. */
 export type LikeShown = { isLiked: boolean; likeCount: number };
 

@@ -16,7 +16,7 @@ import { setProfile } from '../../../store/slices/accountSlice';
 import { setUserReels } from '../../../store/slices/reelsSlice';
 import { createSerialLoader } from '../serialLoader';
 import { filterObjectsAndGroupByProperty, heldCount, mergeMonthGroups, type MonthGroups } from './monthGroups';
-import { GRID_PAGE_SIZE, INDICATOR_OFFSETS, likeAfterPress, nextTabOffset, POSTS_PAGE_SIZE, type LikeShown } from './profileTabs';
+import { GRID_PAGE_SIZE, INDICATOR_OFFSETS, likeAfterPress, nextTabOffset, POSTS_PAGE_SIZE, replaceEdited, type LikeShown } from './profileTabs';
 
 /** A file of the user's posts with when it was posted and its post. */
 export type MediaRow = ProfileMediaRow;
@@ -129,13 +129,7 @@ export function useProfileScreen({ route }: ScreenProps<'Profile'>) {
   const editPostData = route.params?.editPostData as Post | undefined;
   useEffect(() => {
     if (!editPostData || typeof editPostData !== 'object') return;
-    setPosts((held) => {
-      const at = held.findIndex((post) => sameId(post.id, editPostData.id));
-      if (at < 0) return held;
-      const next = [...held];
-      next[at] = { ...editPostData, originalPost: held[at].originalPost };
-      return next;
-    });
+    setPosts((held) => replaceEdited(held, editPostData));
   }, [editPostData]);
 
   const tabKeys = ['posts', 'photos', 'videos', 'stories', 'reels'] as const;
