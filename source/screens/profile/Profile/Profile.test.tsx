@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within, configure } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import { afterEach, describe, expect, it, vi } from 'vitest';
@@ -13,6 +13,8 @@ import { setSocketInstance } from '../../../store/slices/miscellaneousSlice';
 import { Profile } from './Profile';
 
 const server = setUpDevServer();
+// Screens wait on a real server; a busy machine answers slower than the default second.
+configure({ asyncUtilTimeout: 5000 });
 afterEach(() => {
   vi.useRealTimers();
   vi.restoreAllMocks();

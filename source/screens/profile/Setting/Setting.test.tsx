@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor, configure } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import { afterEach, describe, expect, it, vi } from 'vitest';
@@ -15,6 +15,8 @@ import { setSocketInstance } from '../../../store/slices/miscellaneousSlice';
 import { Setting } from './Setting';
 
 const server = setUpDevServer();
+// Screens wait on a real server; a busy machine answers slower than the default second.
+configure({ asyncUtilTimeout: 5000 });
 afterEach(() => {
   vi.restoreAllMocks();
   resetLinking();

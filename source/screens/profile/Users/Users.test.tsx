@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor, within, configure } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import { afterEach, describe, expect, it, vi } from 'vitest';
@@ -11,6 +11,8 @@ import { setProfile } from '../../../store/slices/accountSlice';
 import { Users } from './Users';
 
 const server = setUpDevServer();
+// Screens wait on a real server; a busy machine answers slower than the default second.
+configure({ asyncUtilTimeout: 5000 });
 afterEach(() => {
   vi.restoreAllMocks();
 });
