@@ -62,7 +62,7 @@ describe('settings rows', () => {
     renderSetting(store);
     fireEvent.click(screen.getByRole('button', { name: 'Back' }));
     fireEvent.click(screen.getByRole('button', { name: 'Profile' }));
-    fireEvent.click(screen.getByRole('button', { name: 'Open Support' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Support' }));
     fireEvent.click(screen.getByRole('button', { name: 'Change Password' }));
     expect(navigate.mock.calls.map(([name]) => name)).toEqual(['HomeStack', 'Profile', 'ContactUs', 'ChangePassword']);
     fireEvent.click(screen.getByRole('button', { name: 'About us' }));
