@@ -60,17 +60,19 @@ export function Users(_props: ScreenProps<'Users'>) {
   return (
     <View style={styles.screen} testID="Users">
       <TopOptions title="Users" />
-      <Tabs tabs={screen.tabs} setTabs={screen.setTabs} style={styles.tabs} />
-      <TextField
-        placeholder="Type here.."
-        accessibilityLabel="Search users"
-        leftIcon={<Icons.Feather name="search" size={Metrix.HorizontalSize(18)} color={Colors.GrayIcon} />}
-        returnKeyType="search"
-        value={screen.search}
-        onChangeText={screen.setSearch}
-        onSubmitEditing={handleOnRefresh}
-        style={styles.search}
-      />
+      <View style={styles.controls}>
+        <Tabs tabs={screen.tabs} setTabs={screen.setTabs} />
+        <TextField
+          placeholder="Type here.."
+          accessibilityLabel="Search users"
+          leftIcon={<Icons.Feather name="search" size={Metrix.HorizontalSize(18)} color={Colors.GrayIcon} />}
+          returnKeyType="search"
+          value={screen.search}
+          onChangeText={screen.setSearch}
+          onSubmitEditing={handleOnRefresh}
+          style={styles.search}
+        />
+      </View>
       <FlatList
         data={screen.rows}
         keyExtractor={keyOf}
