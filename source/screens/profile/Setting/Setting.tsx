@@ -17,6 +17,8 @@ const names = Utils.settingOptions.map((row) => row.name);
 export function Setting(_props: ScreenProps<'Setting'>) {
   const screen = useSetting();
   const { profile } = screen;
+  // A toggle shows the flag it was first drawn with: draw them again once a profile arrives.
+  const drawn = profile ? 'profile' : 'none';
   return (
     <View style={styles.screen} testID="Setting">
       <TopOptions
@@ -34,6 +36,7 @@ export function Setting(_props: ScreenProps<'Setting'>) {
         <MenuItem
           name={names[1]}
           leftIcon={<Icons.Fontisto name="bell-alt" size={glyph} color={Colors.Primary} />}
+          key={`isNotificationsSettings-${drawn}`}
           toggle
           isNotificationsSettings
           isSettingEnabled={!!profile?.isNotificationsEnabled}
@@ -41,6 +44,7 @@ export function Setting(_props: ScreenProps<'Setting'>) {
         <MenuItem
           name={names[2]}
           leftIcon={<Icons.MaterialCommunityIcons name="map-marker-radius" size={glyph} color={Colors.Primary} />}
+          key={`isAutomaticCheckInSettings-${drawn}`}
           toggle
           isAutomaticCheckInSettings
           isSettingEnabled={!!profile?.isAutoCheckinsEnabled}
@@ -48,6 +52,7 @@ export function Setting(_props: ScreenProps<'Setting'>) {
         <MenuItem
           name={names[3]}
           leftIcon={<Icons.FontAwesome5 name="map-marked-alt" iconStyle="solid" size={glyph} color={Colors.Primary} />}
+          key={`isLocationOnMapSettings-${drawn}`}
           toggle
           isLocationOnMapSettings
           isSettingEnabled={!!profile?.isLocationOnMapEnabled}
