@@ -27,7 +27,7 @@ export function postCardProps(post: Post, index: number): PostCardProps {
   const parentPlace = placeOf(original?.address);
   return {
     id: post.id,
-    item: post as unknown as Record<string, unknown>,
+    item: post as unknown as PostCardProps['item'],
     index,
     userImage: post.user?.imageUrl ?? null,
     userName: post.user?.fullName ?? '',
@@ -41,12 +41,12 @@ export function postCardProps(post: Post, index: number): PostCardProps {
     postType: post.privacy ?? null,
     postTime: formatPostingTime(post.createdAt),
     caption: post.caption ?? null,
-    tags: Array.isArray(post.tags) ? (post.tags as unknown as Record<string, unknown>[]) : [],
+    tags: (Array.isArray(post.tags) ? post.tags : []) as unknown as PostCardProps['tags'],
     isLiked: !!post.isLiked,
     likeCount: typeof post.likeCount === 'number' ? post.likeCount : 0,
     commentCount: typeof post.commentCount === 'number' ? post.commentCount : 0,
     postImage: mediaOf(post.postFiles),
-    originalPost: (original as unknown as Record<string, unknown>) ?? null,
+    originalPost: (original ?? null) as unknown as PostCardProps['originalPost'],
     parentUserImage: original?.user?.imageUrl ?? null,
     parentUserName: original?.user?.fullName ?? '',
     parentPostAddress: text(parentPlace.address),
@@ -59,6 +59,6 @@ export function postCardProps(post: Post, index: number): PostCardProps {
     parentPostType: original?.privacy ?? null,
     parentPostTime: original ? formatPostingTime(original.createdAt) : '',
     parentCaption: original?.caption ?? null,
-    parentTags: Array.isArray(original?.tags) ? (original.tags as unknown as Record<string, unknown>[]) : [],
+    parentTags: (Array.isArray(original?.tags) ? original.tags : []) as unknown as PostCardProps['parentTags'],
   };
 }
