@@ -14,9 +14,8 @@ import { Colors, Metrix } from '../../../config/theme';
 import { NavigationService } from '../../../navigation/NavigationService';
 import type { ScreenProps } from '../../../navigation/types';
 import type { Post, StoryItem } from '../../../store/records';
-import { PostCard } from '../../feed/PostCard';
+import { PostCard, postCardProps } from '../../feed/PostCard';
 import type { MonthGroup } from './monthGroups';
-import { postCardProps } from './postCardProps';
 import { EMPTY_SENTENCES, isStaticPicture, PROFILE_TABS, shortDescription } from './profileTabs';
 import { styles } from './styles';
 import { useProfileScreen, type MediaRow } from './useProfileScreen';
@@ -234,7 +233,8 @@ export function Profile(props: ScreenProps<'Profile'>) {
         const post = item.post;
         return (
           <PostCard
-            {...postCardProps(post, index)}
+            {...postCardProps(post)}
+            index={index}
             currentIndex={screen.currentIndex}
             reference={cardHandle}
             menuOptions={screen.menuOptionsOf(post)}
