@@ -22,10 +22,6 @@ async function openApp(page: Page, request: APIRequestContext) {
   await startWithSaved(page, signedIn(token));
   await page.goto('/');
   await expect(page.getByRole('button', { name: 'Orbelune Help' })).toBeVisible();
-  await expect(page.getByTestId('Home').first()).toBeVisible();
-  // The roads to the profile and the settings start on Home: its new-post row and its header.
-  const homeBuilt = (await page.getByRole('button', { name: 'Settings' }).count()) > 0;
-  test.skip(!homeBuilt, 'Home does not yet draw its header and new-post row');
 }
 
 async function openProfile(page: Page) {
