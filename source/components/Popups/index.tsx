@@ -1,5 +1,6 @@
 import { ConfirmationPopup } from './ConfirmationPopup';
-import { MarkerCalloutPopup, OrbeluneHelpPopup } from './featurePopups';
+import { MarkerCalloutPopup } from './featurePopups';
+import { OrbeluneHelpPopup } from './OrbeluneHelpPopup';
 import { StoryCommentPopup } from './StoryCommentPopup';
 import { StoryViewersPopup } from './StoryViewersPopup';
 import { PopupWrapper } from './PopupWrapper';
@@ -8,11 +9,11 @@ import { SuccessPopup } from './SuccessPopup';
 export { POPUP_BACKDROP, type PopupHandle, type PopupWrapperProps } from './PopupWrapper';
 export type { ConfirmationHandle, ConfirmationPopupProps } from './ConfirmationPopup';
 export type { SuccessPopupProps } from './SuccessPopup';
+export type { OrbeluneHelpPopupProps } from './OrbeluneHelpPopup';
 export type {
   FenceRecord,
   MarkerCalloutHandle,
   MarkerCalloutPopupProps,
-  OrbeluneHelpPopupProps,
 } from './featurePopups';
 export type { StoryCommentPopupProps } from './StoryCommentPopup';
 export type { StoryViewersPopupProps, StoryViewerRow } from './StoryViewersPopup';

@@ -1,29 +1,16 @@
-import { memo, useCallback } from 'react';
+import { memo, useCallback, useMemo } from 'react';
 import { FlatList, RefreshControl, View, type ListRenderItem } from 'react-native';
 import { HomeScreenLoader } from '../../../components/ContentLoaders';
 import { Header } from '../../../components/Header';
 import { Tabs, type TabItem } from '../../../components/Tabs';
 import { InterRegular } from '../../../components/Text';
 import { Utils } from '../../../config/Utils';
-import type { JsonRecord } from '../../../navigation/types';
-import { formatPostingTime } from '../../../services/dateTime';
+import type { MenuOption } from '../../../components/CustomMenu';
 import { sameId, type Post } from '../../../store/records';
-import { PostCard } from '../../feed/PostCard';
+import { PostCard, postCardProps } from '../../feed/PostCard';
 import { styles } from './styles';
 import { useWatchScreen } from './useWatchScreen';
-import { placeText, videoItemOf } from './watchPaging';
-
-type MenuOption = { id: number; name: string };
-type Place = { address?: string; addressType?: string; latitude?: number | string; longitude?: number | string };
-
-const TABS: readonly TabItem[] = [
-  { id: 1, name: 'Videos', isSelected: true },
-  { id: 2, name: 'Reels', isSelected: false },
-];
-const VIEWABILITY = { itemVisiblePercentThreshold: 50 };
-const keyOf = (_row: Post, index: number) => String(index);
-const placeOf = (value: unknown): Place => (value && typeof value === 'object' ? (value as Place) : {});
-const loose = (value: unknown) => value as never;
+import { videoItemOf } from './watchPaging';
 
 type RowProps = {
   row: Post;
@@ -34,51 +21,28 @@ type RowProps = {
   openUser: (userId: unknown) => void;
 };
 
+const TABS: readonly TabItem[] = [
+  { id: 1, name: 'Videos', isSelected: true },
+  { id: 2, name: 'Reels', isSelected: false },
+];
+const VIEWABILITY = { itemVisiblePercentThreshold: 50 };
+const keyOf = (_row: Post, index: number) => String(index);
+
+// The card's one mapping from a post, with the row's video as its only media.
 const WatchRow = memo(function WatchRow({ row, index, currentIndex, profileId, onMenu, openUser }: RowProps) {
-  const place = placeOf(row.address);
-  const parent = row.originalPost;
-  const parentPlace = placeOf(parent?.address);
+  const values = useMemo(() => ({ ...postCardProps(row), postImage: videoItemOf(row) }), [row]);
+  const handleMenu = useCallback((option: MenuOption) => onMenu(row, option), [onMenu, row]);
+  const onUserProfilePress = useCallback(() => openUser(row?.userId), [openUser, row]);
+  const onParentPress = useCallback(() => openUser(row?.originalPost?.userId), [openUser, row]);
   return (
     <PostCard
-      id={row.id}
-      item={row as unknown as JsonRecord}
+      {...values}
       index={index}
       currentIndex={currentIndex}
-      userImage={row.user?.imageUrl}
-      userName={row.user?.fullName}
-      address={loose(place.address)}
-      addressType={place.addressType}
-      checkInLatitude={place.latitude}
-      checkInLongitude={place.longitude}
-      postLatitude={row.latitude}
-      postLongitude={row.longitude}
-      postLocation={placeText(row)}
-      postType={row.privacy}
-      postTime={row.createdAt ? formatPostingTime(row.createdAt) : ''}
-      caption={row.caption}
-      tags={loose(row.tags)}
-      postImage={loose(videoItemOf(row))}
-      isLiked={Boolean(row.isLiked)}
-      likeCount={Number(row.likeCount) || 0}
-      commentCount={Number(row.commentCount) || 0}
-      menuOptions={sameId(row.userId, profileId) ? Utils.userPostOptions : Utils.otherUserPostOptions}
-      handleMenu={(option) => onMenu(row, option)}
-      onUserProfilePress={() => openUser(row.userId)}
-      originalPost={loose(parent ?? null)}
-      parentUserImage={parent?.user?.imageUrl}
-      parentUserName={parent?.user?.fullName}
-      parentPostAddress={loose(parentPlace.address)}
-      parentPostAddressType={parentPlace.addressType}
-      parentPostCheckInLatitude={parentPlace.latitude}
-      parentPostCheckInLongitude={parentPlace.longitude}
-      parentPostLocation={parent ? placeText(parent) : undefined}
-      parentPostLatitude={parent?.latitude}
-      parentPostLongitude={parent?.longitude}
-      parentPostType={parent?.privacy}
-      parentPostTime={parent?.createdAt ? formatPostingTime(parent.createdAt) : undefined}
-      parentCaption={parent?.caption}
-      parentTags={loose(parent?.tags)}
-      onParentPostUserProfilePress={() => openUser(parent?.userId)}
+      menuOptions={sameId(row?.userId, profileId) ? Utils.userPostOptions : Utils.otherUserPostOptions}
+      handleMenu={handleMenu}
+      onUserProfilePress={onUserProfilePress}
+      onParentPostUserProfilePress={onParentPress}
       allowCaching
     />
   );

@@ -10,7 +10,7 @@ import { setReelsFeed } from '../../../store/slices/reelsSlice';
 import { firstViewable, nextOffset, prefetchIndexAfter } from '../ReelScreen/reelPaging';
 import { VIDEO_PAGE } from './watchPaging';
 
-type MenuOption = { id: number; name: string };
+type MenuOption = { readonly id: number | string; readonly name: string };
 
 /** The watch tab: the videos feed page by page, and the first reels fetched for the pager. */
 export function useWatchScreen() {
