@@ -46,11 +46,17 @@ test('stories: bars advance and mark views, a hold pauses, a reply goes over cha
   const ben = feed.find((g) => g.id === '2')!;
   const chloe = feed.find((g) => g.id === '3')!;
 
-  // Ben's first story was seen before: only the second is reported, once its bar starts after the first ends.
-  await openStories(page, ben);
-  await expect(page.getByTestId('story-bar-current')).toHaveCount(1);
+  // Home's strip: Ben's first story was seen before, so his group opens on the second, the one reported.
+  await page.getByRole('button', { name: 'Stories of Ben Carter' }).click();
+  await expect(page.getByTestId('story-listing')).toBeVisible();
   await expect.poll(() => viewedIds(request), { timeout: 15_000 }).toEqual([ben.stories[1].id]);
   await expect(page.getByTestId('story-bar-full')).toHaveCount(1);
+  await page.getByRole('button', { name: 'Close story' }).click();
+  await expect(page.getByTestId('story-listing')).toHaveCount(0);
+
+  // From the first story: the bar runs out and the next story starts (already reported, so not sent again).
+  await openStories(page, ben);
+  await expect(page.getByTestId('story-bar-full')).toHaveCount(1, { timeout: 15_000 });
 
   // Holding the right side for more than 500 ms stops the bar; releasing lets it run on without stepping.
   const right = page.getByRole('button', { name: 'Next story' });
