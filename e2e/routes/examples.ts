@@ -11,7 +11,8 @@ const fence: GeoFence = { id: '1', latitude: 38.7223, longitude: -9.1393, addres
 const stories: StoryGroup = {
   id: '2',
   fullName: 'Ben Carter',
-  stories: [{ id: '1', userId: '2', mediaUrl: 'http://127.0.0.1/story.jpg', mediaType: 'image/jpeg' }],
+  // A picture the page holds itself: the viewer really loads its story.
+  stories: [{ id: '1', userId: '2', mediaUrl: 'data:image/gif;base64,R0lGODlhAQABAAAAACH5BAEKAAEALAAAAAABAAEAAAICTAEAOw==', mediaType: 'image/gif', isViewed: 1 }],
 };
 const here = { latitude: 38.7223, longitude: -9.1393, address: 'Lisbon' };
 const ignore = () => undefined;
