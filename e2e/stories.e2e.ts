@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { answerOneShotPositions, signedIn, startWithSaved } from './support/app';
 import { findChromium } from './support/chromium';
@@ -32,6 +34,19 @@ async function openStories(page: Page, group: Group, screenName = 'Home') {
     [group, screenName] as const,
   );
   await expect(page.getByTestId('story-listing')).toBeVisible();
+}
+
+/** Posts a picture story as the composer does, and has other users see it. */
+async function postOwnStorySeenBy(request: APIRequestContext, token: string, viewers: string[]) {
+  const base = `${DEVSERVER}/dev/api/v1`;
+  const headers = { 'x-auth-token': token };
+  const picture = { name: 'story.jpeg', mimeType: 'image/jpeg', buffer: readFileSync(fileURLToPath(new URL('../assets/storyImage2.jpeg', import.meta.url))) };
+  const upload = await (await request.post(`${base}/post/files`, { headers, multipart: { postFiles: picture } })).json();
+  const key = String(upload.data.postFiles[0].fileUrl).split('/').pop();
+  const story = await (await request.post(`${base}/story`, { headers, data: { mediaUrl: key, mediaType: 'image/jpeg', privacy: 'PUBLIC', city: 'Lisbon', country: 'Portugal' } })).json();
+  for (const viewer of viewers) {
+    await request.post(`${base}/story/viewed/${story.data.id}`, { headers: { 'x-auth-token': await issueToken(request, viewer) } });
+  }
 }
 
 const barWidth = async (page: Page) => (await page.getByTestId('story-bar-current').boundingBox())?.width ?? 0;
@@ -93,10 +108,14 @@ test('stories: bars advance and mark views, a hold pauses, a reply goes over cha
     }),
   ]);
   await expect.poll(async () => (await receivedRequests(request)).some((r) => r.path.includes('/chat/chatheads'))).toBe(true);
-  await page.getByRole('button', { name: 'Close story' }).click();
-  await expect(page.getByTestId('story-listing')).toHaveCount(0);
+  // The reply resumed the video story; it ends with the video's own length and the viewer closes.
+  await expect(page.getByTestId('story-listing')).toHaveCount(0, { timeout: 15_000 });
+  // A press on the toast puts it away, as a user would.
+  await page.getByText('Message Sent!').click();
+  await expect(page.getByText('Message Sent!')).not.toBeInViewport({ timeout: 10_000 });
 
-  // The own story: its two viewers, then deleted.
+  // The own story, posted and then seen by Ben and Chloe: its two viewers, then deleted.
+  await postOwnStorySeenBy(request, token, ['2', '3']);
   const own = await api<Group>(request, token, '/story/my/own-feed');
   await openStories(page, own);
   await page.getByRole('button', { name: 'Story viewers' }).click();

@@ -1,12 +1,9 @@
-// Demo reels worth paging through (with mentions and links in their captions) and a current story of
-// Ava's own that others have seen, so the pager, the watch tab and the viewers sheet show something real.
-import { nowStamp, type DevDb } from '../db';
+// Demo reels worth paging through, with mentions and links in their captions.
+import type { DevDb } from '../db';
 import { seeders } from '../seed';
 import { minutesAgo } from '../social';
 import type { RouteModule } from '../types';
-import { seedAsset } from '../uploads';
-import { addPost, demoVideo, fileRefOf, likes } from './posts';
-import { addStory, storyViews } from './stories';
+import { addPost, demoVideo, likes } from './posts';
 
 const PLACES = {
   '1': { city: 'Lisbon', country: 'Portugal', latitude: '38.7223', longitude: '-9.1393' },
@@ -21,7 +18,7 @@ const REELS: { userId: keyof typeof PLACES; file: string; caption: string; tags:
   { userId: '2', file: 'reel-square.webm', caption: 'Another square, another coffee.', tags: [], minutes: 200 },
 ];
 
-function seedReelsAndOwnStory(db: DevDb): void {
+function seedReels(db: DevDb): void {
   const now = Date.now();
   for (const reel of REELS) {
     const ref = demoVideo(db, reel.file, reel.userId);
@@ -29,16 +26,11 @@ function seedReelsAndOwnStory(db: DevDb): void {
     const row = addPost(db, { userId: reel.userId, caption: reel.caption, tags: reel.tags, postType: 'REEL', postFiles: [ref], ...PLACES[reel.userId] }, minutesAgo(reel.minutes, now));
     if (reel.userId !== '1') likes(db).push({ kind: 'POST', targetId: row.id, userId: '3' });
   }
-  const story = addStory(db, { userId: '1', media: fileRefOf(db, seedAsset(db, 'storyImage2.jpeg', 'image/jpeg', '1')), ...PLACES['1'] }, minutesAgo(15, now));
-  storyViews(db).push(
-    { storyId: story.id, userId: '2', createdAt: nowStamp(minutesAgo(10, now)) },
-    { storyId: story.id, userId: '3', createdAt: nowStamp(minutesAgo(5, now)) },
-  );
 }
 
-seeders.push(seedReelsAndOwnStory);
+seeders.push(seedReels);
 
-/** Seeds only; the reels and stories are served by their own modules. */
+/** Seeds only; the reels are served by the posts module. */
 const reelsDemo: RouteModule = () => undefined;
 
 export default reelsDemo;

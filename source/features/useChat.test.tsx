@@ -1,5 +1,6 @@
 // Chat over REST against the stand-in server: rows, pages, requests, edits, deletions, the unread flag,
 // saving media into the photo library, and a chat slice that never outlives the app.
+import { cacheFileName } from '../services/useCacheMedia';
 import { act, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setUpDevServer } from '../../test/devServer';
@@ -164,7 +165,9 @@ describe('saving media', () => {
       ['success', 'Saved SuccessFully!'],
       ['success', 'Saved SuccessFully!'],
     ]);
-    const name = filesOf()[0].fileUrl.split('/').pop();
+    // Named as the media cache names it: a hash of the whole address before its last segment.
+    const name = cacheFileName(filesOf()[0].fileUrl);
+    expect(name).toMatch(new RegExp(`-${filesOf()[0].fileUrl.split('/').pop()}$`));
     expect(documentFiles()).toEqual([`/documents/${name}`]);
     expect(savedToLibrary()).toEqual([
       { uri: `/documents/${name}`, kind: 'image', name, size: expect.any(Number) },
