@@ -4,6 +4,7 @@ import { reelPageHeight } from '../../../components/ContentLoaders';
 import { useProfile } from '../../../features/useProfile';
 import { useReels } from '../../../features/useReels';
 import { NavigationService } from '../../../navigation/NavigationService';
+import { useVideoCache } from '../../../platform/videoCache';
 import { useAppDispatch, useAppStore } from '../../../store/hooks';
 import type { Post } from '../../../store/records';
 import { setOtherUserReels, setReelsFeed, setUserReels } from '../../../store/slices/reelsSlice';
@@ -121,6 +122,13 @@ export function useReelScreen(params: ReelScreenParams) {
     setPageNumber(first);
     handleEndRef.current(first);
   }).current;
+
+  // The next reel's video is fetched while this one plays, so a swipe starts it from the cache.
+  const cache = useVideoCache();
+  const nextVideo = list[pageNumber + 1]?.video?.fileUrl;
+  useEffect(() => {
+    if (typeof nextVideo === 'string' && nextVideo) void cache.prefetch(nextVideo);
+  }, [cache, nextVideo]);
 
   const getItemLayout = useCallback((_: unknown, index: number) => ({ length: height, offset: height * index, index }), [height]);
 
