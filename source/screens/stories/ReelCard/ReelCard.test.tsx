@@ -1,0 +1,121 @@
+// The reel card against the stand-in server: play state, taps, options, deletion, like and the caption.
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import Toast from 'react-native-toast-message';
+import { Provider } from 'react-redux';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { posts } from '../../../../devserver/routes/posts';
+import { setUpDevServer } from '../../../../test/devServer';
+import { signedInAs } from '../../../features/testStack';
+import { NavigationService } from '../../../navigation/NavigationService';
+import { lastVideoView } from '../../../platform/video/testing';
+import type { AppStore } from '../../../store';
+import type { Post } from '../../../store/records';
+import { setProfile } from '../../../store/slices/accountSlice';
+import { setReelsFeed, setUserReels } from '../../../store/slices/reelsSlice';
+import { ReelCard, type ReelCardProps } from './ReelCard';
+
+const server = setUpDevServer();
+let store: AppStore;
+let navigate: ReturnType<typeof vi.spyOn>;
+let goBack: ReturnType<typeof vi.spyOn>;
+
+beforeEach(async () => {
+  store = await signedInAs(server, '1');
+  store.dispatch(setProfile({ id: '1', fullName: 'Ava Stone', email: 'ava@orbelune.test' }));
+  navigate = vi.spyOn(NavigationService, 'navigate').mockImplementation(() => {});
+  goBack = vi.spyOn(NavigationService, 'goBack').mockImplementation(() => {});
+  vi.spyOn(Toast, 'show').mockImplementation(() => {});
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+const reelOf = (userId: string) => posts(server.ctx.db).find((p) => p.postType === 'REEL' && p.userId === userId)!;
+const row = (userId: string, extra: Partial<Post> = {}): Post => ({ id: reelOf(userId).id, userId, postType: 'REEL', likeCount: 0, commentCount: 2, isLiked: false, ...extra });
+
+function mount(props: ReelCardProps) {
+  const view = render(
+    <Provider store={store}>
+      <ReelCard fileUrl="https://m.test/r.webm" {...props} />
+    </Provider>,
+  );
+  return {
+    ...view,
+    redraw: (next: ReelCardProps) =>
+      view.rerender(
+        <Provider store={store}>
+          <ReelCard fileUrl="https://m.test/r.webm" {...props} {...next} />
+        </Provider>,
+      ),
+  };
+}
+const paused = () => lastVideoView().props.paused;
+const press = (name: string | RegExp) => fireEvent.click(screen.getByRole('button', { name }));
+
+describe('ReelCard', () => {
+  it('plays only the current page, 200 ms after a page change, and a tap pauses and plays it', () => {
+    vi.useFakeTimers();
+    const item = row('2');
+    const view = mount({ id: item.id, item: item as never, index: 1, pageNumber: 0 });
+    act(() => vi.advanceTimersByTime(250));
+    expect(paused()).toBe(true);
+    view.redraw({ pageNumber: 1 });
+    act(() => vi.advanceTimersByTime(150));
+    expect(paused()).toBe(true);
+    act(() => vi.advanceTimersByTime(100));
+    expect(paused()).toBe(false);
+    press('Pause reel');
+    expect(paused()).toBe(true);
+    press('Play reel');
+    expect(paused()).toBe(false);
+  });
+
+  it('counts a like at once and shows the row's values again after a page change', async () => {
+    const item = row('2');
+    const view = mount({ id: item.id, item: item as never, index: 0, pageNumber: 0 });
+    const heart = () => screen.getAllByRole('button').find((b) => /like/i.test(b.getAttribute('aria-label') ?? ''))!;
+    fireEvent.click(heart());
+    expect(screen.getByText('1 likes')).toBeInTheDocument();
+    await waitFor(() => expect(server.received.some((r) => r.path === `/post/like/${item.id}` && (r.body as { type?: string }).type === 'REEL')).toBe(true));
+    view.redraw({ pageNumber: 1 });
+    expect(await screen.findByText('0 likes')).toBeInTheDocument();
+  });
+
+  it("offers another user's reel only 'Report', pausing before the report opens", async () => {
+    const item = row('2');
+    mount({ id: item.id, item: item as never, index: 0, pageNumber: 0 });
+    press('Reel options');
+    expect(screen.queryByRole('button', { name: 'Delete' })).toBeNull();
+    press('Report');
+    expect(navigate).toHaveBeenCalledWith('Report', { postData: item, reportType: 'POST' });
+    await waitFor(() => expect(paused()).toBe(true));
+  });
+
+  it.each([
+    ['the own reels', '1', () => store.getState().reels.userReelsList],
+    ['the reels feed', '', () => store.getState().reels.reelsFeedList],
+  ])('deletes the own reel from %s and closes the pager', async (_list, userId, list) => {
+    const item = row('1');
+    store.dispatch(setUserReels([item]));
+    store.dispatch(setReelsFeed([item]));
+    mount({ id: item.id, item: item as never, index: 0, pageNumber: 0, userId });
+    press('Reel options');
+    expect(screen.queryByRole('button', { name: 'Report' })).toBeNull();
+    press('Delete');
+    await waitFor(() => expect(goBack).toHaveBeenCalledTimes(1));
+    expect(list()).toEqual([]);
+  });
+
+  it('binds caption mentions to their tags and opens only web links', async () => {
+    const item = row('2');
+    mount({ id: item.id, item: item as never, index: 0, pageNumber: 0, caption: '@ava @ben #javascript:alert(1)', tags: ['1', '2'] });
+    fireEvent.click(screen.getByText('@ben'));
+    expect(navigate).toHaveBeenCalledWith('OtherUserProfile', { user_Id: '2' });
+    fireEvent.click(screen.getByText('@ava'));
+    expect(navigate).toHaveBeenCalledWith('Profile');
+    fireEvent.click(screen.getByText('#javascript:alert(1)'));
+    await waitFor(() => expect(vi.mocked(Toast.show).mock.calls.some(([o]) => o.type === 'error')).toBe(true));
+  });
+});

@@ -1,0 +1,56 @@
+// The reel pager's lists by mode and its empty view, against the stand-in server.
+import { render, screen, waitFor } from '@testing-library/react';
+import Toast from 'react-native-toast-message';
+import { Provider } from 'react-redux';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { posts } from '../../../../devserver/routes/posts';
+import { setUpDevServer } from '../../../../test/devServer';
+import { receivedAt, signedInAs } from '../../../features/testStack';
+import type { AppStore } from '../../../store';
+import { setProfile } from '../../../store/slices/accountSlice';
+import { ReelScreen } from './ReelScreen';
+
+const server = setUpDevServer();
+let store: AppStore;
+
+beforeEach(async () => {
+  store = await signedInAs(server, '1');
+  store.dispatch(setProfile({ id: '1', fullName: 'Ava Stone', email: 'ava@orbelune.test' }));
+  vi.spyOn(Toast, 'show').mockImplementation(() => {});
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(() => vi.restoreAllMocks());
+
+function mount(params?: { userId?: string; reelIndex?: number }) {
+  return render(
+    <Provider store={store}>
+      <ReelScreen route={{ key: 'ReelScreen', name: 'ReelScreen', params }} />
+    </Provider>,
+  );
+}
+
+describe('ReelScreen', () => {
+  it('loads the feed three at a time into the stored feed', async () => {
+    mount();
+    await waitFor(() => expect(store.getState().reels.reelsFeedList.length).toBe(3));
+    expect(receivedAt(server, 'GET', '/post/reels/user/feed')[0].query).toMatchObject({ limit: '3', offset: '0' });
+  });
+
+  it('loads a user\'s reels a hundred at a time into that mode\'s list, an id in text counting as the own one', async () => {
+    mount({ userId: '1' });
+    await waitFor(() => expect(store.getState().reels.userReelsList.length).toBeGreaterThan(0));
+    expect(receivedAt(server, 'GET', '/post/reels/1')[0].query).toMatchObject({ limit: '100', offset: '0' });
+    expect(store.getState().reels.otherUserReelsList).toEqual([]);
+  });
+
+  it.each([
+    ['the feed', undefined, true],
+    ['the own reels', '1', true],
+    ["another user's reels", '4', false],
+  ])('shows the empty view for %s by its own list, offering the first reel only where one can be made', async (_mode, userId, offers) => {
+    for (const p of posts(server.ctx.db)) if (p.postType === 'REEL') p.postType = 'POST';
+    mount(userId ? { userId } : undefined);
+    expect(await screen.findByText('No data yet.')).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'Create your first reel.' }) !== null).toBe(offers);
+  });
+});
