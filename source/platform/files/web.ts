@@ -15,6 +15,12 @@ function currentStore(): FileStore {
   return store;
 }
 
+let pathCount = 0;
+
+function plainPath(path: string): string {
+  return path.startsWith('file://') ? path.slice('file://'.length) : path;
+}
+
 function asDirectory(path: string): string {
   return path.endsWith('/') ? path : `${path}/`;
 }
@@ -46,6 +52,26 @@ export const files: Files = {
     if (!file) throw new Error(`No file at ${from}`);
     await s.put(to, file);
     await s.delete(from);
+  },
+
+  async writeFile(path, data) {
+    await currentStore().put(plainPath(path), { data: await data.arrayBuffer(), type: data.type });
+  },
+
+  async readFile(path) {
+    if (/^(blob|data|https?):/.test(path)) {
+      const response = await fetch(path);
+      if (!response.ok) throw new Error('The file could not be read.');
+      const data = await response.arrayBuffer();
+      return new Blob([data], { type: response.headers.get('content-type') ?? '' });
+    }
+    const file = await currentStore().get(plainPath(path));
+    if (!file) throw new Error('The file could not be read.');
+    return new Blob([file.data], { type: file.type });
+  },
+
+  cachePath(prefix, extension) {
+    return `${CACHE_DIR}/${prefix}${Date.now()}_${++pathCount}.${extension}`;
   },
 
   async unlink(path) {
