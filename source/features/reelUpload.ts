@@ -31,11 +31,11 @@ export async function requestUploadAddress(baseUrl: string, fileName: string): P
  * to a storage host. Anything but a 2xx reply is a failure.
  */
 export async function putFile(url: string, path: string, contentType: string): Promise<void> {
-  const blob = await files.readFile(path);
-  if (blob.size === 0) throw defaultMessage;
+  const bytes = await files.readBytes(path);
+  if (bytes.byteLength === 0) throw defaultMessage;
   let status: number;
   try {
-    const reply = await fetch(url, { method: 'PUT', headers: { 'Content-Type': contentType }, body: await blob.arrayBuffer() });
+    const reply = await fetch(url, { method: 'PUT', headers: { 'Content-Type': contentType }, body: bytes });
     status = reply.status;
   } catch {
     throw networkMessage;

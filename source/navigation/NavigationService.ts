@@ -39,6 +39,12 @@ function navigate<Name extends AnyRouteName>(name: Name, ...args: RouteParamsArg
   send(CommonActions.navigate(name, params, { pop: true }));
 }
 
+/** Goes back to the route of that name already in the stack, adding these params to those it has. */
+function returnTo<Name extends AnyRouteName>(name: Name, ...args: RouteParamsArgument<Name>): void {
+  const params = paramsOf(args);
+  send(CommonActions.navigate(name, params, { pop: true, merge: true }));
+}
+
 function goBack(): void {
   send(CommonActions.goBack());
 }
@@ -67,6 +73,7 @@ function pop(..._ignored: unknown[]): void {
 export const NavigationService = {
   setTopLevelNavigator,
   navigate,
+  returnTo,
   goBack,
   replace,
   reset_0,

@@ -22,6 +22,8 @@ export type Files = {
    * address, which is fetched. Rejects when nothing is there.
    */
   readFile: (path: string) => Promise<Blob>;
+  /** The bytes at a local address, as `readFile` finds them. */
+  readBytes: (path: string) => Promise<ArrayBuffer>;
   /** A new path in the cache directory: our own name, never a picked file's, with this extension. */
   cachePath: (prefix: string, extension: string) => string;
   /** Removes a file; a missing one is no failure. */

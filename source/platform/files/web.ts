@@ -17,6 +17,17 @@ function currentStore(): FileStore {
 
 let pathCount = 0;
 
+// Some hosts' Blobs (jsdom's) have no arrayBuffer(); FileReader reads them all.
+function bytesOfBlob(blob: Blob): Promise<ArrayBuffer> {
+  if (typeof blob.arrayBuffer === 'function') return blob.arrayBuffer();
+  return new Promise((resolve, reject) => {
+    const reader = new FileReader();
+    reader.onload = () => resolve(reader.result as ArrayBuffer);
+    reader.onerror = () => reject(new Error('The file could not be read.'));
+    reader.readAsArrayBuffer(blob);
+  });
+}
+
 function plainPath(path: string): string {
   return path.startsWith('file://') ? path.slice('file://'.length) : path;
 }
@@ -55,7 +66,14 @@ export const files: Files = {
   },
 
   async writeFile(path, data) {
-    await currentStore().put(plainPath(path), { data: await data.arrayBuffer(), type: data.type });
+    await currentStore().put(plainPath(path), { data: await bytesOfBlob(data), type: data.type });
+  },
+
+  async readBytes(path) {
+    if (/^(blob|data|https?):/.test(path)) return bytesOfBlob(await files.readFile(path));
+    const file = await currentStore().get(plainPath(path));
+    if (!file) throw new Error('The file could not be read.');
+    return file.data;
   },
 
   async readFile(path) {

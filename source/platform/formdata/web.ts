@@ -12,14 +12,14 @@ export function isFileDescription(value: unknown): value is FileDescription {
 // The browser's FormData takes bytes, not a {uri, name, type} record: read the file first (a stored
 // file of the app, or an address).
 const fetchLoader: FileLoader = async (file) => {
-  let blob: Blob;
+  let bytes: ArrayBuffer;
   try {
-    blob = await files.readFile(file.uri);
+    bytes = await files.readBytes(file.uri);
   } catch {
     throw new Error(`The file ${file.name} could not be read.`);
   }
   // Rebuilt with the global Blob so that the host's FormData accepts it.
-  return new Blob([await blob.arrayBuffer()], { type: file.type || blob.type || '' });
+  return new Blob([bytes], { type: file.type });
 };
 
 let loader: FileLoader = fetchLoader;

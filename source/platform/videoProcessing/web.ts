@@ -79,8 +79,7 @@ async function runInBrowser(args: readonly string[]): Promise<number> {
       if (mapped[i] !== '-i') continue;
       const input = mapped[i + 1];
       const name = engineName(run, i + 1, input);
-      const blob = await files.readFile(input);
-      await ffmpeg.writeFile(name, new Uint8Array(await blob.arrayBuffer()));
+      await ffmpeg.writeFile(name, new Uint8Array(await files.readBytes(input)));
       written.push(name);
       mapped[i + 1] = name;
     }
