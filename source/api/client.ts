@@ -1,45 +1,18 @@
-import axios, { type AxiosResponse } from 'axios';
+import type { AxiosInstance } from 'axios';
 import { appendPart, createForm } from '../platform/formdata';
-import { bus, events } from '../services/events';
-import { getMessage, isRecord, message, networkMessage } from './getMessage';
+import { getMessage, isRecord } from './getMessage';
 import type { ApiReply, BodyInput, HttpMethod, QueryInput, RequestDescription } from './types';
-
-/** The app's one HTTP client; uploads and the pre-signed address request use it too. */
-export const http = axios.create();
-
-// Connection-level failures: the browser reports them all as ERR_NETWORK, Node by their socket codes.
-const networkCodes = new Set(['ERR_NETWORK', 'ECONNRESET', 'ECONNREFUSED', 'EPIPE', 'ENOTFOUND', 'EAI_AGAIN', 'ENETUNREACH', 'EHOSTUNREACH']);
 
 const bodyMethods = new Set<HttpMethod>(['post', 'put', 'patch', 'delete']);
 
-function isJsonReply(res: AxiosResponse): boolean {
-  const type = res.headers?.['content-type'];
-  return typeof type === 'string' && type.includes('json');
-}
+// axios arrives with the first request, not with the first screen.
+let client: Promise<AxiosInstance> | null = null;
 
-/** The error body worth reading: an HTML error page or other non-JSON text says nothing to the user. */
-function errorBody(res: AxiosResponse): unknown {
-  const body: unknown = res.data;
-  if (typeof body === 'string' && body !== '' && !isJsonReply(res)) return undefined;
-  return body;
+/** The app's one HTTP client (its reply hook turns every reply into its body or one failure text). */
+export function httpClient(): Promise<AxiosInstance> {
+  client ??= import('./http').then((module) => module.http);
+  return client;
 }
-
-/** The reply hook: a success gives its body, every failure exactly one text. */
-function replyFailureText(error: unknown): string {
-  if (!axios.isAxiosError(error)) return getMessage(error);
-  const res = error.response;
-  if (!res) return error.code && networkCodes.has(error.code) ? networkMessage : message;
-  if (res.status === 401) bus.emit(events.unauthorized);
-  else if (res.status === 403) bus.emit(events.unverified);
-  return getMessage(errorBody(res));
-}
-
-http.interceptors.response.use(
-  // A success whose body is no JSON record (a proxy's HTML page, an empty reply) cannot be used.
-  // The hook hands on the body alone, which the axios types cannot express.
-  (res) => (isRecord(res.data) ? (res.data as unknown as AxiosResponse) : Promise.reject(message)),
-  (error: unknown) => Promise.reject(replyFailureText(error)),
-);
 
 let readToken: () => string | null | undefined = () => null;
 
@@ -77,11 +50,11 @@ export async function jsonToFormdata(record: Record<string, unknown>): Promise<F
   return form;
 }
 
-/** Builds the request description: token header when signed in, body for the methods that carry one. */
-export async function getConfigs(url: string, method: HttpMethod, body?: BodyInput, multipart = true): Promise<RequestDescription> {
+/** Builds the request description: token header when signed in (or the one given for this call), body for the methods that carry one. */
+export async function getConfigs(url: string, method: HttpMethod, body?: BodyInput, multipart = true, callToken?: string): Promise<RequestDescription> {
   const headers: Record<string, string> = {};
   if (multipart) headers['Content-Type'] = 'multipart/form-data';
-  const token = readToken();
+  const token = callToken || readToken();
   if (token) headers['x-auth-token'] = token;
   const description: RequestDescription = { url, method, headers };
   if (body !== undefined && body !== null && bodyMethods.has(method)) {
@@ -90,32 +63,33 @@ export async function getConfigs(url: string, method: HttpMethod, body?: BodyInp
   return description;
 }
 
-export function performNetworkRequest<D = unknown>(description: RequestDescription): Promise<ApiReply<D>> {
+export async function performNetworkRequest<D = unknown>(description: RequestDescription): Promise<ApiReply<D>> {
   // The reply hook has already turned the reply into its body.
-  return http.request<ApiReply<D>, ApiReply<D>>(description);
+  return (await httpClient()).request<ApiReply<D>, ApiReply<D>>(description);
 }
 
-async function send<D>(url: string, method: HttpMethod, body: BodyInput, multipart: boolean): Promise<ApiReply<D>> {
+async function send<D>(url: string, method: HttpMethod, body: BodyInput, multipart: boolean, token?: string): Promise<ApiReply<D>> {
   try {
-    return await performNetworkRequest<D>(await getConfigs(url, method, body, multipart));
+    return await performNetworkRequest<D>(await getConfigs(url, method, body, multipart, token));
   } catch (error) {
     // Callers always get one text, never an error object (which could carry headers).
     throw getMessage(error);
   }
 }
 
-export function get<D = unknown>(url: string, query?: QueryInput, multipart = false): Promise<ApiReply<D>> {
-  return send<D>(`${url}${dataToQueryParameter(query)}`, 'get', {}, multipart);
+// `token`, when given, is that one call's auth token in place of the session's.
+export function get<D = unknown>(url: string, query?: QueryInput, multipart = false, token?: string): Promise<ApiReply<D>> {
+  return send<D>(`${url}${dataToQueryParameter(query)}`, 'get', {}, multipart, token);
 }
 
-export function post<D = unknown>(url: string, body?: BodyInput, multipart = false): Promise<ApiReply<D>> {
-  return send<D>(url, 'post', body, multipart);
+export function post<D = unknown>(url: string, body?: BodyInput, multipart = false, token?: string): Promise<ApiReply<D>> {
+  return send<D>(url, 'post', body, multipart, token);
 }
 
-export function patch<D = unknown>(url: string, body?: BodyInput, multipart = false): Promise<ApiReply<D>> {
-  return send<D>(url, 'patch', body, multipart);
+export function patch<D = unknown>(url: string, body?: BodyInput, multipart = false, token?: string): Promise<ApiReply<D>> {
+  return send<D>(url, 'patch', body, multipart, token);
 }
 
-export function deleteRequest<D = unknown>(url: string, body?: BodyInput, multipart = false, query?: QueryInput): Promise<ApiReply<D>> {
-  return send<D>(`${url}${dataToQueryParameter(query)}`, 'delete', body, multipart);
+export function deleteRequest<D = unknown>(url: string, body?: BodyInput, multipart = false, query?: QueryInput, token?: string): Promise<ApiReply<D>> {
+  return send<D>(`${url}${dataToQueryParameter(query)}`, 'delete', body, multipart, token);
 }
