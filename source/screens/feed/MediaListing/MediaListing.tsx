@@ -36,7 +36,7 @@ const Entry = memo(function Entry({ item, index, review, onImagePress, onRemove 
   return (
     <View style={styles.item} testID={`media-item-${index}`}>
       {kind === 'image' ? (
-        <TouchableOpacity accessibilityRole="imagebutton" accessibilityLabel={`Picture ${index + 1}`} disabled={review} onPress={onImagePress} style={styles.imageGround}>
+        <TouchableOpacity accessibilityRole="button" accessibilityLabel={`Picture ${index + 1}`} disabled={review} onPress={onImagePress} style={styles.imageGround}>
           <ErrorableImage source={{ uri: item.url }} width={IMAGE_WIDTH} fallbackSource={Images.postPlaceholderImage} />
         </TouchableOpacity>
       ) : null}
