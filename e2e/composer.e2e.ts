@@ -135,3 +135,30 @@ test('a reel: the 9:16 re-wrap and its thumbnail go up by signed PUTs, then the 
   const served = await page.request.get(`${DEVSERVER}/dev/tmp/${thumb}`);
   expect((await served.body()).subarray(0, 2)).toEqual(Buffer.from([0xff, 0xd8]));
 });
+
+test('an edit keeps the one mark of a link and returns to Home; a share of a share goes to the first post', async ({ page, request }) => {
+  const token = await issueToken(request);
+  const headers = { 'x-auth-token': token };
+  const created = await request.post(`${DEVSERVER}/dev/api/v1/post`, { headers, data: { caption: 'see https://a.test', privacy: 'PUBLIC', postFiles: [] } });
+  const post = ((await created.json()) as { data: Record<string, unknown> }).data;
+  // The server keeps the caption as the composer sent it; an edit must not mark it again.
+  const marked = { ...post, caption: 'see #https://a.test' };
+
+  await open(page, 'CreatePost', { postData: marked, screenType: 'EditPost' });
+  const caption = page.getByLabel('Type here...');
+  await expect(caption).toHaveValue('see #https://a.test');
+  await caption.fill('see #https://a.test again');
+  await page.getByRole('button', { name: 'Done' }).click();
+  await expect(page.getByTestId('CreatePost')).toHaveCount(0);
+  const [patch] = await bodiesOf(page, 'PATCH', `/post/${String(post.id)}`);
+  expect(patch).toMatchObject({ caption: 'see #https://a.test again', privacy: 'PUBLIC' });
+  expect(patch).not.toHaveProperty('postType');
+
+  const shareOfShare = { id: 'not-sent', userId: '2', caption: 'sharing', originalPost: post };
+  await open(page, 'SharePost', { data: shareOfShare });
+  await page.getByLabel('Say something...').fill('worth a look');
+  await page.getByRole('button', { name: 'Share Now' }).click();
+  await expect(page.getByTestId('SharePost')).toHaveCount(0);
+  const [shared] = await bodiesOf(page, 'POST', `/post/share/${String(post.id)}`);
+  expect(shared).toMatchObject({ caption: 'worth a look', privacy: 'PUBLIC', tags: [] });
+});
