@@ -15,7 +15,8 @@ export const FIXTURES = {
   'photo.png': ['-f', 'lavfi', '-i', 'testsrc2=size=640x480', '-frames:v', '1'],
   'landscape.mp4': ['-f', 'lavfi', '-i', 'testsrc=size=640x480:rate=15', '-t', '2', '-c:v', 'libx264', '-preset', 'ultrafast', '-pix_fmt', 'yuv420p'],
   'reel.mp4': ['-f', 'lavfi', '-i', 'testsrc=size=480x640:rate=15', '-t', '2', '-c:v', 'libx264', '-preset', 'ultrafast', '-pix_fmt', 'yuv420p'],
-  'bench720p.mp4': ['-f', 'lavfi', '-i', 'testsrc=size=1280x720:rate=30', '-t', '10', '-c:v', 'libx264', '-preset', 'ultrafast', '-pix_fmt', 'yuv420p'],
+  // A key frame each second, as phone cameras write them.
+  'bench720p.mp4': ['-f', 'lavfi', '-i', 'testsrc=size=1280x720:rate=30', '-t', '10', '-c:v', 'libx264', '-preset', 'ultrafast', '-g', '30', '-pix_fmt', 'yuv420p'],
 };
 
 /** Writes the named fixtures (all by default) into `dir`; answers their paths by name. */
@@ -25,7 +26,7 @@ export async function makeMediaFixtures(dir, names = Object.keys(FIXTURES)) {
   const esmCore = corePath.replace(/umd[/\\]ffmpeg-core\.js$/, 'esm/ffmpeg-core.js');
   // The core is built for a browser worker: it looks for `self`.
   globalThis.self ??= { location: { href: pathToFileURL(esmCore).href } };
-  const { default: createCore } = await import(pathToFileURL(esmCore).href);
+  const { default: createCore } = await import(/* @vite-ignore */ pathToFileURL(esmCore).href);
   const core = await createCore({ wasmBinary: readFileSync(esmCore.replace(/\.js$/, '.wasm')) });
   const paths = {};
   for (const name of names) {

@@ -7,11 +7,15 @@ type Engine = {
   writeFile(path: string, data: Uint8Array): Promise<unknown>;
   readFile(path: string): Promise<Uint8Array | string>;
   deleteFile(path: string): Promise<unknown>;
-  exec(args: string[]): Promise<number>;
+  exec(args: string[], timeout?: number): Promise<number>;
+  terminate(): void;
 };
 
 // The engine is some 32 MB: it loads when the first video is processed, never with the app.
 const LOAD_TIMEOUT_MS = 60000;
+// A stream copy or one frame takes seconds; a run past this is stuck (some inputs make the engine spin).
+const RUN_TIMEOUT_MS = 120000;
+const STUCK = 1;
 
 let engine: Promise<Engine> | null = null;
 
@@ -60,6 +64,31 @@ const TYPES: Record<string, string> = { mp4: 'video/mp4', mov: 'video/quicktime'
 
 let runCount = 0;
 
+/** The run, or STUCK after the time-out: the stuck engine is dropped and the next run loads a fresh one. */
+function runGuarded(ffmpeg: Engine, args: string[]): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const timer = setTimeout(() => {
+      engine = null;
+      try {
+        ffmpeg.terminate();
+      } catch {
+        // Already gone.
+      }
+      resolve(STUCK);
+    }, RUN_TIMEOUT_MS);
+    ffmpeg.exec(args, RUN_TIMEOUT_MS).then(
+      (code) => {
+        clearTimeout(timer);
+        resolve(code);
+      },
+      (error: unknown) => {
+        clearTimeout(timer);
+        reject(error instanceof Error ? error : new Error(String(error)));
+      },
+    );
+  });
+}
+
 /** Where the engine's own file system keeps a file of one run: our names, never the caller's. */
 function engineName(run: number, index: number, path: string): string {
   const ext = extensionOf(path);
@@ -84,7 +113,7 @@ async function runInBrowser(args: readonly string[]): Promise<number> {
       mapped[i + 1] = name;
     }
     mapped[mapped.length - 1] = outputName;
-    const code = await ffmpeg.exec(mapped);
+    const code = await runGuarded(ffmpeg, mapped);
     if (code !== 0) return code;
     const data = await ffmpeg.readFile(outputName);
     written.push(outputName);
