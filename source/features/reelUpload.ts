@@ -1,5 +1,5 @@
-import { getConfigs, performNetworkRequest } from '../api/client';
-import { message as defaultMessage, networkMessage } from '../api/getMessage';
+import { getConfigs, performNetworkRequest, storagePut } from '../api/client';
+import { message as defaultMessage } from '../api/getMessage';
 import { files } from '../platform/files';
 
 /** One entry of the upload-address reply. */
@@ -33,14 +33,7 @@ export async function requestUploadAddress(baseUrl: string, fileName: string): P
 export async function putFile(url: string, path: string, contentType: string): Promise<void> {
   const bytes = await files.readBytes(path);
   if (bytes.byteLength === 0) throw defaultMessage;
-  let status: number;
-  try {
-    const reply = await fetch(url, { method: 'PUT', headers: { 'Content-Type': contentType }, body: bytes });
-    status = reply.status;
-  } catch {
-    throw networkMessage;
-  }
-  if (status < 200 || status > 299) throw defaultMessage;
+  await storagePut(url, bytes, contentType);
 }
 
 /** The reel's road, one step after the other: address and PUT of the video, then of the thumbnail. The first failure stops it. */

@@ -14,6 +14,12 @@ import type { PickedMedia } from '../../../platform/picker';
 import { resetVideoProcessor, setVideoTwin, videoRuns } from '../../../platform/videoProcessing/testing';
 import type { AppStore } from '../../../store';
 import { useMediaPipeline } from './useMediaPipeline';
+import * as client from '../../../api/client';
+
+vi.mock('../../../api/client', async (original) => {
+  const real = await original<typeof client>();
+  return { ...real, storagePut: vi.fn(real.storagePut) };
+});
 
 const server = setUpDevServer();
 let store: AppStore;
@@ -29,6 +35,7 @@ beforeEach(async () => {
   media = [{ url: 'http://kept/earlier.jpg', type: 'image/jpeg' }];
 });
 afterEach(() => {
+  vi.mocked(client.storagePut).mockClear();
   resetVideoProcessor();
   resetMediaMeta();
   resetDevice();
@@ -148,12 +155,6 @@ describe('a post pick', () => {
 
 describe('a reel pick', () => {
   it('re-wraps to 9:16, cuts a thumbnail from the picked file, and PUTs both in turn to signed addresses without the token', async () => {
-    const puts: { url: string; headers: Record<string, string> }[] = [];
-    const realFetch = globalThis.fetch;
-    vi.spyOn(globalThis, 'fetch').mockImplementation((input, init) => {
-      if (init?.method === 'PUT') puts.push({ url: String(input), headers: init.headers as Record<string, string> });
-      return realFetch(input, init);
-    });
     const road = pipeline();
     await run(async () => road.current.pickForReel(ok(await picked('reel.mp4', 'video/mp4'))));
 
@@ -162,7 +163,10 @@ describe('a reel pick', () => {
     expect(thumb.slice(0, 6)).toEqual(['-i', '/picked/reel.mp4', '-ss', '00:00:01', '-vframes', '1']);
     expect(thumb[6]).toMatch(/^\/cache\/thumbnail_\d+_\d+\.jpg$/);
     expect(receivedAt(server, 'POST', '/post/pre-signed-url').map((r) => r.body)).toEqual([{ fileNames: ['abc.mp4'] }, { fileNames: ['abc.jpg'] }]);
-    expect(puts.map((p) => p.headers)).toEqual([{ 'Content-Type': 'video/mp4' }, { 'Content-Type': 'image/jpg' }]);
+    expect(vi.mocked(client.storagePut).mock.calls.map(([url, , type]) => [url.includes('signature='), type])).toEqual([
+      [true, 'video/mp4'],
+      [true, 'image/jpg'],
+    ]);
 
     expect(media).toHaveLength(1);
     const [reel] = media;
@@ -195,10 +199,7 @@ describe('a reel pick', () => {
   });
 
   it('stops at a refused PUT before asking for the thumbnail address', async () => {
-    const realFetch = globalThis.fetch;
-    vi.spyOn(globalThis, 'fetch').mockImplementation((input, init) =>
-      init?.method === 'PUT' ? Promise.resolve(new Response('', { status: 403 })) : realFetch(input, init),
-    );
+    vi.mocked(client.storagePut).mockRejectedValueOnce('Something went wrong');
     const road = pipeline();
     await run(async () => road.current.pickForReel(ok(await picked('reel.mp4', 'video/mp4'))));
     expect(feedback.toasts()).toEqual([['error', 'Something went wrong']]);
