@@ -4,7 +4,6 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ApiReply } from '../api/types';
 import type { MediaItem } from '../components/ImageGrid/types';
 import type { PickedMediaRecord } from '../features/useUploadMedia';
-import type { SignInData } from '../store/operations/auth';
 import type {
   CallRecord,
   ChatMessage,
@@ -25,6 +24,9 @@ import type {
 export type Id = number | string;
 /** A server row no record describes yet (cards still being built); route params never use it. */
 export type JsonRecord = Record<string, unknown>;
+
+/** A file of a profile's posts with when it was posted and the post that holds it. */
+export type ProfileMediaRow = UploadedFile & { id?: string; createdAt?: string; post?: Pick<Post, 'id' | 'isLiked' | 'likeCount' | 'commentCount'> };
 
 /** Where a place picker starts; openers may give the coordinates as text, or none. */
 export type UserLocation = { latitude?: number | string; longitude?: number | string; address?: string; [field: string]: unknown };
@@ -67,6 +69,12 @@ export type AddressesParams = {
   userLocation?: UserLocation;
   handleRoute?: (place: AddressPickedPlace) => void;
 };
+
+/**
+ * What profile completion reads of a social sign-in reply, never the whole reply (route params may reach a
+ * web build's address bar); `authToken` goes with the completion call only.
+ */
+export type SocialLoginData = { data: { id: string; fullName?: string; email?: string; authToken?: string } };
 
 export type { ReportType };
 
@@ -125,8 +133,7 @@ export type AuthStackParamList = {
   SignUp: undefined;
   /** `status` is set after sign-in or sign-up of an unverified account, absent after a forgotten password. */
   VerificationCode: { email: string; status?: string };
-  /** The whole social sign-in reply of an account still without its profile. */
-  CompleteProfile: { socialLoginData: ApiReply<SignInData> };
+  CompleteProfile: { socialLoginData: SocialLoginData };
 };
 
 export type HomeParams = { newPostData?: Post; editPostData?: Post };
@@ -158,7 +165,8 @@ export type AppStackParamList = {
   EditProfile: undefined;
   ChangePassword: undefined;
   MapScreen: MapScreenParams | undefined;
-  MediaListing: { media: MediaItem[]; screenName?: string; showSingleMedia?: boolean; mediaPostDetail?: Post };
+  /** One item in the single-video mode, a list otherwise; `mediaPostDetail` is the profile's media row of that video. */
+  MediaListing: { media: MediaItem[] | MediaItem; screenName?: string; showSingleMedia?: boolean; mediaPostDetail?: ProfileMediaRow };
   Addresses: AddressesParams | undefined;
   /** `postData` is the reported post, comment, user's row or message, by `reportType`. */
   Report: { postData?: ReportedItem; reportType: ReportType; forumDetails?: Forum };
