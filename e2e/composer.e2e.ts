@@ -53,12 +53,21 @@ async function pixelAspect(page: Page, key: string): Promise<[number, number]> {
   return [bytes.readUInt32BE(at + 4), bytes.readUInt32BE(at + 8)];
 }
 
+const cards = (page: Page) => page.getByRole('article', { name: /^Post by / });
+
+/** The id of the post a request of the composer or the share screen created, from its reply. */
+async function createdId(page: Page, path: RegExp, act: () => Promise<void>): Promise<string> {
+  const reply = page.waitForResponse((r) => r.request().method() === 'POST' && path.test(new URL(r.url()).pathname));
+  await act();
+  return String(((await (await reply).json()) as { data: { id: string } }).data.id);
+}
+
 const bodiesOf = async (page: Page, method: string, path: string) =>
   (await receivedRequests(page.request)).filter((r) => r.method === method && r.path === path).map((r) => r.body as Record<string, unknown>);
 
-test('a post with a mention, a place, a picture and a landscape video re-wrapped to 16:9, reviewed and posted', async ({ page }) => {
+test('a post with a mention, a place, a picture and a landscape video re-wrapped to 16:9, reviewed and posted on top of Home', async ({ page }) => {
   test.setTimeout(90_000);
-  await open(page, 'CreatePost');
+  await page.getByRole('button', { name: "What's on your mind" }).click();
   const caption = page.getByLabel('Type here...');
   await caption.fill('hi @ben');
   await page.getByRole('button', { name: 'Tag Ben Carter' }).click({ timeout: 10_000 });
@@ -86,8 +95,9 @@ test('a post with a mention, a place, a picture and a landscape video re-wrapped
   await review.getByRole('button', { name: 'Done' }).click();
   await expect(review).toHaveCount(0);
 
-  await page.getByRole('button', { name: 'Done' }).click();
+  const id = await createdId(page, /\/post$/, () => page.getByRole('button', { name: 'Done' }).click());
   await expect(page.getByTestId('CreatePost')).toHaveCount(0);
+  await expect(cards(page).first()).toHaveAttribute('data-testid', `post-${id}`);
   const [sent] = await bodiesOf(page, 'POST', '/post');
   expect(sent).toMatchObject({ caption: 'hi @Ben_Carter ', privacy: 'FRIENDS', tags: ['2'], postType: null, latitude: expect.any(String), address: { address: 'Japantown', addressType: 'sublocality_level_2', city: 'San Francisco' } });
   const files = sent.postFiles as { fileUrl: string; mediaType: string; ratio?: string }[];
@@ -136,29 +146,31 @@ test('a reel: the 9:16 re-wrap and its thumbnail go up by signed PUTs, then the 
   expect((await served.body()).subarray(0, 2)).toEqual(Buffer.from([0xff, 0xd8]));
 });
 
-test('an edit keeps the one mark of a link and returns to Home; a share of a share goes to the first post', async ({ page, request }) => {
+test('an edit from the post menu keeps the one mark of a link and replaces the Home row; a share lands on top of Home', async ({ page, request }) => {
   const token = await issueToken(request);
-  const headers = { 'x-auth-token': token };
-  const created = await request.post(`${DEVSERVER}/dev/api/v1/post`, { headers, data: { caption: 'see https://a.test', privacy: 'PUBLIC', postFiles: [] } });
-  const post = ((await created.json()) as { data: Record<string, unknown> }).data;
-  // The server keeps the caption as the composer sent it; an edit must not mark it again.
-  const marked = { ...post, caption: 'see #https://a.test' };
+  await request.post(`${DEVSERVER}/dev/api/v1/post`, { headers: { 'x-auth-token': token }, data: { caption: 'see #https://a.test', privacy: 'PUBLIC', postFiles: [] } });
+  await page.reload();
+  const own = cards(page).first();
+  await expect(own).toContainText('https://a.test');
+  const ownId = (await own.getAttribute('data-testid'))!.replace(/^post-/, '');
 
-  await open(page, 'CreatePost', { postData: marked, screenType: 'EditPost' });
+  await own.getByRole('button', { name: 'Post options' }).click();
+  await page.getByRole('menuitem', { name: 'Edit' }).click();
   const caption = page.getByLabel('Type here...');
   await expect(caption).toHaveValue('see #https://a.test');
   await caption.fill('see #https://a.test again');
   await page.getByRole('button', { name: 'Done' }).click();
   await expect(page.getByTestId('CreatePost')).toHaveCount(0);
-  const [patch] = await bodiesOf(page, 'PATCH', `/post/${String(post.id)}`);
+  const [patch] = await bodiesOf(page, 'PATCH', `/post/${ownId}`);
   expect(patch).toMatchObject({ caption: 'see #https://a.test again', privacy: 'PUBLIC' });
   expect(patch).not.toHaveProperty('postType');
+  await expect(page.getByTestId(`post-${ownId}`)).toContainText('again');
 
-  const shareOfShare = { id: 'not-sent', userId: '2', caption: 'sharing', originalPost: post };
-  await open(page, 'SharePost', { data: shareOfShare });
+  await page.getByTestId(`post-${ownId}`).getByRole('button', { name: 'Share' }).click();
   await page.getByLabel('Say something...').fill('worth a look');
-  await page.getByRole('button', { name: 'Share Now' }).click();
+  const shareId = await createdId(page, /\/post\/share\//, () => page.getByRole('button', { name: 'Share Now' }).click());
   await expect(page.getByTestId('SharePost')).toHaveCount(0);
-  const [shared] = await bodiesOf(page, 'POST', `/post/share/${String(post.id)}`);
+  const [shared] = await bodiesOf(page, 'POST', `/post/share/${ownId}`);
   expect(shared).toMatchObject({ caption: 'worth a look', privacy: 'PUBLIC', tags: [] });
+  await expect(cards(page).first()).toHaveAttribute('data-testid', `post-${shareId}`);
 });
