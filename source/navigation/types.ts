@@ -46,9 +46,6 @@ export type AddressesParams = {
 
 export type ReportType = 'POST' | 'COMMENT' | 'USER' | 'FORUM' | 'MESSAGE' | 'STORY';
 
-/** The like state and counts the post detail hands back when it closes. */
-export type PostDetailResult = { likeStatus: boolean; likeCountStatus: number; commentCountStatus: number };
-
 /** The other user of a conversation. */
 export type ChatPartner = {
   id: Id;
@@ -123,7 +120,8 @@ export type AppStackParamList = {
     likeStatus?: boolean;
     likeCountStatus?: number;
     commentCountStatus?: number;
-    handleRoute?: (result: PostDetailResult) => void;
+    /** Told the like state and counts last shown when the user leaves by a back action. */
+    handleRoute?: (isLiked: boolean, likeCount: number, commentCount: number) => void;
   };
   CreatePost:
     | { postData?: JsonRecord; screenType?: 'EditPost' | (string & {}); routeName?: string; mediaImages?: JsonRecord[] }

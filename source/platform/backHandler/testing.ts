@@ -1,0 +1,11 @@
+import { backHandlerCount, dispatchBackPress } from './index';
+
+/** Test control: the user presses the back key; answers whether a handler took it. */
+export function pressHardwareBack(): boolean {
+  return dispatchBackPress();
+}
+
+/** Test control: how many handlers listen now. */
+export function listeningBackHandlers(): number {
+  return backHandlerCount();
+}
