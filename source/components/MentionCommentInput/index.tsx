@@ -25,6 +25,9 @@ import { MentionInput } from './MentionInput';
 
 export type { CommentInputHandle } from '../CommentTextInput';
 
+/** The comment input's handle: also puts a text back into it (a comment that could not be sent). */
+export type MentionCommentInputHandle = CommentInputHandle & { setText?: (text: string) => void };
+
 /** A friend offered for a mention. */
 export type MentionSuggestion = MentionUser & { imageUrl?: string | null };
 
@@ -44,7 +47,7 @@ export type MentionCommentInputProps = {
   inputContainerStyle?: StyleProp<TextStyle>;
   inputContentContainerStyle?: StyleProp<ViewStyle>;
   style?: StyleProp<ViewStyle>;
-  reference?: Ref<CommentInputHandle>;
+  reference?: Ref<MentionCommentInputHandle>;
 };
 
 /** How long a changed keyword waits before its friend search runs. */
@@ -119,7 +122,13 @@ export function MentionCommentInput({
     setCommentText(next);
   };
 
-  useImperativeHandle(reference, () => ({ focus, blur, isCommentInputFocussed }), [focus, blur, isCommentInputFocussed]);
+  useImperativeHandle(
+    reference,
+    () => ({ focus, blur, isCommentInputFocussed, setText: (next: string) => onChange(next) }),
+    // onChange only sets state and tells the caller; a stale copy does the same.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [focus, blur, isCommentInputFocussed],
+  );
 
   const send = () => {
     rightIconHandler?.(detectUrlsInText(text));
