@@ -3,6 +3,22 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
+// The layer lines: what each folder may not import.
+const serverRoad = [
+  { name: 'axios', message: 'Screens and kit widgets reach the server through a feature service (source/features/use*.ts).' },
+  { name: 'socket.io-client', message: 'Screens and kit widgets listen to the socket through a feature service.' },
+];
+const serverRoadPatterns = [
+  { regex: '(^|/)api(/.*)?$', message: 'Screens and kit widgets reach the server through a feature service (source/features/use*.ts).' },
+  { regex: '(^|/)store/operations(/.*)?$', message: 'Server operations are dispatched by feature services, not by screens or kit widgets.' },
+  { regex: '(^|/)services/socket$', message: 'Screens and kit widgets listen to the socket through a feature service.' },
+];
+const restrictedSyntax = { selector: 'TSEnumDeclaration', message: 'Use a const object and a union instead of enum.' };
+const platformOs = {
+  selector: "MemberExpression[object.name='Platform'][property.name='OS']",
+  message: 'Read device.os of source/platform/device: react-native-web reports "web".',
+};
+
 export default tseslint.config(
   { ignores: ['dist/', 'node_modules/', 'coverage/', 'test-results/', 'playwright-report/', '.e2e-artifacts/', '.ci-out/'] },
   js.configs.recommended,
@@ -15,7 +31,45 @@ export default tseslint.config(
       ...reactHooks.configs.recommended.rules,
       '@typescript-eslint/consistent-type-imports': ['error', { fixStyle: 'inline-type-imports' }],
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
-      'no-restricted-syntax': ['error', { selector: 'TSEnumDeclaration', message: 'Use a const object and a union instead of enum.' }],
+      'no-restricted-syntax': ['error', restrictedSyntax, platformOs],
+    },
+  },
+  {
+    files: ['source/platform/**/*.{ts,tsx}'],
+    rules: { 'no-restricted-syntax': ['error', restrictedSyntax] },
+  },
+  {
+    files: ['source/screens/**/*.{ts,tsx}', 'source/components/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: { 'no-restricted-imports': ['error', { paths: serverRoad, patterns: serverRoadPatterns }] },
+  },
+  {
+    // Kit widgets build on kit leaves; the index is for screens, and importing it here makes cycles.
+    files: ['source/components/*/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: serverRoad,
+          patterns: [
+            ...serverRoadPatterns,
+            { regex: '^\\.\\.(/index(\\.tsx?)?)?/?$', message: 'Import the kit leaf (../Button, ../Text ...), not the component index.' },
+            { regex: '(^|/)components(/index(\\.tsx?)?)?$', message: 'Import the kit leaf, not the component index.' },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // The platform layer sits under everything: it imports libraries and its own folders only.
+    files: ['source/platform/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ regex: '^\\.\\./\\.\\./(?!\\.\\./assets/)', message: 'The platform layer imports nothing above it (assets aside).' }] },
+      ],
     },
   },
   {

@@ -2,8 +2,8 @@
 // against the same 1,000 with a bare axios call, both to the stand-in server.
 import axios from 'axios';
 import { createDevServer } from '../devserver/app';
-import { member, runMember, storeContext } from '../source/features/pattern';
-import { defineOperations, type Data, type NoArgs } from '../source/store/operations/pattern';
+import { member, runMember, storeContext } from '../source/features/defineService';
+import { defineOperations, type Data, type NoArgs } from '../source/store/operations/defineOperations';
 import { makeTestStore } from '../source/store/testing';
 
 const REQUESTS = 1000;

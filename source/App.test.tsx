@@ -167,7 +167,7 @@ describe('getPushNotifications', () => {
     setPermissionStatuses({ [PERMISSIONS.ANDROID.POST_NOTIFICATIONS]: RESULTS.UNAVAILABLE });
     await getPushNotifications();
     expect(foregroundListenerCount()).toBe(0);
-    expect(console.log).toHaveBeenCalledWith('e notification perm', expect.any(String));
+    expect(console.log).toHaveBeenCalledWith(expect.stringMatching(/^e notification perm: ./));
   });
 
   it.each([

@@ -12,7 +12,7 @@ import { isSlowLink, netInfo, useNetInfo, type NetInfoState } from './platform/n
 import { NotificationHost, notifications } from './platform/notifications';
 import { VideoCacheProvider } from './platform/videoCache';
 import { FirebaseNotifications } from './services/FirebaseNotifications';
-import { errorText, logFailure } from './services/logFailure';
+import { log, logFailure } from './platform/log';
 import { bootstrap, foregroundEventHandler } from './services/notificationRouting';
 import { Permission } from './services/Permission';
 import { persistor as appPersistor, store as appStore, type AppStore } from './store';
@@ -36,7 +36,7 @@ export async function getPushNotifications(): Promise<void> {
       try {
         await Permission.checkNotificationPermission();
       } catch (error) {
-        console.log('e notification perm', errorText(error));
+        log.info('e notification perm', error);
         return;
       }
     }

@@ -5,6 +5,7 @@ import { notifications } from './platform/notifications';
 import { FirebaseNotifications } from './services/FirebaseNotifications';
 import { backgroundEventHandler } from './services/notificationRouting';
 import { getForegroundService } from './services/utilities';
+import { log } from './platform/log';
 
 export const APP_NAME = 'orbelune';
 
@@ -15,7 +16,7 @@ export function registerAtLoad(root: Parameters<typeof AppRegistry.registerCompo
   getForegroundService()?.register({
     config: {
       alert: true,
-      onServiceErrorCallBack: () => console.log('Foreground service error occurred'),
+      onServiceErrorCallBack: () => log.info('Foreground service error occurred'),
     },
   });
   notifications.onBackgroundEvent(backgroundEventHandler);

@@ -25,7 +25,7 @@ function errorBody(res: AxiosResponse): unknown {
 }
 
 /** The reply hook: a success gives its body, every failure exactly one text. */
-function failureText(error: unknown): string {
+function replyFailureText(error: unknown): string {
   if (!axios.isAxiosError(error)) return getMessage(error);
   const res = error.response;
   if (!res) return error.code && networkCodes.has(error.code) ? networkMessage : message;
@@ -38,7 +38,7 @@ http.interceptors.response.use(
   // A success whose body is no JSON record (a proxy's HTML page, an empty reply) cannot be used.
   // The hook hands on the body alone, which the axios types cannot express.
   (res) => (isRecord(res.data) ? (res.data as unknown as AxiosResponse) : Promise.reject(message)),
-  (error: unknown) => Promise.reject(failureText(error)),
+  (error: unknown) => Promise.reject(replyFailureText(error)),
 );
 
 let readToken: () => string | null | undefined = () => null;

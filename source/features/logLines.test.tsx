@@ -9,7 +9,7 @@ import { setupSocket } from '../services/socket';
 import { setToken } from '../store/slices/authSlice';
 import { makeTestStore } from '../store/testing';
 import Toast from 'react-native-toast-message';
-import { outcomeOf, renderService } from './testStack';
+import { outcomeOf, renderService } from './testing';
 import { useForgotPassword } from './useForgotPassword';
 import { useGoogleLogin } from './useGoogleLogin';
 import { useLogin } from './useLogin';

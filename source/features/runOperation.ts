@@ -1,6 +1,6 @@
 import type { AsyncThunkAction } from '@reduxjs/toolkit';
-import type { OperationConfig } from '../store/operations/pattern';
-import type { RunTools } from './pattern';
+import type { OperationConfig } from '../store/operations/defineOperations';
+import type { RunTools } from './defineService';
 
 /** Dispatches a server operation from a member's `run` with the chosen environment's base address; rejects as the operation does. */
 export function runOperation<Arg extends { base_url: string }, R>(

@@ -9,7 +9,7 @@ import { bus, events } from '../services/events';
 import type { AppStore } from '../store';
 import { setProfile } from '../store/slices/accountSlice';
 import { makeTestStore } from '../store/testing';
-import { captureFeedback, outcomeOf, receivedAt, renderService, signedInAs } from './testStack';
+import { captureFeedback, outcomeOf, receivedAt, renderService, signedInAs } from './testing';
 import { ADDRESS_REQUIRED, AGE_LIMIT, TERMS_REQUIRED } from './accountChecks';
 import { CODE_REQUIRED, useForgotPassword } from './useForgotPassword';
 import { useLogin } from './useLogin';

@@ -3,7 +3,7 @@ import type { ApiReply } from '../api/types';
 import { isSet } from '../api/getMessage';
 import { SocialLogin, type SignInData } from '../store/operations/auth';
 import { setToken } from '../store/slices/authSlice';
-import { member, serverText } from './pattern';
+import { member, serverText } from './defineService';
 
 /** `setToken` with the reply's token; a reply without one stores nothing. */
 export function storeToken(body: ApiReply<Partial<SignInData>> | undefined) {

@@ -10,7 +10,7 @@ import { resetIdentityProviderUrl, setIdentityProviderUrl } from '../platform/id
 import type { AppStore } from '../store';
 import { toggleInlineLoader } from '../store/slices/generalSlice';
 import { makeTestStore } from '../store/testing';
-import { captureFeedback, outcomeOf, receivedAt, renderService } from './testStack';
+import { captureFeedback, outcomeOf, receivedAt, renderService } from './testing';
 import { NO_IDENTITY_TOKEN, useAppleLogin } from './useAppleLogin';
 import { useCompleteProfile } from './useCompleteProfile';
 import { FACEBOOK_CANCELLED, FACEBOOK_NO_TOKEN, useFacebookLogin } from './useFacebookLogin';

@@ -5,9 +5,10 @@ import { AppleOperation, AppleScope, appleSignIn, type AppleCredential } from '.
 import { device } from '../platform/device';
 import type { SignInData } from '../store/operations/auth';
 import { toggleInlineLoader } from '../store/slices/generalSlice';
-import { failureText, logFailure, useServiceRunner } from './pattern';
+import { failureText, useServiceRunner } from './defineService';
 import { socialSignIn } from './signInReply';
 import type { SocialSignInInput } from './useGoogleLogin';
+import { log } from '../platform/log';
 
 export const NO_IDENTITY_TOKEN = 'Apple Sign-In failed - no identify token returned';
 
@@ -37,7 +38,7 @@ export function useAppleLogin() {
         const text = failureText(error);
         ctx.dispatch(toggleInlineLoader(false));
         showToast('error', text);
-        logFailure('appleLogin', text);
+        log.warn('appleLogin', text);
         return undefined;
       }
       return run(

@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setUpDevServer } from '../../test/devServer';
 import { calls } from '../../devserver/routes/calls';
 import type { StartedCall } from '../store/records';
-import { captureFeedback, outcomeOf, receivedAt, renderService, signedInAs } from './testStack';
+import { captureFeedback, outcomeOf, receivedAt, renderService, signedInAs } from './testing';
 import { useCalls } from './useCalls';
 import { useUsers } from './useUsers';
 

@@ -3,7 +3,7 @@ import type { ApiReply } from '../api/types';
 import { AcceptDenyCall, CallHistory, InitiateCall } from '../store/operations/calls';
 import type { AnsweredCall, CallAnswer, CallType, IdValue, StartedCall } from '../store/records';
 import { setCallStatus } from '../store/slices/callsSlice';
-import { defineService, member, serverText } from './pattern';
+import { defineService, member, serverText } from './defineService';
 import { runOperation } from './runOperation';
 
 // A call screen joins the channel with these; a reply without them cannot start a call.

@@ -13,7 +13,7 @@ import type { ChatHead, UploadedFile } from '../store/records';
 import { setChatHeads, setIsUnreadChat } from '../store/slices/chatSlice';
 import { setStoriesFeed } from '../store/slices/storiesSlice';
 import { makeTestStore, restored } from '../store/testing';
-import { captureFeedback, outcomeOf, receivedAt, renderService, signedInAs } from './testStack';
+import { captureFeedback, outcomeOf, receivedAt, renderService, signedInAs } from './testing';
 import { useChat } from './useChat';
 
 const server = setUpDevServer();

@@ -8,7 +8,7 @@ import { AcceptChatRequest, ChatListing, ChatMessages, DeleteMessage, EditMessag
 import type { Paging } from '../store/operations/post';
 import { isIdValue, type DeleteScope, type IdValue, type UploadedFile } from '../store/records';
 import { setIsUnreadChat, useChatHeads, useIsUnreadChat, useOnlineUsers, useRecentUsers } from '../store/slices/chatSlice';
-import { defineService, member } from './pattern';
+import { defineService, member } from './defineService';
 
 export const SAVED_TEXT = 'Saved SuccessFully!';
 

@@ -1,6 +1,6 @@
 import { CompleteProfile, type ProfilePlaceFields } from '../store/operations/auth';
 import { profileChecks } from './accountChecks';
-import { defineService, member, serverText } from './pattern';
+import { defineService, member, serverText } from './defineService';
 import { storeToken } from './signInReply';
 
 /** `id` is the `data.id` of the social sign-in reply. */

@@ -3,7 +3,7 @@ import { act } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setUpDevServer } from '../../test/devServer';
 import { addEvent, events, type NewEvent } from '../../devserver/routes/events';
-import { captureFeedback, outcomeOf, receivedAt, renderService, signedInAs } from './testStack';
+import { captureFeedback, outcomeOf, receivedAt, renderService, signedInAs } from './testing';
 import { useEvents } from './useEvents';
 
 const server = setUpDevServer();

@@ -1,6 +1,6 @@
 import { EventAccept, EventById, EventListing, type EventAnswerFields } from '../store/operations/events';
 import type { IdValue } from '../store/records';
-import { defineService, member } from './pattern';
+import { defineService, member } from './defineService';
 
 const answer = (input: EventAnswerFields) => ({ eventId: input.eventId, status: input.status });
 

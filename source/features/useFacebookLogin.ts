@@ -3,7 +3,7 @@ import type { ApiReply } from '../api/types';
 import { device } from '../platform/device';
 import { facebookLogin as facebook } from '../platform/facebookLogin';
 import type { SignInData } from '../store/operations/auth';
-import { useServiceRunner } from './pattern';
+import { useServiceRunner } from './defineService';
 import { socialSignIn } from './signInReply';
 
 export const FACEBOOK_CANCELLED = 'User cancelled the login process';

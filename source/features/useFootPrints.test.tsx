@@ -2,7 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setUpDevServer } from '../../test/devServer';
 import { footprints, recordPosition } from '../../devserver/routes/footprints';
-import { captureFeedback, outcomeOf, receivedAt, renderService, signedInAs } from './testStack';
+import { captureFeedback, outcomeOf, receivedAt, renderService, signedInAs } from './testing';
 import { useFootPrints } from './useFootPrints';
 
 const server = setUpDevServer();

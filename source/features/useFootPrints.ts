@@ -1,5 +1,5 @@
 import { FootPrintList, type FootPrintQuery } from '../store/operations/footPrint';
-import { defineService, member } from './pattern';
+import { defineService, member } from './defineService';
 
 /** The user's location history, a day at a time. */
 export const useFootPrints = defineService({

@@ -1,5 +1,5 @@
 import { ForgotPassword, ResetPassword, VerifyEmail } from '../store/operations/auth';
-import { defineService, member, serverText } from './pattern';
+import { defineService, member, serverText } from './defineService';
 import { storeToken } from './signInReply';
 
 export const CODE_REQUIRED = 'Please check your email for verification Code, your code is 4 digit in length';

@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setUpDevServer } from '../../test/devServer';
 import { forums } from '../../devserver/routes/forums';
 import type { AppStore } from '../store';
-import { captureFeedback, lisbon, outcomeOf, receivedAt, renderService, signedInAs } from './testStack';
+import { captureFeedback, lisbon, outcomeOf, receivedAt, renderService, signedInAs } from './testing';
 import { useForum } from './useForum';
 
 const server = setUpDevServer();

@@ -15,7 +15,7 @@ import {
 } from '../store/operations/forum';
 import type { Paging } from '../store/operations/post';
 import type { ForumComment, ForumTab, IdValue } from '../store/records';
-import { defineService, member } from './pattern';
+import { defineService, member } from './defineService';
 import { runOperation } from './runOperation';
 
 // The screen puts the returned comment into its list; a reply without one would put the reply there.

@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setUpDevServer } from '../../test/devServer';
 import { notifications } from '../../devserver/routes/account';
 import type { AppStore } from '../store';
-import { captureFeedback, outcomeOf, receivedAt, renderService, signedInAs } from './testStack';
+import { captureFeedback, outcomeOf, receivedAt, renderService, signedInAs } from './testing';
 import { useFriendRequests } from './useFriendRequests';
 import { useUsers } from './useUsers';
 

@@ -1,6 +1,6 @@
 import { RemoveFriend, SendFriendRequest, UpdateFriendRequest } from '../store/operations/friends';
 import type { FriendAnswer, IdValue } from '../store/records';
-import { defineService, member } from './pattern';
+import { defineService, member } from './defineService';
 
 /** The three friend-request calls; no flags or toasts, a failure is only logged and returns nothing. */
 export const useFriendRequests = defineService({

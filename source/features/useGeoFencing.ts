@@ -1,6 +1,6 @@
 import { CreateFence, DeleteFence, FenceListing, UpdateFence, type FenceFields } from '../store/operations/geoFence';
 import type { GeoFence, IdValue } from '../store/records';
-import { defineService, member } from './pattern';
+import { defineService, member } from './defineService';
 
 const fenceFields = (input: FenceFields) => ({ latitude: input.latitude, longitude: input.longitude, address: input.address, radius: input.radius });
 

@@ -4,8 +4,9 @@ import { device } from '../platform/device';
 import { googleSignIn, type GoogleSignInResult } from '../platform/googleSignIn';
 import type { SignInData } from '../store/operations/auth';
 import { toggleInlineLoader } from '../store/slices/generalSlice';
-import { failureText, logFailure, useServiceRunner } from './pattern';
+import { failureText, useServiceRunner } from './defineService';
 import { socialSignIn } from './signInReply';
+import { log } from '../platform/log';
 
 const signIn = socialSignIn('status');
 
@@ -22,7 +23,7 @@ export function useGoogleLogin() {
         await googleSignIn.hasPlayServices({ showPlayServicesUpdateDialog: true });
         account = await googleSignIn.signIn();
       } catch (error) {
-        logFailure('googleLogin', failureText(error));
+        log.warn('googleLogin', failureText(error));
         account = null;
       }
       if (!account) {

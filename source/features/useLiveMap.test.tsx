@@ -2,7 +2,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setUpDevServer } from '../../test/devServer';
 import { findUser } from '../../devserver/social';
-import { captureFeedback, lisbon, outcomeOf, receivedAt, renderService, signedInAs } from './testStack';
+import { captureFeedback, lisbon, outcomeOf, receivedAt, renderService, signedInAs } from './testing';
 import { friendMarkers, useLiveMap } from './useLiveMap';
 
 const server = setUpDevServer();

@@ -1,6 +1,6 @@
 import { FriendsLastLocations } from '../store/operations/geoFence';
 import type { FriendLocation } from '../store/records';
-import { defineService, member, positionOf } from './pattern';
+import { defineService, member, positionOf } from './defineService';
 
 /** Friends' last known positions around the saved position, for the live map. */
 export const useLiveMap = defineService({

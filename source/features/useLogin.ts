@@ -1,5 +1,5 @@
 import { Login } from '../store/operations/auth';
-import { defineService, member, serverText } from './pattern';
+import { defineService, member, serverText } from './defineService';
 import { storeToken } from './signInReply';
 
 /** E-mail sign-in. A 403 (unverified e-mail) raises `unverified` before its error toast. */

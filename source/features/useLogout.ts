@@ -1,7 +1,7 @@
 import { Logout } from '../store/operations/auth';
 import { setProfile } from '../store/slices/accountSlice';
 import { removeToken } from '../store/slices/authSlice';
-import { defineService, member, serverText } from './pattern';
+import { defineService, member, serverText } from './defineService';
 
 /** Sign-out from settings: only a confirmed sign-out removes the token and the profile. */
 export const useLogout = defineService({

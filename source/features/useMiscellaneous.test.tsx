@@ -4,7 +4,7 @@ import { setUpDevServer } from '../../test/devServer';
 import { notifications } from '../../devserver/routes/account';
 import { guardians } from '../../devserver/social';
 import type { AppStore } from '../store';
-import { captureFeedback, lisbon, outcomeOf, receivedAt, renderService, signedInAs } from './testStack';
+import { captureFeedback, lisbon, outcomeOf, receivedAt, renderService, signedInAs } from './testing';
 import { useMiscellaneous } from './useMiscellaneous';
 
 const server = setUpDevServer();

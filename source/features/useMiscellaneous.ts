@@ -3,7 +3,7 @@ import type { IdValue } from '../api/endpoints';
 import { useAppSelector } from '../store/hooks';
 import { setHelpModalToggle } from '../store/slices/accountSlice';
 import { selectCountries, selectReportReasons, setCountries, setReportContent } from '../store/slices/miscellaneousSlice';
-import { defineService, member } from './pattern';
+import { defineService, member } from './defineService';
 
 const useMiscellaneousService = defineService({
   getCountries: member({ operation: GetCountries, failure: 'rethrow', store: (list) => (Array.isArray(list) ? setCountries(list) : undefined) }),

@@ -8,8 +8,8 @@ import type { PagedRows } from '../api/types';
 import type { AppStore } from '../store';
 import type { CreatePostFields } from '../store/operations/post';
 import type { Comment, Post } from '../store/records';
-import { applyPage, emptyPage } from './pattern';
-import { captureFeedback, lisbon, outcomeOf, receivedAt, renderService, signedInAs } from './testStack';
+import { applyPage, emptyPage } from './defineService';
+import { captureFeedback, lisbon, outcomeOf, receivedAt, renderService, signedInAs } from './testing';
 import { usePost } from './usePost';
 import { useUploadMedia, type UploadFile } from './useUploadMedia';
 

@@ -20,7 +20,7 @@ import {
   type SharePostFields,
 } from '../store/operations/post';
 import { isIdValue, type IdValue, type LikeKind, type Post, type PostKind } from '../store/records';
-import { defineService, member, positionOf } from './pattern';
+import { defineService, member, positionOf } from './defineService';
 import { runOperation } from './runOperation';
 import { filesOf, MAX_UPLOAD_FILES, sendMediaUpload, sendVoiceUpload, uploadRefusal, uploadTexts, type PickedMediaRecord, type UploadReply } from './useUploadMedia';
 

@@ -5,7 +5,7 @@ import { resetFileLoader, setFileLoader } from '../platform/formdata';
 import type { AppStore } from '../store';
 import type { DeviceLocation, UserProfile } from '../store/records';
 import { setProfile } from '../store/slices/accountSlice';
-import { captureFeedback, outcomeOf, receivedAt, renderService, signedInAs } from './testStack';
+import { captureFeedback, outcomeOf, receivedAt, renderService, signedInAs } from './testing';
 import { AGE_LIMIT } from './accountChecks';
 import { ACCOUNT_DELETED, useProfile } from './useProfile';
 

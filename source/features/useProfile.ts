@@ -17,7 +17,8 @@ import { useAppSelector } from '../store/hooks';
 import type { DeviceLocation, UserProfile } from '../store/records';
 import { selectProfile, setLocation, setProfile } from '../store/slices/accountSlice';
 import { AGE_LIMIT, isUnderAge, trimmed } from './accountChecks';
-import { defineService, failureText, logFailure, member, serverText } from './pattern';
+import { defineService, failureText, member, serverText } from './defineService';
+import { log } from '../platform/log';
 
 export const ACCOUNT_DELETED = 'Account deleted successfully!';
 
@@ -56,7 +57,7 @@ const useProfileService = defineService({
         dispatch(setLocation(mergedLocation(found, getState().account.profile)));
         return found;
       } catch (error) {
-        logFailure('saveLocation', failureText(error));
+        log.warn('saveLocation', failureText(error));
         throw error;
       }
     },

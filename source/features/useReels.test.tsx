@@ -8,8 +8,8 @@ import type { PagedRows } from '../api/types';
 import type { AppStore } from '../store';
 import type { Post } from '../store/records';
 import { addReelsFeed, setReelsFeed } from '../store/slices/reelsSlice';
-import { mergeRows } from './pattern';
-import { captureFeedback, lisbon, outcomeOf, receivedAt, renderService, signedInAs } from './testStack';
+import { mergeRows } from './defineService';
+import { captureFeedback, lisbon, outcomeOf, receivedAt, renderService, signedInAs } from './testing';
 import { useReels } from './useReels';
 
 const server = setUpDevServer();

@@ -3,7 +3,7 @@ import type { Paging } from '../store/operations/post';
 import { isIdValue, type IdValue } from '../store/records';
 import { useOtherUserReelsList, useReelsFeedList, useUserReelsList } from '../store/slices/reelsSlice';
 import { message as defaultMessage } from '../api/getMessage';
-import { defineService, member, positionOf } from './pattern';
+import { defineService, member, positionOf } from './defineService';
 
 const useReelsService = defineService({
   getReelsFeed: member({

@@ -1,6 +1,6 @@
 import { Register, type RegisterFields } from '../store/operations/auth';
 import { profileChecks, trimmed } from './accountChecks';
-import { defineService, member, serverText } from './pattern';
+import { defineService, member, serverText } from './defineService';
 
 export type RegisterInput = RegisterFields & { checked?: boolean };
 

@@ -10,7 +10,7 @@ import { resetFileLoader, setFileLoader } from '../platform/formdata';
 import type { AppStore } from '../store';
 import type { UserProfile } from '../store/records';
 import { makeTestStore } from '../store/testing';
-import { captureFeedback, lisbon, outcomeOf, renderService } from './testStack';
+import { captureFeedback, lisbon, outcomeOf, renderService } from './testing';
 import { useStories } from './useStories';
 import { useUploadMedia } from './useUploadMedia';
 
@@ -67,7 +67,7 @@ describe('the story feed', () => {
     const storyOf = (owner: string, id: string) => store.getState().stories.storiesFeed.find((g) => g.id === owner)?.stories.find((s) => s.id === id);
     await waitFor(() => expect(storyOf('2', bens.id)?.isCached).toBe(true));
     expect(await cachedNames()).toEqual([`${bens.media.key}`]);
-    await waitFor(() => expect(logged).toHaveBeenCalledWith('Error downloading media:', 'Download failed with status 404'));
+    await waitFor(() => expect(logged).toHaveBeenCalledWith('Error downloading media: Download failed with status 404'));
     expect(storyOf('3', chloes.id)).not.toHaveProperty('isCached');
     // Only one video per group, and the image stories are never fetched.
     expect(store.getState().stories.storiesFeed.find((g) => g.id === '2')?.stories.filter((s) => s.isCached)).toHaveLength(1);

@@ -24,7 +24,7 @@ import {
   useUserArchiveStories,
   withSummary,
 } from '../store/slices/storiesSlice';
-import { defineService, member } from './pattern';
+import { defineService, member } from './defineService';
 import { runOperation } from './runOperation';
 
 /** At most this many story videos are fetched ahead by one `getUserStories`. */

@@ -7,7 +7,7 @@ import type { AppStackParamList } from '../navigation/types';
 import { appendPart, createForm } from '../platform/formdata';
 import type { PickedMedia } from '../platform/picker';
 import type { UploadedFiles } from '../store/operations/post';
-import { member, useServiceRunner } from './pattern';
+import { member, useServiceRunner } from './defineService';
 
 /** A picked file as the uploads read it. */
 export type UploadFile = Pick<PickedMedia, 'path' | 'mime'> & Partial<Pick<PickedMedia, 'size' | 'duration' | 'filename'>>;

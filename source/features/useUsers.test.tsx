@@ -4,7 +4,7 @@ import { act } from '@testing-library/react';
 import { setUpDevServer } from '../../test/devServer';
 import { setGuardians } from '../store/slices/friendsSlice';
 import type { UserSummary } from '../store/records';
-import { captureFeedback, lisbon, outcomeOf, receivedAt, renderService, signedInAs } from './testStack';
+import { captureFeedback, lisbon, outcomeOf, receivedAt, renderService, signedInAs } from './testing';
 import { useUsers } from './useUsers';
 
 const server = setUpDevServer();

@@ -1,7 +1,7 @@
 import { BlockUnblockUser, GetOtherUserProfile, MakeGuardians, ReportUser, UserList, type UserReportFields } from '../store/operations/friends';
 import type { BlockAction, IdValue, UserStatusFilter } from '../store/records';
 import { setGuardians } from '../store/slices/friendsSlice';
-import { defineService, member, positionOf, serverText } from './pattern';
+import { defineService, member, positionOf, serverText } from './defineService';
 import { runOperation } from './runOperation';
 
 export type UserListInput = {

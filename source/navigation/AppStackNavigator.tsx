@@ -1,7 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { useIsFocused } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { getMessage } from '../api/getMessage';
 import { useChat } from '../features/useChat';
 import { useProfile } from '../features/useProfile';
 import { useReels } from '../features/useReels';
@@ -15,6 +14,7 @@ import { setChatHeads } from '../store/slices/chatSlice';
 import { useSocketInstance } from '../store/slices/miscellaneousSlice';
 import { AppStack } from './routes';
 import type { AppStackParamList } from './types';
+import { logFailure } from '../platform/log';
 
 export { watchLocationID, clearPositionWatch } from '../services/positionSharing';
 
@@ -71,7 +71,7 @@ export function AppStackNavigator() {
         .then((page) => {
           for (const url of videoAddresses(page?.rows)) void videoCache.prefetch(url);
         })
-        .catch((error: unknown) => console.log('reels prefetch error', getMessage(error)));
+        .catch(logFailure('reels prefetch error'));
       await load.unreadChat();
       if (!active) return;
       const heads = await load.chatListing({ limit: 10, offset: 0 });
@@ -82,7 +82,7 @@ export function AppStackNavigator() {
       if (!active) return;
       await load.getStoriesFeed({ limit: 100, offset: 0 });
     };
-    run().catch((error: unknown) => console.log('shell loads error', getMessage(error)));
+    run().catch(logFailure('shell loads error'));
     return () => {
       active = false;
     };

@@ -3,7 +3,7 @@ import { NavigationContainer, type NavigationState } from '@react-navigation/nat
 import { Provider } from 'react-redux';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setUpDevServer } from '../../test/devServer';
-import { signedInAs } from '../features/testStack';
+import { signedInAs } from '../features/testing';
 import { setIsUnreadChat } from '../store/slices/chatSlice';
 import { bottomTabPath } from './BottomTab';
 import { HomeTab } from './HomeTab';

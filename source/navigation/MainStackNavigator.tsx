@@ -1,6 +1,5 @@
 import { useEffect } from 'react';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { getMessage } from '../api/getMessage';
 import { useMiscellaneous } from '../features/useMiscellaneous';
 import { StoryListing } from '../screens';
 import { useAppDispatch } from '../store/hooks';
@@ -9,6 +8,7 @@ import { resetState } from '../store/slices/generalSlice';
 import { AppStackNavigator } from './AppStackNavigator';
 import { AuthStackNavigator } from './AuthStackNavigator';
 import type { RootStackParamList, StoryStackParamList } from './types';
+import { logFailure } from '../platform/log';
 
 export { AuthStack, AppStack } from './routes';
 export { NavigationService } from './NavigationService';
@@ -23,10 +23,6 @@ function StoryStackNavigator() {
       <Story.Screen name="Stories" component={StoryListing} />
     </Story.Navigator>
   );
-}
-
-function logFailure(label: string) {
-  return (error: unknown) => console.log(label, getMessage(error));
 }
 
 /** The root stack: the signed-in stack while a token is stored, the signed-out one otherwise, and "Story". */

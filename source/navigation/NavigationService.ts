@@ -1,11 +1,7 @@
 import { CommonActions, StackActions, type NavigationAction } from '@react-navigation/native';
-import type {
-  AppStackParamList,
-  AuthStackParamList,
-  HomeTabParamList,
-  RootStackParamList,
-  StoryStackParamList,
-} from './types';
+import type { AnyRouteName, AnyRouteParamList } from './types';
+
+export type { AnyRouteName, AnyRouteParamList } from './types';
 
 /** What the service needs of the navigation container's reference. */
 export type NavigatorHandle = {
@@ -13,13 +9,12 @@ export type NavigatorHandle = {
   isReady(): boolean;
 };
 
-/** Every route name of every navigator, with its params. */
-export type AnyRouteParamList = RootStackParamList &
-  AuthStackParamList &
-  AppStackParamList &
-  HomeTabParamList &
-  StoryStackParamList;
-export type AnyRouteName = keyof AnyRouteParamList & string;
+/** The params argument of a route: none for a route without params, required where the route needs some. */
+export type RouteParamsArgument<Name extends AnyRouteName> = [AnyRouteParamList[Name]] extends [undefined]
+  ? []
+  : undefined extends AnyRouteParamList[Name]
+    ? [params?: AnyRouteParamList[Name]]
+    : [params: AnyRouteParamList[Name]];
 
 let navigator: NavigatorHandle | null = null;
 
@@ -29,30 +24,39 @@ function send(action: NavigationAction): void {
   navigator.dispatch(action);
 }
 
+function paramsOf(args: readonly unknown[]): object | undefined {
+  const [params] = args;
+  return typeof params === 'object' && params !== null ? params : undefined;
+}
+
 function setTopLevelNavigator(reference: NavigatorHandle | null | undefined): void {
   navigator = reference ?? null;
 }
 
 /** Opens the route; a route of that name already in the stack is shown again, with these params. */
-function navigate<Name extends AnyRouteName>(name: Name, params?: AnyRouteParamList[Name]): void {
-  send(CommonActions.navigate(name, params ?? undefined, { pop: true }));
+function navigate<Name extends AnyRouteName>(name: Name, ...args: RouteParamsArgument<Name>): void {
+  const params = paramsOf(args);
+  send(CommonActions.navigate(name, params, { pop: true }));
 }
 
 function goBack(): void {
   send(CommonActions.goBack());
 }
 
-function replace<Name extends AnyRouteName>(name: Name, params?: AnyRouteParamList[Name]): void {
-  send(StackActions.replace(name, params ?? undefined));
+function replace<Name extends AnyRouteName>(name: Name, ...args: RouteParamsArgument<Name>): void {
+  const params = paramsOf(args);
+  send(StackActions.replace(name, params));
 }
 
 /** Leaves exactly one route, so a back press then leaves the app. */
-function reset_0<Name extends AnyRouteName>(name: Name, params?: AnyRouteParamList[Name]): void {
-  send(CommonActions.reset({ index: 0, routes: [{ name, params: params ?? undefined }] }));
+function reset_0<Name extends AnyRouteName>(name: Name, ...args: RouteParamsArgument<Name>): void {
+  const params = paramsOf(args);
+  send(CommonActions.reset({ index: 0, routes: [{ name, params: params }] }));
 }
 
-function push<Name extends AnyRouteName>(name: Name, params?: AnyRouteParamList[Name]): void {
-  send(StackActions.push(name, params ?? undefined));
+function push<Name extends AnyRouteName>(name: Name, ...args: RouteParamsArgument<Name>): void {
+  const params = paramsOf(args);
+  send(StackActions.push(name, params));
 }
 
 // Callers pass a count or a target now and then; exactly one route goes.

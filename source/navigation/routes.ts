@@ -45,13 +45,16 @@ import {
 } from '../screens';
 import { AudioCall } from '../screens/chat/AudioCall';
 import { HomeTab } from './HomeTab';
-import type { AppStackParamList, AuthStackParamList } from './types';
+import type { AppStackParamList, AppStackScreenProps, AuthStackParamList, AuthStackScreenProps } from './types';
+
+/** What a screen of route `Name` may take: its stack's screen props, its route alone, or nothing. */
+type ScreenComponent<Props, Params extends object | undefined> = ComponentType<Props> | ComponentType<{ route: Route<string, Params> }> | ComponentType<object>;
 
 /** One route of a stack as written in a table: each screen is checked against its own route's params. */
-export type TypedRouteEntry<ParamList extends ParamListBase> = {
+export type TypedRouteEntry<ParamList extends ParamListBase, Props extends { [Name in keyof ParamList]: object }> = {
   [Name in keyof ParamList & string]: {
     name: Name;
-    component: ComponentType<{ route: Route<string, ParamList[Name]> }> | ComponentType<object>;
+    component: ScreenComponent<Props[Name], ParamList[Name]>;
     key: string;
     presentation?: NativeStackNavigationOptions['presentation'];
   };
@@ -66,11 +69,16 @@ export type RouteEntry<ParamList extends ParamListBase> = {
   presentation?: NativeStackNavigationOptions['presentation'];
 };
 
-function table<ParamList extends ParamListBase>(entries: readonly TypedRouteEntry<ParamList>[]) {
+type AuthProps = { [Name in keyof AuthStackParamList]: AuthStackScreenProps<Name> };
+type AppProps = { [Name in keyof AppStackParamList]: AppStackScreenProps<Name> };
+
+function table<ParamList extends ParamListBase, Props extends { [Name in keyof ParamList]: object }>(
+  entries: readonly TypedRouteEntry<ParamList, Props>[],
+) {
   return entries as readonly RouteEntry<ParamList>[];
 }
 
-export const AuthStack = table<AuthStackParamList>([
+export const AuthStack = table<AuthStackParamList, AuthProps>([
   { name: 'EnvironmentSetup', component: EnvironmentSetup, key: 'EnvironmentSetup' },
   { name: 'MapScreen', component: MapScreen, key: 'MapScreen' },
   { name: 'WelcomeScreen', component: WelcomeScreen, key: 'WelcomeScreen' },
@@ -82,7 +90,7 @@ export const AuthStack = table<AuthStackParamList>([
   { name: 'CompleteProfile', component: CompleteProfile, key: 'CompleteProfile' },
 ]);
 
-export const AppStack = table<AppStackParamList>([
+export const AppStack = table<AppStackParamList, AppProps>([
   { name: 'HomeStack', component: HomeTab, key: 'HomeStack', presentation: undefined },
   { name: 'PostDetail', component: PostDetail, key: 'PostDetail', presentation: undefined },
   { name: 'CreatePost', component: CreatePost, key: 'CreatePost' },

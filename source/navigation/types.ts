@@ -1,9 +1,29 @@
-import type { NavigatorScreenParams, Route } from '@react-navigation/native';
+import type { CompositeScreenProps, NavigatorScreenParams, Route } from '@react-navigation/native';
+import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { ApiReply } from '../api/types';
+import type { MediaItem } from '../components/ImageGrid/types';
+import type { PickedMediaRecord } from '../features/useUploadMedia';
+import type { SignInData } from '../store/operations/auth';
+import type {
+  CallRecord,
+  ChatMessage,
+  Comment,
+  Forum,
+  GeoFence,
+  OtherUserProfile,
+  Post,
+  ReportType,
+  StoryGroup,
+  StoryItem,
+  UploadedFile,
+  UserSummary,
+} from '../store/records';
 
-// Route params of every stack. Server records travel as the JSON the server sent;
-// the feature areas narrow them with their own record types.
+// Route params of every stack, carrying the store's records.
 
 export type Id = number | string;
+/** A server row no record describes yet (cards still being built); route params never use it. */
 export type JsonRecord = Record<string, unknown>;
 
 /** Where a place picker starts. */
@@ -44,7 +64,7 @@ export type AddressesParams = {
   handleRoute?: (place: AddressPickedPlace) => void;
 };
 
-export type ReportType = 'POST' | 'COMMENT' | 'USER' | 'FORUM' | 'MESSAGE' | 'STORY';
+export type { ReportType };
 
 /** The other user of a conversation. */
 export type ChatPartner = {
@@ -67,7 +87,7 @@ export type CallPushDetails = {
 
 /** Outgoing: `detail`. Incoming: `incoming` with `incomingDetails`, then `showScreen` or `reject`. */
 export type CallParams = {
-  detail?: { userData: JsonRecord };
+  detail?: { userData: NonNullable<CallRecord['userData']> };
   incoming?: boolean;
   incomingDetails?: CallPushDetails;
   showScreen?: boolean;
@@ -76,14 +96,13 @@ export type CallParams = {
 };
 
 /** One user's stories as the viewer opens them. */
-export type StoryGroupParam = {
-  id: Id;
-  fullName?: string;
-  imageUrl?: string | null;
-  stories: JsonRecord[];
-  isViewed?: boolean;
-  viewedIndex?: number;
-};
+export type StoryGroupParam = StoryGroup;
+
+/** What the media composer hands back to the conversation. */
+export type MediaPreviewResult = { media: UploadedFile[]; text: string };
+
+/** What a report is about. */
+export type ReportedItem = Post | Comment | ChatMessage | StoryItem | UserSummary | OtherUserProfile;
 
 export type StoryOpener = 'Home' | 'Profile' | 'OtherUserProfile' | (string & {});
 
@@ -99,10 +118,11 @@ export type AuthStackParamList = {
   SignUp: undefined;
   /** `status` is set after sign-in or sign-up of an unverified account, absent after a forgotten password. */
   VerificationCode: { email: string; status?: string };
-  CompleteProfile: { socialLoginData: JsonRecord };
+  /** The whole social sign-in reply of an account still without its profile. */
+  CompleteProfile: { socialLoginData: ApiReply<SignInData> };
 };
 
-export type HomeParams = { newPostData?: JsonRecord; editPostData?: JsonRecord };
+export type HomeParams = { newPostData?: Post; editPostData?: Post };
 
 export type HomeTabParamList = {
   Home: HomeParams | undefined;
@@ -124,7 +144,7 @@ export type AppStackParamList = {
     handleRoute?: (isLiked: boolean, likeCount: number, commentCount: number) => void;
   };
   CreatePost:
-    | { postData?: JsonRecord; screenType?: 'EditPost' | (string & {}); routeName?: string; mediaImages?: JsonRecord[] }
+    | { postData?: Post; screenType?: 'EditPost' | (string & {}); routeName?: string; mediaImages?: MediaItem[] }
     | undefined;
   LiveMap: undefined;
   Setting: undefined;
@@ -132,12 +152,13 @@ export type AppStackParamList = {
   EditProfile: undefined;
   ChangePassword: undefined;
   MapScreen: MapScreenParams | undefined;
-  MediaListing: { media: JsonRecord[]; screenName?: string; showSingleMedia?: boolean; mediaPostDetail?: JsonRecord };
+  MediaListing: { media: MediaItem[]; screenName?: string; showSingleMedia?: boolean; mediaPostDetail?: Post };
   Addresses: AddressesParams | undefined;
-  Report: { postData?: JsonRecord; reportType: ReportType; forumDetails?: JsonRecord };
+  /** `postData` is the reported post, comment, user's row or message, by `reportType`. */
+  Report: { postData?: ReportedItem; reportType: ReportType; forumDetails?: Forum };
   NotificationListing: undefined;
   GuardianListing: undefined;
-  SharePost: { data: JsonRecord };
+  SharePost: { data: Post };
   ForumListing: undefined;
   ForumDetail: { forumId: Id; muteStatus?: boolean; handleRoute?: (isMuted: boolean) => void };
   ForumParticipantListing: { forumId: Id };
@@ -146,16 +167,16 @@ export type AppStackParamList = {
   EventListing: undefined;
   EventDetail: { eventId: Id };
   GeoFencing: undefined;
-  AddFenceLocation: { editData?: JsonRecord } | undefined;
+  AddFenceLocation: { editData?: GeoFence } | undefined;
   VideoCall: CallParams;
   AudioCall: CallParams;
   ChatDetail: { userDetails: ChatPartner };
-  MediaPreview: { media: JsonRecord[]; handleRoute?: (media: JsonRecord[], text: string) => void; fullName?: string };
+  MediaPreview: { media: PickedMediaRecord; handleRoute?: (picked: MediaPreviewResult) => void; fullName?: string };
   SearchChats: undefined;
   NewChat: undefined;
   StoryListing: StoryListingParams;
-  CreateStory: { handleStoryData?: (reply: JsonRecord) => void } | undefined;
-  Profile: { editPostData?: JsonRecord } | undefined;
+  CreateStory: { handleStoryData?: (reply: ApiReply<StoryItem>) => void } | undefined;
+  Profile: { editPostData?: Post } | undefined;
   ReelScreen: { userId?: Id; reelIndex?: number } | undefined;
 };
 
@@ -185,3 +206,45 @@ export type ScreenName = keyof ScreenParamList & string;
 export type ScreenProps<Name extends ScreenName> = {
   route: Route<string, ScreenParamList[Name]>;
 };
+
+/** Every route name of every navigator, with its params: the container opens a nested route by its own name. */
+export type AnyRouteParamList = RootStackParamList &
+  AuthStackParamList &
+  AppStackParamList &
+  HomeTabParamList &
+  StoryStackParamList;
+export type AnyRouteName = keyof AnyRouteParamList & string;
+
+export type RootStackScreenProps<Name extends keyof RootStackParamList> = NativeStackScreenProps<RootStackParamList, Name>;
+
+/** Props of a signed-out screen: `route.params` typed by its route, `navigation` reaching the root stack too. */
+export type AuthStackScreenProps<Name extends keyof AuthStackParamList> = CompositeScreenProps<
+  NativeStackScreenProps<AuthStackParamList, Name>,
+  RootStackScreenProps<keyof RootStackParamList>
+>;
+
+/** Props of a signed-in screen, e.g. `AppStackScreenProps<'PostDetail'>`. */
+export type AppStackScreenProps<Name extends keyof AppStackParamList> = CompositeScreenProps<
+  NativeStackScreenProps<AppStackParamList, Name>,
+  RootStackScreenProps<keyof RootStackParamList>
+>;
+
+/** Props of a tab of the home tabs. */
+export type HomeTabScreenProps<Name extends keyof HomeTabParamList> = CompositeScreenProps<
+  BottomTabScreenProps<HomeTabParamList, Name>,
+  AppStackScreenProps<keyof AppStackParamList>
+>;
+
+export type StoryStackScreenProps<Name extends keyof StoryStackParamList> = CompositeScreenProps<
+  NativeStackScreenProps<StoryStackParamList, Name>,
+  RootStackScreenProps<keyof RootStackParamList>
+>;
+
+declare global {
+  // The declaration React Navigation reads, so `useNavigation()` and `<Link>` are typed without a cast.
+  // eslint-disable-next-line @typescript-eslint/no-namespace
+  namespace ReactNavigation {
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+    interface RootParamList extends AnyRouteParamList {}
+  }
+}

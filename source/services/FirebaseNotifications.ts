@@ -9,6 +9,7 @@ import { messaging, type RemoteMessage } from '../platform/push';
 import { persistor as appPersistor, store as appStore, type AppStore } from '../store';
 import { ChatListing } from '../store/operations/chat';
 import { setChatHeads, setIsUnreadChat } from '../store/slices/chatSlice';
+import { log } from '../platform/log';
 
 /** The data fields of a push message (all text); which ones are set depends on `type`. */
 export type PushData = {
@@ -136,7 +137,7 @@ export function makeFirebaseNotifications(target: PushTarget) {
       const page = await store.dispatch(ChatListing({ base_url: environment[1].baseUrl, limit: 10, offset: 0, search: '' })).unwrap();
       rows = page?.rows;
     } catch (error) {
-      console.log(`push chat heads error: ${getMessage(error)}`);
+      log.info('push chat heads error', getMessage(error));
       return;
     }
     if (!Array.isArray(rows)) return;
@@ -153,7 +154,7 @@ export function makeFirebaseNotifications(target: PushTarget) {
 
   async function setBackgroundMessageHandler(message: RemoteMessage): Promise<void> {
     if (messageTexts(message).title.includes('Missed')) await notifications.cancelAllNotifications();
-    void setNotificationData(message).catch((error: unknown) => console.log(`push display error: ${getMessage(error)}`));
+    void setNotificationData(message).catch((error: unknown) => log.info('push display error', getMessage(error)));
   }
 
   return {

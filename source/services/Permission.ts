@@ -2,7 +2,7 @@ import { device } from '../platform/device';
 import { dialog } from '../platform/dialog';
 import { linking, APP_SETTINGS_URL } from '../platform/linking';
 import { PERMISSIONS, RESULTS, permissions, type Permission as PlatformPermission, type PermissionStatus } from '../platform/permissions';
-import { logFailure } from './logFailure';
+import { logFailure } from '../platform/log';
 import { passOn, permissionFailure } from './permissionFailure';
 
 export const APP_NAME = 'Orbelune';

@@ -139,7 +139,7 @@ describe('checkPermission (no alerts)', () => {
     expect(failureStatus(outcome)).toBe('blocked');
     expect(permissionCalls().map((c) => c.op)).toEqual(['check', 'request']);
     expect(permissionPrompts()).toEqual([]);
-    expect(console.log).toHaveBeenCalledWith('In Blocked err', 'blocked');
+    expect(console.log).toHaveBeenCalledWith('In Blocked err: blocked');
   });
 
   it('checkCameraPermissions wraps the failure once more', async () => {
@@ -175,7 +175,7 @@ describe('checkLocationPermissions', () => {
     answerLocationPrompt(new Error('User refused'));
     answerPermissionPrompts(PERMISSIONS.ANDROID.ACCESS_FINE_LOCATION, 'granted');
     await expect(checkLocationPermissions()).resolves.toBeUndefined();
-    expect(console.log).toHaveBeenCalledWith('loc prompt error ', 'User refused');
+    expect(console.log).toHaveBeenCalledWith('loc prompt error: User refused');
     expect(permissionPrompts()).toEqual([[PERMISSIONS.ANDROID.ACCESS_FINE_LOCATION]]);
   });
 

@@ -4,6 +4,7 @@ import { device } from '../platform/device';
 import { geolocation } from '../platform/geolocation';
 import { PERMISSIONS, RESULTS, permissions, type Permission } from '../platform/permissions';
 import { passOn, permissionFailure } from './permissionFailure';
+import { log } from '../platform/log';
 
 export type LatLng = { latitude: number; longitude: number };
 
@@ -23,12 +24,6 @@ export type GeocodingReply = {
   status?: string;
   error_message?: string;
 };
-
-function describe(error: unknown): string {
-  if (error instanceof Error) return error.message;
-  const message = (error as { message?: unknown } | null)?.message;
-  return typeof message === 'string' ? message : String(error);
-}
 
 function setting(name: string): string {
   return (import.meta.env?.[name] ?? '').trim();
@@ -98,7 +93,7 @@ export async function checkPermission(permission: Permission): Promise<'granted'
     try {
       return await getPermission(permission);
     } catch (error) {
-      if (status === RESULTS.BLOCKED) console.log('In Blocked err', describe(error));
+      if (status === RESULTS.BLOCKED) log.info('In Blocked err', error);
       throw error;
     }
   }
@@ -111,7 +106,7 @@ export async function checkLocationPermissions(): Promise<void> {
     try {
       await geolocation.promptEnableLocation({ interval: 10000, fastInterval: 5000 });
     } catch (error) {
-      console.log('loc prompt error ', describe(error));
+      log.info('loc prompt error', error);
     }
   }
   try {

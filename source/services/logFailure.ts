@@ -1,9 +1,2 @@
-/** A failure's message for a log line: the message only, never the object with its request config. */
-export function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
-
-/** A catch handler that logs a failure's message under `label`. */
-export function logFailure(label: string): (error: unknown) => void {
-  return (error: unknown) => console.log(label, errorText(error));
-}
+// The app's log lives in the platform layer so every layer can use it; these names stay for the callers that have them.
+export { errorText, log, logFailure } from '../platform/log';

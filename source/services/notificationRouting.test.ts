@@ -100,7 +100,7 @@ describe('foregroundEventHandler', () => {
     simulateSound(new Error('autoplay refused'));
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     await foregroundEventHandler(event(EventType.DELIVERED, call('VIDEO')));
-    await vi.waitFor(() => expect(log).toHaveBeenCalledWith('cannot play the sound file', 'autoplay refused'));
+    await vi.waitFor(() => expect(log).toHaveBeenCalledWith('cannot play the sound file: autoplay refused'));
     expect(navigations().map((n) => n.name)).toEqual(['VideoCall']);
   });
 

@@ -5,7 +5,7 @@ import type { CallParams } from '../navigation/types';
 import { EventType, notifications, type DisplayedNotification, type NotificationEvent } from '../platform/notifications';
 import { sound } from '../platform/sound';
 import type { PushData } from './FirebaseNotifications';
-import { logFailure } from './logFailure';
+import { logFailure } from '../platform/log';
 
 const { NotificationTypes: T } = Utils;
 

@@ -12,6 +12,7 @@ import { setEmitTime, setSocketInstance } from '../store/slices/miscellaneousSli
 import { Permission } from './Permission';
 import { clearSocket, emitEvent, setupSocket, type Socket } from './socket';
 import { getForegroundService } from './utilities';
+import { log } from '../platform/log';
 
 dayjs.extend(customParseFormat);
 
@@ -49,8 +50,8 @@ export function clearPositionWatch(): void {
   watchLocationID = null;
 }
 
-function log(label: string, error: unknown): void {
-  console.log(label, getMessage(error));
+function logText(label: string, error: unknown): void {
+  log.info(label, getMessage(error));
 }
 
 /** The stored minute as a time; 0, or a text that is no such minute, reads as long past. */
@@ -98,7 +99,7 @@ async function onPosition(target: AppStore, held: Socket | null, position: GeoPo
       longitude: position.coords.longitude,
     });
   } catch (error) {
-    log('getAddressLatLng error', error);
+    logText('getAddressLatLng error', error);
   }
 }
 
@@ -108,7 +109,7 @@ export async function inactiveEmitSocketEvent(target: AppStore): Promise<boolean
   try {
     await Permission.checkBackgroundLocationPermission();
   } catch (error) {
-    log('activeEmitSocketEvent err', error);
+    logText('activeEmitSocketEvent err', error);
     return false;
   }
   const service = getForegroundService();
@@ -117,7 +118,7 @@ export async function inactiveEmitSocketEvent(target: AppStore): Promise<boolean
   const held = target.getState().miscellaneous.socketInstance;
   watchLocationID = geolocation.watchPosition(
     (position) => void onPosition(target, held, position),
-    (error) => console.log('watch position error', error.message),
+    (error) => log.info('watch position error', error.message),
     { ...WATCH_OPTIONS, accuracy: { ...WATCH_OPTIONS.accuracy } },
   );
   return true;
@@ -128,7 +129,7 @@ export function handleShellFocus(target: AppStore): void {
   const now = dayjs();
   if (emitTimePassed(target.getState().miscellaneous.emitTime, now)) target.dispatch(setEmitTime(nextEmitTime(now)));
   if (!connected(target.getState().miscellaneous.socketInstance)) return;
-  inactiveEmitSocketEvent(target).catch((error: unknown) => log('activeEmitSocketEvent err', error));
+  inactiveEmitSocketEvent(target).catch((error: unknown) => logText('activeEmitSocketEvent err', error));
 }
 
 /** Android: runs sharing every second while the foreground service runs. */
@@ -144,7 +145,7 @@ export function registerForegroundTask(target: AppStore): void {
       delay: FOREGROUND_TASK_DELAY_MS,
       onLoop: true,
       taskId: FOREGROUND_TASK_ID,
-      onError: (error) => log('Error logging:', error),
+      onError: (error) => logText('Error logging', error),
     },
   );
 }
@@ -153,7 +154,7 @@ export function registerForegroundTask(target: AppStore): void {
 export function signOutOnUnauthorized(target: AppStore): void {
   clearSocket(target.getState().miscellaneous.socketInstance);
   const service = getForegroundService();
-  if (service) service.stopAll().catch((error: unknown) => log('foreground service stop error', error));
+  if (service) service.stopAll().catch((error: unknown) => logText('foreground service stop error', error));
   clearPositionWatch();
   target.dispatch(removeToken(null));
   target.dispatch(setSocketInstance(null));

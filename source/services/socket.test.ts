@@ -61,7 +61,7 @@ describe('setupSocket', () => {
   it('never stores a refused connection and logs its message only', async () => {
     const store = await storeWith('not-a-session');
     setupSocket(store);
-    await expect.poll(() => lines).toEqual(['unauthorized SOCKET ERROR']);
+    await expect.poll(() => lines).toEqual(['SOCKET ERROR: unauthorized']);
     expect(stored(store)).toBeNull();
     expect(lines.join('\n')).not.toContain('not-a-session');
   });

@@ -9,6 +9,7 @@ import { store as appStore, type AppStore } from '../store';
 import { useAppStore } from '../store/hooks';
 import { setSocketInstance } from '../store/slices/miscellaneousSlice';
 import { bus } from './events';
+import { log } from '../platform/log';
 
 export type { Socket } from 'socket.io-client';
 
@@ -22,7 +23,7 @@ const opening = new WeakMap<AppStore, Socket>();
 
 function logError(error: unknown): void {
   // The message text only: the connection's address carries the auth token.
-  console.log(`${getMessage(error)} SOCKET ERROR`);
+  log.info('SOCKET ERROR', getMessage(error));
 }
 
 function socketUrlOf(target: AppStore): string {

@@ -76,7 +76,7 @@ describe('useCacheMedia', () => {
     await expect(checkCache(url())).resolves.toBe(false);
     expect(await listFiles()).toEqual(['/cache/kept.mp4']);
     expect(await readFileText('/cache/kept.mp4')).toBe('kept');
-    expect(log).toHaveBeenCalledWith('Error downloading media:', expect.any(String));
+    expect(log).toHaveBeenCalledWith(expect.stringMatching(/^Error downloading media: ./));
   });
 
   it('keeps the earlier complete copy when a new download of it breaks', async () => {

@@ -1,5 +1,5 @@
 import { files } from '../platform/files';
-import { errorText } from './logFailure';
+import { log } from '../platform/log';
 
 // Long signed addresses make names no file system takes; the cut keeps them apart with a hash of the whole.
 const MAX_NAME_LENGTH = 120;
@@ -39,7 +39,7 @@ async function checkCache(url: string): Promise<string | false> {
     if (!path) return false;
     return (await files.exists(path)) ? path : false;
   } catch (error) {
-    console.log('checkCache media error:', errorText(error));
+    log.info('checkCache media error', error);
     return false;
   }
 }
@@ -51,7 +51,7 @@ async function checkCache(url: string): Promise<string | false> {
 async function downloadMedia(url: string): Promise<string | false> {
   const path = cacheFilePath(url);
   if (!path) {
-    console.log('Error downloading media:', 'the address names no file');
+    log.info('Error downloading media', 'the address names no file');
     return false;
   }
   const partial = `${path}.part-${Date.now().toString(36)}${Math.random().toString(36).slice(2, 8)}`;
@@ -60,7 +60,7 @@ async function downloadMedia(url: string): Promise<string | false> {
     await files.moveFile(result.path, path);
     return path;
   } catch (error) {
-    console.log('Error downloading media:', errorText(error));
+    log.info('Error downloading media', error);
     await files.unlink(partial).catch(() => undefined);
     return false;
   }

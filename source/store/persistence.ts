@@ -2,6 +2,7 @@ import { createTransform, type PersistConfig, type PersistedState } from 'redux-
 import { getMessage, isRecord } from '../api/getMessage';
 import { environments, type EnvironmentKey } from '../config/environments';
 import type { KeyValueStorage } from '../platform/storage';
+import { log } from '../platform/log';
 
 /** The device-storage key of the saved copy. */
 export const STORAGE_KEY = 'orbelune';
@@ -41,7 +42,7 @@ function kindOf(value: unknown): string {
 }
 
 function warn(text: string): void {
-  console.warn(text);
+  log.warn(text);
 }
 
 /** The current slice state with every saved field laid over it that still fits this build. */

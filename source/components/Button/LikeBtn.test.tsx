@@ -6,7 +6,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setUpDevServer } from '../../../test/devServer';
 import { lottieTestControls } from '../../platform/lottie';
 import type { AppStore } from '../../store';
-import { signedInAs } from '../../features/testStack';
+import { signedInAs } from '../../features/testing';
 import { ToastComponent } from '../ToastComponent';
 import { LIKED_FRAMES, LikeBtn, UNLIKED_FRAMES, type LikeBtnProps } from './LikeBtn';
 

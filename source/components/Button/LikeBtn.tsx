@@ -7,6 +7,7 @@ import { useForum } from '../../features/useForum';
 import { usePost } from '../../features/usePost';
 import { LottiePlayer, type LottiePlayerHandle } from '../../platform/lottie';
 import type { IdValue, LikeKind } from '../../store/records';
+import { log } from '../../platform/log';
 
 export type LikeBtnProps = {
   /** The liked item's id. */
@@ -63,7 +64,7 @@ export function LikeBtn({
     }
     if (isForum && (!forumDetails || commentUserId === undefined)) {
       // Without its forum the toggle cannot reach the server; showing it anyway would lie.
-      console.warn('A forum comment like needs its forum and its author');
+      log.warn('A forum comment like needs its forum and its author');
       return;
     }
     const next = !liked;

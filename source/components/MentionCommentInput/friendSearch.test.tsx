@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setUpDevServer } from '../../../test/devServer';
-import { signedInAs } from '../../features/testStack';
+import { signedInAs } from '../../features/testing';
 import { MENTION_SEARCH_DELAY, MentionCommentInput } from '.';
 
 const server = setUpDevServer();

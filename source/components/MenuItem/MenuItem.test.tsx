@@ -3,7 +3,7 @@ import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 import { describe, expect, it, vi } from 'vitest';
 import { setUpDevServer } from '../../../test/devServer';
-import { receivedAt, signedInAs } from '../../features/testStack';
+import { receivedAt, signedInAs } from '../../features/testing';
 import { MenuItem } from '.';
 
 const server = setUpDevServer();

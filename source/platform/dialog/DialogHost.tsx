@@ -1,6 +1,5 @@
 import { useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
-import { Colors } from '../../config/theme';
 import { currentDialog, dismissDialog, pressDialogButton, subscribeDialogs } from './store';
 
 /** Draws the system alert; mounted once at the app root. */
@@ -48,29 +47,32 @@ export function DialogHost() {
   );
 }
 
+// The system draws its alerts in colours of its own; these match the app's accent so the stand-in looks at home.
+const system = { scrim: 'rgba(0, 0, 0, 0.4)', surface: '#ffffff', text: '#131212', muted: '#6B6F74', accent: '#139A4D', danger: '#F6075D' };
+
 const styles = StyleSheet.create({
   backdrop: {
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: Colors.BlackOpacity('0.4'),
+    backgroundColor: system.scrim,
     padding: 24,
   },
   card: {
     width: '100%',
     maxWidth: 340,
-    backgroundColor: Colors.White,
+    backgroundColor: system.surface,
     borderRadius: 12,
     paddingTop: 20,
     paddingHorizontal: 20,
     paddingBottom: 8,
   },
-  title: { fontSize: 17, fontWeight: '600', color: Colors.textBlack, marginBottom: 8 },
-  message: { fontSize: 15, color: Colors.textGrey, marginBottom: 12 },
+  title: { fontSize: 17, fontWeight: '600', color: system.text, marginBottom: 8 },
+  message: { fontSize: 15, color: system.muted, marginBottom: 12 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap' },
   button: { paddingVertical: 10, paddingHorizontal: 12 },
   pressed: { opacity: 0.6 },
-  buttonText: { fontSize: 15, fontWeight: '600', color: Colors.Primary },
+  buttonText: { fontSize: 15, fontWeight: '600', color: system.accent },
   cancelText: { fontWeight: '400' },
-  destructiveText: { color: Colors.Danger },
+  destructiveText: { color: system.danger },
 });

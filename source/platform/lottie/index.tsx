@@ -2,6 +2,7 @@ import { useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { AnimationItem, LottiePlayer as LottieEngine } from 'lottie-web';
 import type { LottiePlayerHandle, LottiePlayerProps } from './types';
+import { log } from '../log';
 
 export type { LottieAnimation, LottieAsset, LottieLayer, LottiePlayerHandle, LottiePlayerProps } from './types';
 
@@ -65,7 +66,7 @@ export function LottiePlayer({ source, style, onAnimationFinish, testID, ref }: 
         if (range) anim.playSegments([range[0], range[1]], true);
       })
       .catch((error: unknown) => {
-        console.warn(`Animation could not start: ${error instanceof Error ? error.message : String(error)}`);
+        log.warn('Animation could not start', error);
       });
     return () => {
       cancelled = true;

@@ -1,6 +1,5 @@
 import { useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Colors } from '../../config/theme';
 import { dismissNotification, pressNotification, pressNotificationAction, shownNotifications, subscribeNotifications } from './store';
 import type { NotificationAction } from './types';
 
@@ -71,10 +70,13 @@ export function NotificationHost() {
   );
 }
 
+// The system draws its banners in colours of its own; the accent matches the app's.
+const system = { surface: '#ffffff', accent: '#139A4D' };
+
 const styles = StyleSheet.create({
   stack: { position: 'absolute', top: 8, left: 8, right: 8, zIndex: 900, gap: 6 },
   banner: {
-    backgroundColor: Colors.White,
+    backgroundColor: system.surface,
     borderRadius: 12,
     paddingVertical: 10,
     paddingLeft: 12,
@@ -90,7 +92,7 @@ const styles = StyleSheet.create({
   body: { fontSize: 13, color: '#444444' },
   actions: { flexDirection: 'row', gap: 16, marginTop: 8 },
   action: { paddingVertical: 4 },
-  actionText: { fontSize: 13, color: Colors.Primary },
+  actionText: { fontSize: 13, color: system.accent },
   bold: { fontWeight: '700' },
   close: { position: 'absolute', top: 4, right: 6, padding: 6 },
   closeText: { fontSize: 16, color: '#888888' },

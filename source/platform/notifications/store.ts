@@ -9,6 +9,7 @@ import {
   type NotificationEventHandler,
   type PressAction,
 } from './types';
+import { log } from '../log';
 
 
 /** A notification on show, and where: the browser's own or the in-app banner. */
@@ -44,7 +45,7 @@ function mayUseBrowser(): boolean {
 }
 
 function report(error: unknown): void {
-  console.log(`notification event handler failed: ${error instanceof Error ? error.message : String(error)}`);
+  log.info('notification event handler failed', error);
 }
 
 function run(handler: NotificationEventHandler, event: NotificationEvent): void {

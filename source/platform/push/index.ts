@@ -1,6 +1,7 @@
 import { io, type Socket } from 'socket.io-client';
 import { pushToken } from '../pushToken';
 import type { PushAppState, PushAuthorizationStatus, PushMessageHandler, PushMessaging, RemoteMessage } from './types';
+import { log, logFailure } from '../log';
 
 export type { PushAppState, PushAuthorizationStatus, PushMessageHandler, PushMessaging, RemoteMessage } from './types';
 
@@ -20,7 +21,7 @@ function pageState(): PushAppState {
 }
 
 function report(error: unknown): void {
-  console.log(`push message handler failed: ${error instanceof Error ? error.message : String(error)}`);
+  log.info('push message handler failed', error);
 }
 
 function run(handler: PushMessageHandler, message: RemoteMessage): void {
@@ -80,7 +81,7 @@ function ensureRelay(): void {
       socket.auth = { deviceToken };
       socket.connect();
     })
-    .catch((error: unknown) => console.log(`push relay not connected: ${error instanceof Error ? error.message : String(error)}`));
+    .catch(logFailure('push relay not connected'));
 }
 
 function browserPermission(): PushAuthorizationStatus {

@@ -1,13 +1,10 @@
 import type { VideoCache, VideoCacheBackend } from './types';
+import { log } from '../log';
 
 const CACHE_NAME = 'orbelune-videos';
 
 function cacheable(url: string): boolean {
   return /^https?:\/\//i.test(url);
-}
-
-function failureText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
 
 /** Keeps fetched videos in the browser's Cache Storage and plays them from an object URL. */
@@ -46,7 +43,7 @@ export function createVideoCache(backend: VideoCacheBackend = cacheStorageBacken
     const job = backend
       .save(url)
       .catch((error: unknown) => {
-        console.warn(`Video prefetch failed: ${failureText(error)}`);
+        log.warn('Video prefetch failed', error);
         return false;
       })
       .finally(() => saving.delete(url));
@@ -69,7 +66,7 @@ export function createVideoCache(backend: VideoCacheBackend = cacheStorageBacken
         return address;
       })
       .catch((error: unknown) => {
-        console.warn(`Cached video could not be opened: ${failureText(error)}`);
+        log.warn('Cached video could not be opened', error);
         return undefined;
       })
       .finally(() => opening.delete(url));

@@ -3,7 +3,7 @@ import type { PagedRows } from '../../api/types';
 import type { FileDescription } from '../../platform/formdata';
 import { getAddressByLatLong, type GeocodingReply } from '../../services/geocoding';
 import type { DeviceLocation, Post, UploadedFile, UserProfile } from '../records';
-import { customOperation, defineOperations, type Body, type Data, type NoArgs } from './pattern';
+import { customOperation, defineOperations, type Body, type Data, type NoArgs } from './defineOperations';
 import type { Paging } from './post';
 
 export type NotificationItem = {

@@ -1,6 +1,6 @@
 import { endpoints } from '../../api/endpoints';
 import { device } from '../../platform/device';
-import { defineOperations, type Body, type NoArgs } from './pattern';
+import { defineOperations, type Body, type NoArgs } from './defineOperations';
 
 /** The `data` of a sign-in reply; `authToken` is there where the server signs the user in. */
 export type SignInData = {

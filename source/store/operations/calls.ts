@@ -1,7 +1,7 @@
 import { endpoints } from '../../api/endpoints';
 import type { PagedRows } from '../../api/types';
 import type { AnsweredCall, CallAnswer, CallRecord, CallType, IdValue, StartedCall } from '../records';
-import { defineOperations, type Body, type Data } from './pattern';
+import { defineOperations, type Body, type Data } from './defineOperations';
 
 type CallOps = {
   CallHistory: Data<{ limit: number; offset: number }, PagedRows<CallRecord>>;

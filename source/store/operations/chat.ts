@@ -1,7 +1,7 @@
 import { endpoints } from '../../api/endpoints';
 import type { PagedRows } from '../../api/types';
 import type { ChatHead, ChatMessage, ChatMessagesPage, DeleteScope, IdValue } from '../records';
-import { defineOperations, type Data, type NoArgs } from './pattern';
+import { defineOperations, type Data, type NoArgs } from './defineOperations';
 import type { Paging } from './post';
 
 export type ChatListingQuery = Paging & { search: string };

@@ -1,6 +1,6 @@
 import { endpoints } from '../../api/endpoints';
 import type { CalendarEvent, EventAnswer, EventCalendar, IdValue } from '../records';
-import { defineOperations, type Data, type DataOrBody } from './pattern';
+import { defineOperations, type Data, type DataOrBody } from './defineOperations';
 
 export type EventAnswerFields = {
   eventId: IdValue;

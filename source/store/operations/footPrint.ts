@@ -1,7 +1,7 @@
 import { endpoints } from '../../api/endpoints';
 import type { PagedRows } from '../../api/types';
 import type { Footprint } from '../records';
-import { defineOperations, type Data } from './pattern';
+import { defineOperations, type Data } from './defineOperations';
 
 export type FootPrintQuery = {
   limit: number;

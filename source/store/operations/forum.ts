@@ -1,7 +1,7 @@
 import { endpoints } from '../../api/endpoints';
 import type { PagedRows } from '../../api/types';
 import type { Forum, ForumComment, ForumDetailPage, ForumMediaType, ForumMember, ForumMembershipAnswer, ForumTab, IdValue, UserSummary } from '../records';
-import { defineOperations, type Data, type DataOrBody } from './pattern';
+import { defineOperations, type Data, type DataOrBody } from './defineOperations';
 import type { Paging } from './post';
 
 export type ForumInviteFields = {

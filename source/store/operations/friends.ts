@@ -1,7 +1,7 @@
 import { encodeId, endpoints } from '../../api/endpoints';
 import type { PagedRows } from '../../api/types';
 import type { BlockAction, FriendAnswer, FriendStatus, IdValue, OtherUserProfile, ReportPriority, UserStatusFilter, UserSummary } from '../records';
-import { defineOperations, type Body, type Data, type DataOrBody } from './pattern';
+import { defineOperations, type Body, type Data, type DataOrBody } from './defineOperations';
 import type { Paging } from './post';
 
 export type UserListQuery = Paging & {

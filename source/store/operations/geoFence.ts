@@ -1,7 +1,7 @@
 import { endpoints } from '../../api/endpoints';
 import type { PagedRows } from '../../api/types';
 import type { FriendLocation, GeoFence, IdValue } from '../records';
-import { defineOperations, type Data, type DataOrBody } from './pattern';
+import { defineOperations, type Data, type DataOrBody } from './defineOperations';
 import type { Paging } from './post';
 
 export type FenceFields = {

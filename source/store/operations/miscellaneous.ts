@@ -1,7 +1,7 @@
 import { endpoints } from '../../api/endpoints';
 import type { IdValue } from '../../api/endpoints';
 import type { Country, ReportReason } from '../records';
-import { defineOperations, type Data, type DataOrBody, type NoArgs } from './pattern';
+import { defineOperations, type Data, type DataOrBody, type NoArgs } from './defineOperations';
 
 export type City = { id?: string | number; name: string };
 

@@ -1,7 +1,7 @@
 import { endpoints } from '../../api/endpoints';
 import type { PagedRows } from '../../api/types';
 import type { Comment, IdValue, LikeKind, Post, PostAddress, Privacy, ReportPriority, ReportType, UploadedFile } from '../records';
-import { defineOperations, type Body, type Data } from './pattern';
+import { defineOperations, type Body, type Data } from './defineOperations';
 
 /** A post's reference to one upload: the last path segments of its addresses. */
 export type PostFileRef = {

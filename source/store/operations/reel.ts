@@ -1,7 +1,7 @@
 import { endpoints } from '../../api/endpoints';
 import type { PagedRows } from '../../api/types';
 import type { IdValue, Post } from '../records';
-import { defineOperations, type Data } from './pattern';
+import { defineOperations, type Data } from './defineOperations';
 import type { FeedQuery, Paging } from './post';
 
 type ReelOps = {

@@ -1,7 +1,7 @@
 import { endpoints } from '../../api/endpoints';
 import type { BodyInput, PagedRows } from '../../api/types';
 import type { IdValue, PostAddress, Privacy, StoryGroup, StoryItem, StoryViewer } from '../records';
-import { defineOperations, type Body, type Data, type NoArgs } from './pattern';
+import { defineOperations, type Body, type Data, type NoArgs } from './defineOperations';
 import type { Paging } from './post';
 
 /** What the story composer sends: the upload's last path segments and where the story was posted. */

@@ -6,7 +6,7 @@ import { endpoints, withId } from '../../api/endpoints';
 import { setFileLoader } from '../../platform/formdata';
 import type { FileDescription } from '../../platform/formdata';
 import { makeTestStore } from '../testing';
-import { customOperation, defineOperation, defineOperations, type Body, type Data, type DataOrBody, type NoArgs } from './pattern';
+import { customOperation, defineOperation, defineOperations, type Body, type Data, type DataOrBody, type NoArgs } from './defineOperations';
 
 type Echo = { method: string; query: Record<string, string>; body: unknown; contentType: string; parts: { name: string; value?: string; filename?: string }[] };
 type Health = { status: string };

@@ -9,10 +9,10 @@ import { setUpDevServer } from '../../test/devServer';
 import { ToastComponent } from '../components/ToastComponent';
 import { bus, events } from '../services/events';
 import type { AppStore } from '../store';
-import { defineOperations, type Body, type Data, type DataOrBody, type NoArgs } from '../store/operations/pattern';
+import { defineOperations, type Body, type Data, type DataOrBody, type NoArgs } from '../store/operations/defineOperations';
 import { setEnvironmentCredentials, toggleGlobalLoader } from '../store/slices/generalSlice';
 import { environmentAt, makeTestStore } from '../store/testing';
-import { defineService, member, positionOf, serverText, useServiceRunner } from './pattern';
+import { defineService, member, positionOf, serverText, useServiceRunner } from './defineService';
 
 type Health = { status: string };
 type Echo = { method: string; query: Record<string, string>; body: unknown };
