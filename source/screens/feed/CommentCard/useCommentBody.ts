@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import type { LayoutChangeEvent } from 'react-native';
+import type { MediaItem } from '../../../components/ImageGrid/types';
 import { showToast } from '../../../config/showToast';
 import { NavigationService } from '../../../navigation/NavigationService';
 import { linking } from '../../../platform/linking';
@@ -76,7 +77,8 @@ export function useCommentBody(props: CommentCardBaseProps, variant: CommentVari
     }
     if (variant === 'nested') return;
     NavigationService.navigate('MediaListing', {
-      media: { url: mediaUrl, thumbUrl: mediaThumbnailUrl ?? undefined, type: mediaType ?? undefined } as unknown as Record<string, unknown>[],
+      // The single-video mode takes the one item itself.
+      media: { url: mediaUrl, thumbUrl: mediaThumbnailUrl ?? undefined, type: mediaType ?? undefined } as unknown as MediaItem[],
       showSingleMedia: true,
     });
   };

@@ -1,10 +1,13 @@
 // The comment thread of the post detail: what a send, a delete and a page do to the list shown.
-import type { CommentFields } from '../../../store/operations/post';
+import type { usePost } from '../../../features/usePost';
 import type { DeviceLocation, UserProfile } from '../../../store/records';
 import { mentionIdOf } from '../CommentCard/commentWords';
 import type { CardComment } from '../CommentCard/types';
 
 export type ThreadComment = CardComment;
+
+/** What `createComment` sends. */
+export type CommentRequest = Parameters<ReturnType<typeof usePost>['createComment']>[0];
 
 /** A send still waiting for the server: its entry and the comment it answers. */
 export type PendingSend = { entry: ThreadComment; target: ThreadComment | null };
@@ -41,11 +44,11 @@ type SendInput = {
 };
 
 /** The request of a send and the entry shown until the server's rows replace it. */
-export function buildSend({ text, postId, postType, profile, location, target, pendingKey }: SendInput): { request: CommentFields; entry: ThreadComment } {
+export function buildSend({ text, postId, postType, profile, location, target, pendingKey }: SendInput): { request: CommentRequest; entry: ThreadComment } {
   const tags = commentTags(text);
   const parentId = target ? (target.parentId ?? target.id ?? null) : null;
   const place = { city: location.city, country: location.country, latitude: location.latitude, longitude: location.longitude };
-  const request: CommentFields = {
+  const request: CommentRequest = {
     id: postId,
     ...(parentId !== null ? { parentId } : {}),
     comment: text,

@@ -5,12 +5,12 @@ import { mediaKind, type MediaItem } from '../../../components/ImageGrid/types';
 import { showToast } from '../../../config/showToast';
 import { usePost } from '../../../features/usePost';
 import { NavigationService } from '../../../navigation/NavigationService';
-import type { JsonRecord, ScreenProps } from '../../../navigation/types';
+import type { ScreenProps } from '../../../navigation/types';
 import { backHandler } from '../../../platform/backHandler';
 import { softKeyboard } from '../../../platform/softKeyboard';
 import { handleOpenLink } from '../../../services/textLinks';
 import { useAppSelector } from '../../../store/hooks';
-import type { Post } from '../../../store/records';
+import type { Comment, Post } from '../../../store/records';
 import { selectProfile, useLocation } from '../../../store/slices/accountSlice';
 import { useInlineLoader } from '../../../store/slices/generalSlice';
 import { openProfileOf } from '../CommentCard/useCommentBody';
@@ -208,7 +208,7 @@ export function usePostDetail({ route }: ScreenProps<'PostDetail'>) {
   );
 
   const handleReportComment = useCallback((comment: ThreadComment) => {
-    NavigationService.navigate('Report', { postData: comment as unknown as JsonRecord, reportType: 'COMMENT' });
+    NavigationService.navigate('Report', { postData: comment as Comment, reportType: 'COMMENT' });
   }, []);
 
   const onCommentReply = useCallback(
@@ -239,7 +239,7 @@ export function usePostDetail({ route }: ScreenProps<'PostDetail'>) {
 
   const handelImageGridPress = () => {
     if (media.length === 1 && mediaKind(media[0]) === 'image') setViewerOpen(true);
-    else NavigationService.navigate('MediaListing', { media: media as JsonRecord[] });
+    else NavigationService.navigate('MediaListing', { media });
   };
 
   const onLike = (next: boolean) => {
@@ -248,7 +248,7 @@ export function usePostDetail({ route }: ScreenProps<'PostDetail'>) {
   };
 
   const onShare = () => {
-    if (post) NavigationService.navigate('SharePost', { data: post as unknown as JsonRecord });
+    if (post) NavigationService.navigate('SharePost', { data: post });
   };
 
   return {
