@@ -14,6 +14,7 @@ import { Fonts } from '../../config/Fonts';
 import { Colors, Metrix, lightShadow } from '../../config/theme';
 import { useUsers } from '../../features/useUsers';
 import { device } from '../../platform/device';
+import { keepsKeyboardUp } from '../../platform/softKeyboard';
 import type { MentionUser } from '../../services/mentions';
 import { detectUrlsInText } from '../../services/utilities';
 import type { CommentInputHandle } from '../CommentTextInput';
@@ -144,7 +145,9 @@ export function MentionCommentInput({
       setSearchKeyword('');
     };
     return (
+      // Picking a friend leaves the keyboard up, as on a phone.
       <View
+        {...keepsKeyboardUp}
         testID="mention-suggestions"
         style={[styles.suggestions, { top: -raiseFor(suggestions.length) }, suggestions.length > 0 && styles.suggestionsFilled]}
       >

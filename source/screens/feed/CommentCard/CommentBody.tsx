@@ -69,7 +69,7 @@ export function CommentBody({ variant, ...props }: CommentCardBaseProps & { vari
   const onUserPress = props.onUserPress ?? (() => {});
 
   return (
-    <View style={nested ? styles.nestedCard : undefined}>
+    <View style={nested ? styles.nestedCard : undefined} testID={nested ? 'reply' : 'comment'}>
       {body.pending ? null : body.isOwn ? (
         <TouchableOpacity
           accessibilityRole="button"
