@@ -26,7 +26,7 @@ function draw(props: Partial<CommentCardProps> & { item: CardComment }) {
   const item = props.item;
   render(
     <Provider store={store}>
-      <CommentCard id={item.id} name={item.user.fullName} text={item.comment} liked={item.isLiked} likeCount={item.likeCount ?? ''} {...handlers} {...props} />
+      <CommentCard id={item.id} name={item.user?.fullName} text={item.comment} liked={item.isLiked} likeCount={item.likeCount ?? ''} {...handlers} {...props} />
     </Provider>,
   );
   return handlers;
@@ -48,6 +48,14 @@ describe('CommentCard swipe actions', () => {
     draw({ item: { ...mine, id: undefined, pendingKey: 'pending-1' } });
     expect(screen.queryByRole('button', { name: /Delete comment|Report comment|Like|Reply/ })).toBeNull();
     expect(screen.getByText('Mine')).toBeInTheDocument();
+  });
+
+  it('draws a comment whose author is missing as another user\'s, without a crash', () => {
+    const navigate = vi.spyOn(NavigationService, 'navigate').mockImplementation(() => {});
+    draw({ item: { ...mine, user: undefined as never }, name: undefined, commentReplies: [{ ...theirs, user: undefined as never }] });
+    expect(screen.getAllByRole('button', { name: 'Report comment' })).toHaveLength(2);
+    fireEvent.click(screen.getAllByRole('button', { name: 'User picture' })[1]);
+    expect(navigate).not.toHaveBeenCalled();
   });
 });
 

@@ -8,7 +8,7 @@ import { directionUrl } from '../../../services/geocoding';
 import { layoutAnimation } from '../../../services/layoutAnimation';
 import { handleOpenLink } from '../../../services/textLinks';
 import { useAppSelector } from '../../../store/hooks';
-import { sameId } from '../../../store/records';
+import { isIdValue, sameId } from '../../../store/records';
 import { selectProfile } from '../../../store/slices/accountSlice';
 import { likeCountAfter } from './commentWords';
 import type { CommentCardBaseProps, CommentVariant } from './types';
@@ -18,6 +18,8 @@ export const LOCATION_FAILED = "Can't view the location now. Please check back l
 
 /** Opens the profile of a user named in a comment: the own profile for the signed-in user. */
 export function openProfileOf(userId: unknown, ownId: unknown): void {
+  // A row whose author is missing names nobody to open.
+  if (!isIdValue(userId)) return;
   if (sameId(userId, ownId)) NavigationService.navigate('Profile');
   else NavigationService.navigate('OtherUserProfile', { user_Id: String(userId) });
 }

@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setUpDevServer } from '../../../../test/devServer';
 import { captureFeedback, receivedAt, signedInAs } from '../../../features/testStack';
 import { NavigationService } from '../../../navigation/NavigationService';
+import { pressHardwareBack } from '../../../platform/backHandler/testing';
 import type { AppStackParamList } from '../../../navigation/types';
 import { bindRequestsTo, type AppStore } from '../../../store';
 import { forumComments } from '../../../../devserver/routes/forums';
@@ -91,6 +92,13 @@ describe('Report', () => {
     fireEvent.click(back);
     expect(goBack).not.toHaveBeenCalled();
     fireEvent.click(back);
+    expect(goBack).toHaveBeenCalledTimes(1);
+  });
+
+  it('closes from any step on the system back', async () => {
+    open({ postData: comment(), reportType: 'COMMENT' });
+    await choose('Spam', 'Fake engagement');
+    expect(pressHardwareBack()).toBe(true);
     expect(goBack).toHaveBeenCalledTimes(1);
   });
 

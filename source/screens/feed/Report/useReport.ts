@@ -5,6 +5,7 @@ import { useMiscellaneous } from '../../../features/useMiscellaneous';
 import { usePost } from '../../../features/usePost';
 import { useUsers } from '../../../features/useUsers';
 import { NavigationService } from '../../../navigation/NavigationService';
+import { backHandler } from '../../../platform/backHandler';
 import type { ScreenProps } from '../../../navigation/types';
 import { logFailure } from '../../../services/logFailure';
 import type { IdValue, ReportReason } from '../../../store/records';
@@ -38,6 +39,15 @@ export function useReport({ route }: ScreenProps<'Report'>) {
       mounted.current = false;
     };
     // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // The system back closes the report from any step; nothing opens above this screen.
+  useEffect(() => {
+    const subscription = backHandler.addEventListener('hardwareBackPress', () => {
+      NavigationService.goBack();
+      return true;
+    });
+    return () => subscription.remove();
   }, []);
 
   const onReasonPress = useCallback(
