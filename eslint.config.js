@@ -13,6 +13,8 @@ const serverRoadPatterns = [
   { regex: '(^|/)store/operations(/.*)?$', message: 'Server operations are dispatched by feature services, not by screens or kit widgets.' },
   { regex: '(^|/)services/socket$', message: 'Screens and kit widgets listen to the socket through a feature service.' },
 ];
+// Test controls are for tests and test helpers only: the built app must not carry them.
+const testControls = { regex: '(^|/)platform/[^/]+/testing$|^\\./testing$', message: 'Test controls are for tests; the app uses the capability itself (index.ts).' };
 const restrictedSyntax = { selector: 'TSEnumDeclaration', message: 'Use a const object and a union instead of enum.' };
 const platformOs = {
   selector: "MemberExpression[object.name='Platform'][property.name='OS']",
@@ -39,9 +41,14 @@ export default tseslint.config(
     rules: { 'no-restricted-syntax': ['error', restrictedSyntax] },
   },
   {
+    files: ['source/**/*.{ts,tsx}', 'index.tsx'],
+    ignores: ['**/*.test.{ts,tsx}', '**/testing.{ts,tsx}', 'source/features/testStack.tsx'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [testControls] }] },
+  },
+  {
     files: ['source/screens/**/*.{ts,tsx}', 'source/components/**/*.{ts,tsx}'],
     ignores: ['**/*.test.{ts,tsx}'],
-    rules: { 'no-restricted-imports': ['error', { paths: serverRoad, patterns: serverRoadPatterns }] },
+    rules: { 'no-restricted-imports': ['error', { paths: serverRoad, patterns: [...serverRoadPatterns, testControls] }] },
   },
   {
     // Kit widgets build on kit leaves; the index is for screens, and importing it here makes cycles.
@@ -54,6 +61,7 @@ export default tseslint.config(
           paths: serverRoad,
           patterns: [
             ...serverRoadPatterns,
+            testControls,
             { regex: '^\\.\\.(/index(\\.tsx?)?)?/?$', message: 'Import the kit leaf (../Button, ../Text ...), not the component index.' },
             { regex: '(^|/)components(/index(\\.tsx?)?)?$', message: 'Import the kit leaf, not the component index.' },
           ],
@@ -68,7 +76,7 @@ export default tseslint.config(
     rules: {
       'no-restricted-imports': [
         'error',
-        { patterns: [{ regex: '^\\.\\./\\.\\./(?!\\.\\./assets/)', message: 'The platform layer imports nothing above it (assets aside).' }] },
+        { patterns: [{ regex: '^\\.\\./\\.\\./(?!\\.\\./assets/)', message: 'The platform layer imports nothing above it (assets aside).' }, testControls] },
       ],
     },
   },

@@ -2,6 +2,7 @@
 import { defineConfig, type Plugin } from 'vite';
 import { transform, type Plugin as EsbuildPlugin } from 'esbuild';
 import { readFile } from 'node:fs/promises';
+import { readdirSync, readFileSync, existsSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 
 // React Native libraries publish JSX inside plain .js files; run those through esbuild first.
@@ -51,10 +52,51 @@ const iconFontRequiresPrebundle: EsbuildPlugin = {
 // Two icon packages still pin an older common runtime that needs React Native's asset registry; all use ours.
 const iconCommon = fileURLToPath(new URL('./node_modules/@react-native-vector-icons/common/lib/module/index.js', import.meta.url));
 
+// The platform layers' test controls (their testing.ts) must never reach the built app: the build fails if one does.
+const platformDir = fileURLToPath(new URL('./source/platform/', import.meta.url));
+
+function testControlNames(): Map<string, string> {
+  const names = new Map<string, string>();
+  for (const capability of readdirSync(platformDir)) {
+    const file = `${platformDir}${capability}/testing.ts`;
+    if (!existsSync(file)) continue;
+    for (const list of readFileSync(file, 'utf8').matchAll(/export\s*\{([^}]*)\}/g)) {
+      for (const name of list[1].split(',').map((part) => part.trim().split(/\s+as\s+/).pop()!)) {
+        if (name) names.set(name, capability);
+      }
+    }
+  }
+  return names;
+}
+
+function noTestControls(): Plugin {
+  return {
+    name: 'orbelune:no-test-controls',
+    apply: 'build',
+    generateBundle(_options, bundle) {
+      const controls = testControlNames();
+      const found: string[] = [];
+      for (const chunk of Object.values(bundle)) {
+        if (chunk.type !== 'chunk') continue;
+        for (const [id, module] of Object.entries(chunk.modules)) {
+          const where = id.split('?')[0].replace(/\\/g, '/');
+          const match = /\/source\/platform\/([^/]+)\/([^/]+)$/.exec(where);
+          if (!match) continue;
+          if (/^testing\.tsx?$/.test(match[2])) found.push(`${match[1]}/${match[2]}`);
+          for (const name of module.renderedExports) {
+            if (controls.get(name) === match[1]) found.push(`${match[1]}: ${name}`);
+          }
+        }
+      }
+      if (found.length > 0) this.error(`Test controls in the built app: ${found.join(', ')}`);
+    },
+  };
+}
+
 const extensions = ['.web.tsx', '.web.ts', '.web.jsx', '.web.js', '.tsx', '.ts', '.jsx', '.js', '.mjs', '.json'];
 
 export default defineConfig({
-  plugins: [iconFontRequires(), reactNativeJsx()],
+  plugins: [iconFontRequires(), reactNativeJsx(), noTestControls()],
   envPrefix: ['VITE_', 'ORBELUNE_'],
   resolve: {
     alias: [

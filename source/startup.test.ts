@@ -1,9 +1,9 @@
 import { AppRegistry } from 'react-native';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { resetDevice, setDevice } from './platform/device';
-import { resetForegroundService, serviceRegistration } from './platform/foregroundService';
-import { notificationHandlers, resetNotifications } from './platform/notifications';
-import { hasBackgroundHandler, resetPush } from './platform/push';
+import { resetDevice, setDevice } from './platform/device/testing';
+import { resetForegroundService, serviceRegistration } from './platform/foregroundService/testing';
+import { notificationHandlers, resetNotifications } from './platform/notifications/testing';
+import { hasBackgroundHandler, resetPush } from './platform/push/testing';
 import { appConfig, registerAtLoad } from './startup';
 
 afterEach(() => {

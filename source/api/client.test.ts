@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it } from 'vitest';
 import { dataToQueryParameter, getConfigs, jsonToFormdata, setTokenReader } from './client';
-import { resetFileLoader, setFileLoader } from '../platform/formdata';
+import { resetFileLoader, setFileLoader } from '../platform/formdata/testing';
 
 afterEach(() => {
   setTokenReader(() => null);

@@ -2,7 +2,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setUpDevServer } from '../../test/devServer';
 import { bus, events } from '../services/events';
-import { resetFileLoader, setFileLoader } from '../platform/formdata';
+import { resetFileLoader, setFileLoader } from '../platform/formdata/testing';
 import { deleteRequest, get, patch, post, setTokenReader } from './client';
 
 const server = setUpDevServer();

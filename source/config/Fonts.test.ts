@@ -23,7 +23,7 @@ describe('Fonts', () => {
 
   it.each(['android', 'ios'] as const)('the loaded table follows the device system (%s)', async (os) => {
     vi.resetModules();
-    (await import('../platform/device')).setDevice({ os });
+    (await import('../platform/device/testing')).setDevice({ os });
     const { Fonts } = await import('./Fonts');
     expect(Fonts).toEqual(fontsFor(os));
   });

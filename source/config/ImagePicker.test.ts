@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { lastPickRequest, resetPicker, setPickerAnswer, type PickedMedia } from '../platform/picker';
+import { type PickedMedia } from '../platform/picker';
+import { lastPickRequest, resetPicker, setPickerAnswer } from '../platform/picker/testing';
 import { ImagePicker } from './ImagePicker';
 import { Metrix } from './theme';
 

@@ -4,7 +4,7 @@ import { lastCode } from '../../devserver/accounts';
 import { setUpDevServer } from '../../test/devServer';
 import { DEMO_PASSWORD } from '../../devserver/routes/auth';
 import { IDP_PATH } from '../../devserver/routes/idp';
-import { resetIdentityProviderUrl, setIdentityProviderUrl } from '../platform/identityProvider';
+import { resetIdentityProviderUrl, setIdentityProviderUrl } from '../platform/identityProvider/testing';
 import { setupSocket } from '../services/socket';
 import { setToken } from '../store/slices/authSlice';
 import { makeTestStore } from '../store/testing';

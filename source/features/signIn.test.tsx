@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { lastCode } from '../../devserver/accounts';
 import { setUpDevServer } from '../../test/devServer';
 import { DEMO_PASSWORD } from '../../devserver/routes/auth';
-import { resetDevice, setDevice } from '../platform/device';
+import { resetDevice, setDevice } from '../platform/device/testing';
 import { bus, events } from '../services/events';
 import type { AppStore } from '../store';
 import { setProfile } from '../store/slices/accountSlice';

@@ -2,11 +2,13 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setUpDevServer } from '../../test/devServer';
 import { IDP_PATH } from '../../devserver/routes/idp';
-import { resetAppleSignIn, setAppleSignInAnswer, type AppleSignInAnswer } from '../platform/appleSignIn';
-import { resetDevice, setDevice } from '../platform/device';
-import { facebookGraphPaths, resetFacebookLogin, setFacebookLoginAnswer } from '../platform/facebookLogin';
-import { resetGoogleSignIn, setGoogleSignInAnswer, setPlayServicesAvailable, type GoogleSignInAnswer } from '../platform/googleSignIn';
-import { resetIdentityProviderUrl, setIdentityProviderUrl } from '../platform/identityProvider';
+import { type AppleSignInAnswer } from '../platform/appleSignIn';
+import { resetAppleSignIn, setAppleSignInAnswer } from '../platform/appleSignIn/testing';
+import { resetDevice, setDevice } from '../platform/device/testing';
+import { facebookGraphPaths, resetFacebookLogin, setFacebookLoginAnswer } from '../platform/facebookLogin/testing';
+import { type GoogleSignInAnswer } from '../platform/googleSignIn';
+import { resetGoogleSignIn, setGoogleSignInAnswer, setPlayServicesAvailable } from '../platform/googleSignIn/testing';
+import { resetIdentityProviderUrl, setIdentityProviderUrl } from '../platform/identityProvider/testing';
 import type { AppStore } from '../store';
 import { toggleInlineLoader } from '../store/slices/generalSlice';
 import { makeTestStore } from '../store/testing';

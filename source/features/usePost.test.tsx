@@ -3,7 +3,7 @@ import { act } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setUpDevServer } from '../../test/devServer';
 import { comments, posts } from '../../devserver/routes/posts';
-import { resetFileLoader, setFileLoader } from '../platform/formdata';
+import { resetFileLoader, setFileLoader } from '../platform/formdata/testing';
 import type { PagedRows } from '../api/types';
 import type { AppStore } from '../store';
 import type { CreatePostFields } from '../store/operations/post';

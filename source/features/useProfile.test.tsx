@@ -1,7 +1,7 @@
 // The profile service over the whole road, with the stand-in server's account routes and geocoding.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setUpDevServer } from '../../test/devServer';
-import { resetFileLoader, setFileLoader } from '../platform/formdata';
+import { resetFileLoader, setFileLoader } from '../platform/formdata/testing';
 import type { AppStore } from '../store';
 import type { DeviceLocation, UserProfile } from '../store/records';
 import { setProfile } from '../store/slices/accountSlice';

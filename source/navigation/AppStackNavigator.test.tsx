@@ -4,7 +4,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setUpDevServer } from '../../test/devServer';
-import { resetGeolocation, simulateGeolocation } from '../platform/geolocation';
+import { resetGeolocation, simulateGeolocation } from '../platform/geolocation/testing';
 import { VideoCacheProvider, type VideoCache } from '../platform/videoCache';
 import { makeTestStore } from '../store/testing';
 import { AppStackNavigator } from './AppStackNavigator';

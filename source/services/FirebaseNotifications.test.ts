@@ -2,9 +2,10 @@
 // Push display against the stand-in server: the chat-head reload, then the local notification.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setUpDevServer } from '../../test/devServer';
-import { resetDevice, setDevice } from '../platform/device';
-import { notificationChannels, notifications, resetNotifications, shownNotifications } from '../platform/notifications';
-import { resetPush, setPushPermission } from '../platform/push';
+import { resetDevice, setDevice } from '../platform/device/testing';
+import { notifications, shownNotifications } from '../platform/notifications';
+import { notificationChannels, resetNotifications } from '../platform/notifications/testing';
+import { resetPush, setPushPermission } from '../platform/push/testing';
 import { createMemoryStorage, type KeyValueStorage } from '../platform/storage';
 import { bindRequestsTo, makeStore } from '../store';
 import { STORAGE_KEY } from '../store/persistence';

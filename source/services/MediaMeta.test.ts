@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { mediaMetaRequests, resetMediaMeta, setMediaMetadata } from '../platform/mediaMeta';
+import { mediaMetaRequests, resetMediaMeta, setMediaMetadata } from '../platform/mediaMeta/testing';
 import { MediaMeta } from './MediaMeta';
 
 afterEach(() => {

@@ -1,15 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { resetDevice, setDevice } from '../platform/device';
-import { pressDialog, resetDialogs, shownDialog } from '../platform/dialog';
-import { openedUrls, resetLinking, scriptLinking, settingsOpenCount } from '../platform/linking';
-import {
-  PERMISSIONS,
-  answerPermissionPrompts,
-  permissionCalls,
-  permissionPrompts,
-  resetPermissions,
-  setPermissionStatuses,
-} from '../platform/permissions';
+import { resetDevice, setDevice } from '../platform/device/testing';
+import { pressDialog, resetDialogs, shownDialog } from '../platform/dialog/testing';
+import { openedUrls, resetLinking, scriptLinking, settingsOpenCount } from '../platform/linking/testing';
+import { PERMISSIONS, setPermissionStatuses } from '../platform/permissions';
+import { answerPermissionPrompts, permissionCalls, permissionPrompts, resetPermissions } from '../platform/permissions/testing';
 import { MAX_PERMISSION_PROMPTS, Permission } from './Permission';
 import { failureStatus } from './permissionFailure';
 

@@ -1,26 +1,11 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setUpDevServer } from '../../test/devServer';
-import { resetDevice, setDevice } from '../platform/device';
-import {
-  GEO_ERROR,
-  answerLocationPrompt,
-  failPosition,
-  lastPositionOptions,
-  locationPrompts,
-  resetGeolocation,
-  setPosition,
-  simulateGeolocation,
-} from '../platform/geolocation';
-import {
-  PERMISSIONS,
-  answerPermissionPrompts,
-  permissionCalls,
-  permissionPrompts,
-  resetPermissions,
-  setPermissionStatuses,
-  type PermissionStatus,
-} from '../platform/permissions';
+import { resetDevice, setDevice } from '../platform/device/testing';
+import { GEO_ERROR } from '../platform/geolocation';
+import { answerLocationPrompt, failPosition, lastPositionOptions, locationPrompts, resetGeolocation, setPosition, simulateGeolocation } from '../platform/geolocation/testing';
+import { PERMISSIONS, setPermissionStatuses, type PermissionStatus } from '../platform/permissions';
+import { answerPermissionPrompts, permissionCalls, permissionPrompts, resetPermissions } from '../platform/permissions/testing';
 import {
   LATITUDE_DELTA,
   MapApiKey,

@@ -1,8 +1,9 @@
 import type { NavigationAction } from '@react-navigation/native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavigationService } from '../navigation/NavigationService';
-import { EventType, notifications, resetNotifications, setInitialNotification, shownNotifications, type EventTypeValue } from '../platform/notifications';
-import { resetSound, simulateSound, soundRecord } from '../platform/sound';
+import { EventType, notifications, shownNotifications, type EventTypeValue } from '../platform/notifications';
+import { resetNotifications, setInitialNotification } from '../platform/notifications/testing';
+import { resetSound, simulateSound, soundRecord } from '../platform/sound/testing';
 import { backgroundEventHandler, bootstrap, foregroundEventHandler } from './notificationRouting';
 
 let actions: NavigationAction[];

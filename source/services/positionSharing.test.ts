@@ -3,11 +3,12 @@
 import dayjs from 'dayjs';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setUpDevServer } from '../../test/devServer';
-import { resetDevice, setDevice } from '../platform/device';
-import { resetForegroundService, serviceNotification, serviceTaskIds } from '../platform/foregroundService';
-import { activeWatchCount, lastPositionOptions, resetGeolocation, setPosition, simulateGeolocation } from '../platform/geolocation';
-import { PERMISSIONS, RESULTS, resetPermissions, setPermissionStatuses } from '../platform/permissions';
-import { resetDialogs, shownDialog } from '../platform/dialog';
+import { resetDevice, setDevice } from '../platform/device/testing';
+import { resetForegroundService, serviceNotification, serviceTaskIds } from '../platform/foregroundService/testing';
+import { activeWatchCount, lastPositionOptions, resetGeolocation, setPosition, simulateGeolocation } from '../platform/geolocation/testing';
+import { PERMISSIONS, RESULTS, setPermissionStatuses } from '../platform/permissions';
+import { resetPermissions } from '../platform/permissions/testing';
+import { resetDialogs, shownDialog } from '../platform/dialog/testing';
 import type { AppStore } from '../store';
 import { setEmitTime } from '../store/slices/miscellaneousSlice';
 import { makeTestStore } from '../store/testing';

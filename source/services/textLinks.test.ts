@@ -1,6 +1,6 @@
 import Toast from 'react-native-toast-message';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { openedUrls, resetLinking, scriptLinking } from '../platform/linking';
+import { openedUrls, resetLinking, scriptLinking } from '../platform/linking/testing';
 import { directionUrl } from './geocoding';
 import {
   OPEN_LINK_FAILED,

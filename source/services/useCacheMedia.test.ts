@@ -3,7 +3,8 @@ import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setUpDevServer } from '../../test/devServer';
-import { files, listFiles, readFileText, resetFiles } from '../platform/files';
+import { files } from '../platform/files';
+import { listFiles, readFileText, resetFiles } from '../platform/files/testing';
 import { cacheFileName, cacheFilePath, cacheMedia } from './useCacheMedia';
 
 const server = setUpDevServer();

@@ -2,7 +2,7 @@ import { LayoutAnimation } from 'react-native';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Icons } from '../config/Icons';
 import { Colors, Metrix } from '../config/theme';
-import { resetDevice, setDevice } from '../platform/device';
+import { resetDevice, setDevice } from '../platform/device/testing';
 import { foregroundService } from '../platform/foregroundService';
 import { getForegroundService, layoutAnimation, renderPostType } from './utilities';
 

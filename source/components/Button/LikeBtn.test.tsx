@@ -4,7 +4,7 @@ import { Provider } from 'react-redux';
 import Toast from 'react-native-toast-message';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setUpDevServer } from '../../../test/devServer';
-import { lottieTestControls } from '../../platform/lottie';
+import { lottieTestControls } from '../../platform/lottie/testing';
 import type { AppStore } from '../../store';
 import { signedInAs } from '../../features/testing';
 import { ToastComponent } from '../ToastComponent';

@@ -3,7 +3,7 @@ import { Animated } from 'react-native';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { renderInStore } from '../../../test/renderKit';
 import { Metrix, createMetrix, skeleton } from '../../config/theme';
-import { resetDevice, setDevice, setScreenMetrics } from '../../platform/device';
+import { resetDevice, setDevice, setScreenMetrics } from '../../platform/device/testing';
 import { ContentLoaders } from '.';
 
 afterEach(() => {

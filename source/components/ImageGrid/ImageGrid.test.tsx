@@ -3,7 +3,7 @@ import { createRef, type ReactElement } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { Images } from '../../config/images';
 import { Metrix } from '../../config/theme';
-import { mountedVideoViews, lastVideoView } from '../../platform/video';
+import { mountedVideoViews, lastVideoView } from '../../platform/video/testing';
 import { VideoCacheProvider, createVideoCache, type VideoCacheBackend } from '../../platform/videoCache';
 import { ImageGrid, type ImageGridHandle, type MediaItem } from '.';
 

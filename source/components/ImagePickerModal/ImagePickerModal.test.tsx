@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { createRef } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { lastPickRequest, resetPicker, setPickerAnswer, type PickedMedia } from '../../platform/picker';
+import { type PickedMedia } from '../../platform/picker';
+import { lastPickRequest, resetPicker, setPickerAnswer } from '../../platform/picker/testing';
 import { ImagePickerModal, type ImagePickerModalHandle, type ImagePickerModalProps } from '.';
 
 const photo: PickedMedia = { path: 'blob:photo', mime: 'image/jpeg', width: 640, height: 480, size: 1200 };

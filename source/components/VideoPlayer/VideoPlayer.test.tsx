@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { createRef } from 'react';
 import { Text } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { lastVideoView, mountedVideoViews, orientationLocks, resetOrientationLocks } from '../../platform/video';
+import { lastVideoView, mountedVideoViews, orientationLocks, resetOrientationLocks } from '../../platform/video/testing';
 import { VideoPlayer, formatVideoTime, type VideoPlayerHandle, type VideoPlayerProps } from '.';
 
 const source = { uri: 'https://media.example/clip.mp4' };

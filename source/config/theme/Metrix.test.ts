@@ -94,7 +94,7 @@ describe('Metrix at load', () => {
     Object.defineProperty(root, 'clientHeight', { value: 812, configurable: true });
     Object.defineProperty(root, 'clientWidth', { value: 375, configurable: true });
     vi.resetModules();
-    (await import('../../platform/device')).setDevice({ os, hasNotch });
+    (await import('../../platform/device/testing')).setDevice({ os, hasNotch });
     const { Metrix } = await import('./Metrix');
     expect(Metrix.VerticalSize()).toBe(812 - reserve);
     expect(Metrix.HorizontalSize()).toBe(375);

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { device, resetDevice, setDevice, setScreenMetrics } from '.';
+import { device } from '.';
+import { resetDevice, setDevice, setScreenMetrics } from './testing';
 
 afterEach(() => resetDevice());
 

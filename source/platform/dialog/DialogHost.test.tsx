@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { DialogHost, dialog, resetDialogs, shownDialog } from './index';
+import { DialogHost, dialog } from './index';
+import { resetDialogs, shownDialog } from './testing';
 
 afterEach(() => {
   act(() => resetDialogs());

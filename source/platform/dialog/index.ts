@@ -5,9 +5,6 @@ export {
   subscribeDialogs,
   pressDialogButton,
   dismissDialog,
-  shownDialog,
-  pressDialog,
-  resetDialogs,
   type ShownDialog,
 } from './store';
 export { DialogHost } from './DialogHost';

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
-import { files, listFiles, readFileText, resetFiles } from './index';
+import { files } from './index';
+import { listFiles, readFileText, resetFiles } from './testing';
 
 beforeEach(() => {
   resetFiles();

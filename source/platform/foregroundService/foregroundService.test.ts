@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { resetDialogs, shownDialog } from '../dialog';
-import { foregroundService, raiseServiceError, resetForegroundService, serviceNotification } from './index';
+import { resetDialogs, shownDialog } from '../dialog/testing';
+import { foregroundService } from './index';
+import { raiseServiceError, resetForegroundService, serviceNotification } from './testing';
 
 const NOTIFICATION = { id: 1244, title: 'Tracking location updates', message: 'Foreground Service Running...' };
 

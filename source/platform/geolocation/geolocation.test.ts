@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { GEO_ERROR, activeWatchCount, failPosition, geolocation, resetGeolocation, setPosition, simulateGeolocation } from './index';
+import { GEO_ERROR, geolocation } from './index';
+import { activeWatchCount, failPosition, resetGeolocation, setPosition, simulateGeolocation } from './testing';
 
 afterEach(() => {
   resetGeolocation();

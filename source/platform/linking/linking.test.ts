@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { APP_SETTINGS_URL, linking, resetLinking, settingsOpenCount } from './index';
+import { APP_SETTINGS_URL, linking } from './index';
+import { resetLinking, settingsOpenCount } from './testing';
 
 afterEach(() => {
   resetLinking();

@@ -2,7 +2,8 @@ import { act, render, screen } from '@testing-library/react';
 import { createRef } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { Images } from '../../config/images';
-import { LottiePlayer, lottieTestControls, type LottiePlayerHandle } from '.';
+import { LottiePlayer, type LottiePlayerHandle } from '.';
+import { lottieTestControls } from './testing';
 
 function playedRange(testID: string): string | undefined {
   return screen.getByTestId(testID).querySelector('div')?.dataset.playedRange;

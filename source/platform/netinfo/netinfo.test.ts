@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { isSlowLink, netInfo, resetNetInfo, setNetworkState, type NetInfoState } from './index';
+import { isSlowLink, netInfo, type NetInfoState } from './index';
+import { resetNetInfo, setNetworkState } from './testing';
 
 afterEach(() => resetNetInfo());
 

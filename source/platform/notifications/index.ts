@@ -12,8 +12,7 @@ export type {
   NotificationEvent,
   NotificationEventHandler,
   PressAction,
-  Visibility,
-} from './types';
+  Visibility } from './types';
 export {
   notifications,
   shownNotifications,
@@ -21,11 +20,6 @@ export {
   pressNotification,
   pressNotificationAction,
   dismissNotification,
-  setInitialNotification,
-  notificationChannels,
-  allowBrowserNotifications,
-  notificationHandlers,
-  resetNotifications,
   type ShownNotification,
 } from './store';
 export { NotificationHost } from './NotificationHost';

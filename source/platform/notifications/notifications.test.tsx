@@ -1,15 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import {
-  EventType,
-  NotificationHost,
-  allowBrowserNotifications,
-  notifications,
-  resetNotifications,
-  setInitialNotification,
-  shownNotifications,
-  type NotificationEvent,
-} from './index';
+import { EventType, NotificationHost, notifications, shownNotifications, type NotificationEvent } from './index';
+import { allowBrowserNotifications, resetNotifications, setInitialNotification } from './testing';
 
 afterEach(() => {
   resetNotifications();

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { PERMISSIONS, permissions, resetPermissions } from './index';
+import { PERMISSIONS, permissions } from './index';
+import { resetPermissions } from './testing';
 
 const A = PERMISSIONS.ANDROID;
 const I = PERMISSIONS.IOS;

@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setUpDevServer } from '../../../test/devServer';
 import { saveUpload } from '../../../devserver/uploads';
-import { documentFiles, photoLibrary, resetPhotoLibrary, savedToLibrary } from './index';
+import { photoLibrary } from './index';
+import { documentFiles, resetPhotoLibrary, savedToLibrary } from './testing';
 
 const server = setUpDevServer();
 // jsdom's Blob is not the one Node's object addresses take; the browser's addresses are stood in for.

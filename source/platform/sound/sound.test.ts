@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { resetSound, sound } from './index';
+import { sound } from './index';
+import { resetSound } from './testing';
 
 afterEach(() => {
   resetSound();

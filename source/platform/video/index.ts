@@ -11,7 +11,6 @@ export type {
   VideoSource,
   VideoViewControl,
   VideoViewHandle,
-  VideoViewProps,
-} from './types';
-export { LOAD_TIMEOUT_MS, VideoView, lastVideoView, mountedVideoViews } from './VideoView';
-export { orientation, orientationLocks, resetOrientationLocks } from './orientation';
+  VideoViewProps } from './types';
+export { LOAD_TIMEOUT_MS, VideoView } from './VideoView';
+export { orientation } from './orientation';

@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { createRef } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { LOAD_TIMEOUT_MS, VideoView, lastVideoView, mountedVideoViews, type VideoViewHandle, type VideoViewProps } from '.';
+import { LOAD_TIMEOUT_MS, VideoView, type VideoViewHandle, type VideoViewProps } from '.';
+import { lastVideoView, mountedVideoViews } from './testing';
 
 function mount(props: Partial<VideoViewProps> = {}) {
   const handlers = {

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import type { DevServer } from '../../../devserver/app';
 import { setUpDevServer } from '../../../test/devServer';
 import { endpoints, withId } from '../../api/endpoints';
-import { setFileLoader } from '../../platform/formdata';
+import { setFileLoader } from '../../platform/formdata/testing';
 import type { FileDescription } from '../../platform/formdata';
 import { makeTestStore } from '../testing';
 import { customOperation, defineOperation, defineOperations, type Body, type Data, type DataOrBody, type NoArgs } from './defineOperations';
