@@ -1,4 +1,5 @@
-import { backHandlerCount, dispatchBackPress } from './index';
+// Test controls of this capability: tests drive it through these; the app never imports them.
+import { backHandlerCount, dispatchBackPress } from './web';
 
 /** Test control: the user presses the back key; answers whether a handler took it. */
 export function pressHardwareBack(): boolean {

@@ -1,4 +1,5 @@
-import { emitKeyboard } from './index';
+// Test controls of this capability: tests drive it through these; the app never imports them.
+import { emitKeyboard } from './web';
 
 /** Test control: the keyboard goes away. */
 export function hideKeyboard(): void {
