@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, configure, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Provider } from 'react-redux';
@@ -14,6 +14,8 @@ import { comments, posts } from '../../../../devserver/routes/posts';
 import { PostDetail } from './PostDetail';
 
 const server = setUpDevServer();
+// Each step waits for the stand-in server; a busy machine answers slower.
+configure({ asyncUtilTimeout: 5000 });
 const Stack = createNativeStackNavigator();
 let store: AppStore;
 

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { configure, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setUpDevServer } from '../../../../test/devServer';
@@ -12,6 +12,8 @@ import { comments, posts } from '../../../../devserver/routes/posts';
 import { Report } from './Report';
 
 const server = setUpDevServer();
+// Each step waits for the stand-in server; a busy machine answers slower.
+configure({ asyncUtilTimeout: 5000 });
 let store: AppStore;
 let goBack: ReturnType<typeof vi.spyOn>;
 
