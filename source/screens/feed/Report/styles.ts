@@ -28,5 +28,5 @@ export const styles = StyleSheet.create({
   },
   radioOn: { borderColor: Colors.Primary },
   dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: Colors.Primary },
-  done: { position: 'absolute', left: Metrix.HorizontalSize(20), right: Metrix.HorizontalSize(20), bottom: 30 },
+  done: { position: 'absolute', left: 0, right: 0, bottom: 30, alignItems: 'center' },
 });
