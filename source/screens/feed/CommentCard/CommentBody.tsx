@@ -40,7 +40,8 @@ function Word({ word, onMention, onLink }: { word: CommentWord; onMention: Words
 function CommentWords({ text, folded, onToggle, onMention, onLink, style }: WordsProps) {
   const lines = commentLines(text);
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={folded ? 'Show whole comment' : 'Fold comment'} onPress={onToggle} style={style}>
+    // Named by the comment itself, so a screen reader reads the text; "expanded" tells its folding.
+    <Pressable accessibilityRole="button" aria-expanded={!folded} testID="comment-fold" onPress={onToggle} style={style}>
       <InterRegular style={styles.text} numberOfLines={folded ? FOLDED_LINES : undefined} testID="comment-text">
         {lines.map((words, lineIndex) => (
           <Fragment key={`line-${lineIndex}`}>

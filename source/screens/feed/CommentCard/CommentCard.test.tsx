@@ -95,7 +95,8 @@ describe('CommentCard replies and presses', () => {
     expect(screen.getByText('more')).toBeInTheDocument();
     fireEvent.click(screen.getByRole('link', { name: '@Chloe Park' }));
     expect(screen.getByText('more')).toBeInTheDocument();
-    fireEvent.click(screen.getByRole('button', { name: 'Show whole comment' }));
+    fireEvent.click(screen.getByTestId('comment-fold'));
+    expect(screen.getByTestId('comment-fold')).toHaveAttribute('aria-expanded', 'true');
     expect(screen.queryByText('more')).toBeNull();
   });
 
