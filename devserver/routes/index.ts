@@ -17,6 +17,7 @@ import auth from './auth';
 import account from './account';
 import miscellaneous from './miscellaneous';
 import idp from './idp';
+import tiles from './tiles';
 
 /** Every REST area of the stand-in server; add a module here to serve its endpoints. */
-export const routeModules: RouteModule[] = [health, geocoding, echo, users, calls, forums, fences, footprints, events, uploadRoutes, posts, stories, chat, auth, account, miscellaneous, idp, shell];
+export const routeModules: RouteModule[] = [health, geocoding, echo, users, calls, forums, fences, footprints, events, uploadRoutes, posts, stories, chat, auth, account, miscellaneous, idp, tiles, shell];

@@ -50,3 +50,16 @@ export async function savedState(page: Page): Promise<Record<string, unknown>> {
     return Object.fromEntries(Object.entries(outer).map(([k, v]) => [k, JSON.parse(v)]));
   });
 }
+
+/**
+ * Chromium's emulated position never answers a fresh one-shot reading while a watch runs (the shell
+ * keeps one): a phone would get its next fix. One-shot readings then take the emulated position as it
+ * stands, which is the one the journey set.
+ */
+export async function answerOneShotPositions(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const geo = navigator.geolocation;
+    const oneShot = geo.getCurrentPosition.bind(geo);
+    geo.getCurrentPosition = (success, failure, options) => oneShot(success, failure, { ...options, maximumAge: Infinity });
+  });
+}

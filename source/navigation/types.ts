@@ -26,8 +26,8 @@ export type Id = number | string;
 /** A server row no record describes yet (cards still being built); route params never use it. */
 export type JsonRecord = Record<string, unknown>;
 
-/** Where a place picker starts. */
-export type UserLocation = { latitude: number; longitude: number; address?: string };
+/** Where a place picker starts; openers may give the coordinates as text, or none. */
+export type UserLocation = { latitude?: number | string; longitude?: number | string; address?: string; [field: string]: unknown };
 
 /** A place chosen on the map picker. */
 export type MapPickedPlace = {
@@ -43,7 +43,8 @@ export type MapPickedPlace = {
 export type AddressPickedPlace = {
   latitude: number;
   longitude: number;
-  city: string | null;
+  /** Absent when the place has no town; openers keep null then. */
+  city?: string | null;
   country?: string;
   address: string;
   addressType?: string;
@@ -52,9 +53,12 @@ export type AddressPickedPlace = {
 /** What a place picker hands back (the map picker may return the bare point). */
 export type PickedPlace = MapPickedPlace | AddressPickedPlace;
 
+/** What the map picker hands back: a found place, the device's bare point, the preset as given, or nothing. */
+export type MapScreenResult = MapPickedPlace | { latitude: number; longitude: number } | UserLocation | null;
+
 export type MapScreenParams = {
   userLocation?: UserLocation;
-  handleRoute?: (place: MapPickedPlace) => void;
+  handleRoute?: (place: MapScreenResult) => void;
   /** Opened from a conversation to send the device's own place. */
   currentLocation?: boolean;
 };

@@ -1,0 +1,241 @@
+// Demo places around the maps' start point (37.78825, -122.4324), in the shapes the places and
+// geocoding web services answer with.
+
+export type AddressComponent = { long_name: string; short_name: string; types: string[] };
+
+export type GazetteerPlace = {
+  place_id: string;
+  name: string;
+  lat: number;
+  lng: number;
+  formatted_address: string;
+  address_components: AddressComponent[];
+  types: string[];
+};
+
+const c = (long_name: string, short_name: string, ...types: string[]): AddressComponent => ({ long_name, short_name, types });
+
+const CITY = [
+  c('San Francisco', 'SF', 'locality', 'political'),
+  c('San Francisco County', 'San Francisco County', 'administrative_area_level_2', 'political'),
+  c('California', 'CA', 'administrative_area_level_1', 'political'),
+  c('United States', 'US', 'country', 'political'),
+];
+
+/** Neighbourhoods; some carry the finer sublocality type the service gives in places. */
+const HOODS: Record<string, AddressComponent> = {
+  wa: c('Western Addition', 'Western Addition', 'neighborhood', 'political'),
+  jt: c('Japantown', 'Japantown', 'sublocality_level_2', 'sublocality', 'political'),
+  ph: c('Pacific Heights', 'Pacific Heights', 'neighborhood', 'political'),
+  hv: c('Hayes Valley', 'Hayes Valley', 'sublocality_level_2', 'sublocality', 'political'),
+  ls: c('Lower Haight', 'Lower Haight', 'neighborhood', 'political'),
+  cc: c('Civic Center', 'Civic Center', 'neighborhood', 'political'),
+  mr: c('Marina District', 'Marina District', 'sublocality_level_2', 'sublocality', 'political'),
+  cv: c('Cow Hollow', 'Cow Hollow', 'neighborhood', 'political'),
+  nb: c('North Beach', 'North Beach', 'sublocality_level_2', 'sublocality', 'political'),
+  fd: c('Financial District', 'Financial District', 'neighborhood', 'political'),
+  sm: c('South of Market', 'SoMa', 'neighborhood', 'political'),
+  ms: c('Mission District', 'Mission District', 'sublocality_level_2', 'sublocality', 'political'),
+  ha: c('Haight-Ashbury', 'Haight-Ashbury', 'neighborhood', 'political'),
+  rh: c('Russian Hill', 'Russian Hill', 'neighborhood', 'political'),
+  np: c('Nob Hill', 'Nob Hill', 'sublocality_level_2', 'sublocality', 'political'),
+  tl: c('Tenderloin', 'Tenderloin', 'neighborhood', 'political'),
+  ri: c('Inner Richmond', 'Inner Richmond', 'neighborhood', 'political'),
+  ca: c('Castro', 'Castro', 'sublocality_level_2', 'sublocality', 'political'),
+};
+
+type Row = [id: string, name: string, lat: number, lng: number, number: string, street: string, shortStreet: string, hood: keyof typeof HOODS, zip: string, kind: 'establishment' | 'street_address'];
+
+// A place of interest or a street address; the formatted address names the street, town, state and code.
+const ROWS: Row[] = [
+  ['alamo-square', 'Alamo Square', 37.7764, -122.4346, '', 'Steiner Street', 'Steiner St', 'wa', '94117', 'establishment'],
+  ['fillmore-1500', '1500 Fillmore Street', 37.7837, -122.4326, '1500', 'Fillmore Street', 'Fillmore St', 'wa', '94115', 'street_address'],
+  ['fillmore-1805', 'Fillmore Auditorium', 37.7840, -122.4330, '1805', 'Geary Boulevard', 'Geary Blvd', 'wa', '94115', 'establishment'],
+  ['geary-1710', '1710 Geary Boulevard', 37.7851, -122.4319, '1710', 'Geary Boulevard', 'Geary Blvd', 'jt', '94115', 'street_address'],
+  ['japan-center', 'Japan Center Malls', 37.7851, -122.4295, '1737', 'Post Street', 'Post St', 'jt', '94115', 'establishment'],
+  ['peace-plaza', 'Peace Plaza', 37.7854, -122.4310, '', 'Post Street', 'Post St', 'jt', '94115', 'establishment'],
+  ['kabuki', 'Kabuki Springs', 37.7852, -122.4327, '1750', 'Geary Boulevard', 'Geary Blvd', 'jt', '94115', 'establishment'],
+  ['sutter-2000', '2000 Sutter Street', 37.7869, -122.4336, '2000', 'Sutter Street', 'Sutter St', 'wa', '94115', 'street_address'],
+  ['bush-1900', '1900 Bush Street', 37.7878, -122.4316, '1900', 'Bush Street', 'Bush St', 'wa', '94109', 'street_address'],
+  ['pine-2100', '2100 Pine Street', 37.7884, -122.4339, '2100', 'Pine Street', 'Pine St', 'ph', '94115', 'street_address'],
+  ['lafayette-park', 'Lafayette Park', 37.7914, -122.4276, '', 'Washington Street', 'Washington St', 'ph', '94109', 'establishment'],
+  ['alta-plaza', 'Alta Plaza Park', 37.7911, -122.4376, '', 'Jackson Street', 'Jackson St', 'ph', '94115', 'establishment'],
+  ['fillmore-2200', '2200 Fillmore Street', 37.7903, -122.4339, '2200', 'Fillmore Street', 'Fillmore St', 'ph', '94115', 'street_address'],
+  ['california-2400', '2400 California Street', 37.7892, -122.4354, '2400', 'California Street', 'California St', 'ph', '94115', 'street_address'],
+  ['webster-1800', '1800 Webster Street', 37.7866, -122.4312, '1800', 'Webster Street', 'Webster St', 'wa', '94115', 'street_address'],
+  ['laguna-1600', '1600 Laguna Street', 37.7858, -122.4277, '1600', 'Laguna Street', 'Laguna St', 'jt', '94115', 'street_address'],
+  ['octavia-1200', '1200 Octavia Street', 37.7840, -122.4265, '1200', 'Octavia Street', 'Octavia St', 'wa', '94109', 'street_address'],
+  ['hayes-500', '500 Hayes Street', 37.7766, -122.4255, '500', 'Hayes Street', 'Hayes St', 'hv', '94102', 'street_address'],
+  ['patricia-green', "Patricia's Green", 37.7761, -122.4243, '', 'Octavia Boulevard', 'Octavia Blvd', 'hv', '94102', 'establishment'],
+  ['city-hall', 'San Francisco City Hall', 37.7793, -122.4193, '1', 'Doctor Carlton B Goodlett Place', 'Dr Carlton B Goodlett Pl', 'cc', '94102', 'establishment'],
+  ['opera-house', 'War Memorial Opera House', 37.7784, -122.4208, '301', 'Van Ness Avenue', 'Van Ness Ave', 'cc', '94102', 'establishment'],
+  ['asian-art', 'Asian Art Museum', 37.7802, -122.4162, '200', 'Larkin Street', 'Larkin St', 'cc', '94102', 'establishment'],
+  ['van-ness-1000', '1000 Van Ness Avenue', 37.7852, -122.4215, '1000', 'Van Ness Avenue', 'Van Ness Ave', 'tl', '94109', 'street_address'],
+  ['haight-600', '600 Haight Street', 37.7718, -122.4317, '600', 'Haight Street', 'Haight St', 'ls', '94117', 'street_address'],
+  ['duboce-park', 'Duboce Park', 37.7692, -122.4334, '', 'Duboce Avenue', 'Duboce Ave', 'ls', '94117', 'establishment'],
+  ['buena-vista', 'Buena Vista Park', 37.7684, -122.4413, '', 'Haight Street', 'Haight St', 'ha', '94117', 'establishment'],
+  ['haight-1500', '1500 Haight Street', 37.7701, -122.4470, '1500', 'Haight Street', 'Haight St', 'ha', '94117', 'street_address'],
+  ['panhandle', 'The Panhandle', 37.7725, -122.4445, '', 'Fell Street', 'Fell St', 'ha', '94117', 'establishment'],
+  ['golden-gate-park', 'Golden Gate Park', 37.7694, -122.4862, '', 'John F Kennedy Drive', 'JFK Dr', 'ri', '94118', 'establishment'],
+  ['de-young', 'de Young Museum', 37.7715, -122.4687, '50', 'Hagiwara Tea Garden Drive', 'Hagiwara Tea Garden Dr', 'ri', '94118', 'establishment'],
+  ['clement-300', '300 Clement Street', 37.7830, -122.4630, '300', 'Clement Street', 'Clement St', 'ri', '94118', 'street_address'],
+  ['castro-theatre', 'Castro Theatre', 37.7620, -122.4348, '429', 'Castro Street', 'Castro St', 'ca', '94114', 'establishment'],
+  ['castro-500', '500 Castro Street', 37.7608, -122.4350, '500', 'Castro Street', 'Castro St', 'ca', '94114', 'street_address'],
+  ['dolores-park', 'Mission Dolores Park', 37.7596, -122.4269, '', 'Dolores Street', 'Dolores St', 'ms', '94114', 'establishment'],
+  ['valencia-800', '800 Valencia Street', 37.7597, -122.4214, '800', 'Valencia Street', 'Valencia St', 'ms', '94110', 'street_address'],
+  ['mission-2000', '2000 Mission Street', 37.7637, -122.4195, '2000', 'Mission Street', 'Mission St', 'ms', '94110', 'street_address'],
+  ['union-square', 'Union Square', 37.7880, -122.4075, '333', 'Post Street', 'Post St', 'fd', '94108', 'establishment'],
+  ['ferry-building', 'Ferry Building', 37.7955, -122.3937, '1', 'Ferry Building', 'Ferry Building', 'fd', '94111', 'establishment'],
+  ['market-555', '555 Market Street', 37.7898, -122.4003, '555', 'Market Street', 'Market St', 'fd', '94105', 'street_address'],
+  ['montgomery-100', '100 Montgomery Street', 37.7904, -122.4020, '100', 'Montgomery Street', 'Montgomery St', 'fd', '94104', 'street_address'],
+  ['transamerica', 'Transamerica Pyramid', 37.7952, -122.4028, '600', 'Montgomery Street', 'Montgomery St', 'fd', '94111', 'establishment'],
+  ['moscone', 'Moscone Center', 37.7842, -122.4016, '747', 'Howard Street', 'Howard St', 'sm', '94103', 'establishment'],
+  ['yerba-buena', 'Yerba Buena Gardens', 37.7850, -122.4021, '750', 'Howard Street', 'Howard St', 'sm', '94103', 'establishment'],
+  ['folsom-1000', '1000 Folsom Street', 37.7790, -122.4060, '1000', 'Folsom Street', 'Folsom St', 'sm', '94103', 'street_address'],
+  ['oracle-park', 'Oracle Park', 37.7786, -122.3893, '24', 'Willie Mays Plaza', 'Willie Mays Plaza', 'sm', '94107', 'establishment'],
+  ['washington-square', 'Washington Square', 37.8008, -122.4101, '', 'Columbus Avenue', 'Columbus Ave', 'nb', '94133', 'establishment'],
+  ['columbus-500', '500 Columbus Avenue', 37.7995, -122.4088, '500', 'Columbus Avenue', 'Columbus Ave', 'nb', '94133', 'street_address'],
+  ['coit-tower', 'Coit Tower', 37.8024, -122.4058, '1', 'Telegraph Hill Boulevard', 'Telegraph Hill Blvd', 'nb', '94133', 'establishment'],
+  ['lombard-street', 'Lombard Street Crooked Block', 37.8021, -122.4187, '1000', 'Lombard Street', 'Lombard St', 'rh', '94109', 'establishment'],
+  ['hyde-1500', '1500 Hyde Street', 37.7947, -122.4176, '1500', 'Hyde Street', 'Hyde St', 'rh', '94109', 'street_address'],
+  ['grace-cathedral', 'Grace Cathedral', 37.7919, -122.4132, '1100', 'California Street', 'California St', 'np', '94108', 'establishment'],
+  ['huntington-park', 'Huntington Park', 37.7923, -122.4122, '', 'Taylor Street', 'Taylor St', 'np', '94108', 'establishment'],
+  ['polk-1200', '1200 Polk Street', 37.7876, -122.4202, '1200', 'Polk Street', 'Polk St', 'np', '94109', 'street_address'],
+  ['chestnut-2000', '2000 Chestnut Street', 37.8004, -122.4372, '2000', 'Chestnut Street', 'Chestnut St', 'mr', '94123', 'street_address'],
+  ['marina-green', 'Marina Green', 37.8059, -122.4378, '', 'Marina Boulevard', 'Marina Blvd', 'mr', '94123', 'establishment'],
+  ['palace-fine-arts', 'Palace of Fine Arts', 37.8029, -122.4484, '3601', 'Lyon Street', 'Lyon St', 'mr', '94123', 'establishment'],
+  ['union-2000', '2000 Union Street', 37.7978, -122.4325, '2000', 'Union Street', 'Union St', 'cv', '94123', 'street_address'],
+  ['fort-mason', 'Fort Mason Center', 37.8066, -122.4311, '2', 'Marina Boulevard', 'Marina Blvd', 'mr', '94123', 'establishment'],
+  ['crissy-field', 'Crissy Field', 37.8039, -122.4645, '1199', 'East Beach', 'East Beach', 'mr', '94129', 'establishment'],
+  ['divisadero-800', '800 Divisadero Street', 37.7771, -122.4381, '800', 'Divisadero Street', 'Divisadero St', 'wa', '94117', 'street_address'],
+  ['mcallister-1500', '1500 McAllister Street', 37.7790, -122.4350, '1500', 'McAllister Street', 'McAllister St', 'wa', '94115', 'street_address'],
+  ['eddy-1300', '1300 Eddy Street', 37.7814, -122.4300, '1300', 'Eddy Street', 'Eddy St', 'wa', '94115', 'street_address'],
+  ['turk-1400', '1400 Turk Street', 37.7806, -122.4330, '1400', 'Turk Street', 'Turk St', 'wa', '94115', 'street_address'],
+  ['ofarrell-1700', "1700 O'Farrell Street", 37.7836, -122.4335, '1700', "O'Farrell Street", "O'Farrell St", 'wa', '94115', 'street_address'],
+  ['jefferson-square', 'Jefferson Square Park', 37.7818, -122.4258, '', 'Eddy Street', 'Eddy St', 'wa', '94115', 'establishment'],
+  ['hamilton-rec', 'Hamilton Recreation Center', 37.7846, -122.4378, '1900', 'Geary Boulevard', 'Geary Blvd', 'wa', '94115', 'establishment'],
+];
+
+function fromRow([id, name, lat, lng, number, street, shortStreet, hood, zip, kind]: Row): GazetteerPlace {
+  const components: AddressComponent[] = [];
+  if (kind === 'establishment') components.push(c(name, name, 'point_of_interest', 'establishment'));
+  if (number) components.push(c(number, number, 'street_number'));
+  components.push(c(street, shortStreet, 'route'));
+  components.push(HOODS[hood]);
+  components.push(...CITY);
+  components.push(c(zip, zip, 'postal_code'));
+  const streetPart = number ? `${number} ${shortStreet}` : shortStreet;
+  const formatted = `${kind === 'establishment' ? `${name}, ` : ''}${streetPart}, San Francisco, CA ${zip}, USA`;
+  return {
+    place_id: `sf-${id}`,
+    name,
+    lat,
+    lng,
+    formatted_address: formatted,
+    address_components: components,
+    types: kind === 'establishment' ? ['point_of_interest', 'establishment'] : ['street_address'],
+  };
+}
+
+/** Areas rather than addresses: neighbourhoods, towns and the country. */
+const AREAS: GazetteerPlace[] = [
+  {
+    place_id: 'sf-hood-japantown',
+    name: 'Japantown',
+    lat: 37.7854,
+    lng: -122.4294,
+    formatted_address: 'Japantown, San Francisco, CA, USA',
+    address_components: [HOODS.jt, ...CITY],
+    types: ['sublocality_level_2', 'sublocality', 'political'],
+  },
+  {
+    place_id: 'sf-hood-hayes-valley',
+    name: 'Hayes Valley',
+    lat: 37.7759,
+    lng: -122.4245,
+    formatted_address: 'Hayes Valley, San Francisco, CA, USA',
+    address_components: [HOODS.hv, ...CITY],
+    types: ['sublocality_level_2', 'sublocality', 'political'],
+  },
+  {
+    place_id: 'sf-hood-western-addition',
+    name: 'Western Addition',
+    lat: 37.7808,
+    lng: -122.4334,
+    formatted_address: 'Western Addition, San Francisco, CA, USA',
+    address_components: [HOODS.wa, ...CITY],
+    types: ['neighborhood', 'political'],
+  },
+  {
+    place_id: 'town-san-francisco',
+    name: 'San Francisco',
+    lat: 37.7749,
+    lng: -122.4194,
+    formatted_address: 'San Francisco, CA, USA',
+    address_components: CITY,
+    types: ['locality', 'political'],
+  },
+  {
+    place_id: 'town-oakland',
+    name: 'Oakland',
+    lat: 37.8044,
+    lng: -122.2712,
+    formatted_address: 'Oakland, CA, USA',
+    address_components: [
+      c('Oakland', 'Oakland', 'locality', 'political'),
+      c('Alameda County', 'Alameda County', 'administrative_area_level_2', 'political'),
+      c('California', 'CA', 'administrative_area_level_1', 'political'),
+      c('United States', 'US', 'country', 'political'),
+    ],
+    types: ['locality', 'political'],
+  },
+  {
+    place_id: 'town-sausalito',
+    name: 'Sausalito',
+    lat: 37.8591,
+    lng: -122.4853,
+    formatted_address: 'Sausalito, CA 94965, USA',
+    address_components: [
+      c('Sausalito', 'Sausalito', 'locality', 'political'),
+      c('Marin County', 'Marin County', 'administrative_area_level_2', 'political'),
+      c('California', 'CA', 'administrative_area_level_1', 'political'),
+      c('United States', 'US', 'country', 'political'),
+    ],
+    types: ['locality', 'political'],
+  },
+  {
+    place_id: 'country-united-states',
+    name: 'United States',
+    lat: 38.7946,
+    lng: -106.5348,
+    formatted_address: 'United States',
+    address_components: [c('United States', 'US', 'country', 'political')],
+    types: ['country', 'political'],
+  },
+];
+
+export const GAZETTEER: GazetteerPlace[] = [...ROWS.map(fromRow), ...AREAS];
+
+/** Whether a place is an address or area the "geocode" type filter keeps (not a business or sight). */
+export function isGeocodeType(place: GazetteerPlace): boolean {
+  return !place.types.includes('establishment');
+}
+
+function words(text: string): string[] {
+  return text
+    .toLowerCase()
+    .normalize('NFKD')
+    .replace(/[\u0300-\u036f]/g, '')
+    .split(/[^a-z0-9']+/)
+    .filter(Boolean);
+}
+
+/** Places whose name or address holds every typed word as the start of one of its words. */
+export function searchGazetteer(input: string, places: GazetteerPlace[] = GAZETTEER): GazetteerPlace[] {
+  const typed = words(input);
+  if (!typed.length) return [];
+  return places.filter((place) => {
+    const own = words(`${place.name} ${place.formatted_address}`);
+    return typed.every((t) => own.some((w) => w.startsWith(t)));
+  });
+}
