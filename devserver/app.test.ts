@@ -33,6 +33,15 @@ describe('devserver frame', () => {
     expect(res.headers.get('access-control-allow-headers')).toContain('x-auth-token');
   });
 
+  it.each(['/dev', '/sqa', '/uat', '/prod'])('answers under the base path and media path of the environment at %s', async (root) => {
+    const health = await fetch(`${server.origin}${root}/api/v1/health`);
+    expect(await health.json()).toEqual({ message: 'OK', data: { status: 'ok' } });
+    expect(server.received.at(-1)?.path).toBe('/health');
+    const picture = await fetch(`${server.origin}${root}/static/profile.png`);
+    expect(picture.status).toBe(200);
+    expect((await fetch(`${server.origin}/elsewhere${root}/api/v1/health`)).status).toBe(404);
+  });
+
   it('answers unknown routes with 404 and a message', async () => {
     const res = await fetch(`${server.baseUrl}/nope`);
     expect(res.status).toBe(404);

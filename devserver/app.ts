@@ -44,9 +44,21 @@ export type DevServer = {
 
 export const DEFAULT_BASE_PATH = '/dev/api/v1';
 
+/** The roots of the app's environments ("/prod/api/v1", "/prod/tmp/" ...); one stand-in serves them all. */
+export const ENVIRONMENT_ROOTS = ['/dev', '/sqa', '/uat', '/prod'] as const;
+
+/** A request under another environment's root, moved to this server's own ("/prod/api/v1/x" -> "/dev/api/v1/x"). */
+export function underOwnRoot(url: string, basePath: string): string {
+  const own = basePath.replace(/\/api\/v\d+\/?$/, '');
+  for (const root of ENVIRONMENT_ROOTS) {
+    if (root !== own && (url === root || url.startsWith(`${root}/`))) return `${own}${url.slice(root.length)}`;
+  }
+  return url;
+}
+
 export async function createDevServer(options: DevServerOptions = {}): Promise<DevServer> {
   const basePath = options.basePath ?? DEFAULT_BASE_PATH;
-  const app = Fastify({ logger: false, bodyLimit: 50 * 1024 * 1024 });
+  const app = Fastify({ logger: false, bodyLimit: 50 * 1024 * 1024, rewriteUrl: (req) => underOwnRoot(req.url ?? '/', basePath) });
   await app.register(cors, {
     origin: true,
     credentials: true,

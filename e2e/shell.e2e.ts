@@ -43,6 +43,8 @@ test('a revoked session makes the next request answer 401 and the app shows the 
   await startWithSaved(page, signedIn(token));
   await page.goto('/');
   await expect(page.getByRole('button', { name: 'Orbelune Help' })).toBeVisible();
+  // The first loads are done, so the request that meets the revoked session is the alert's.
+  await expect.poll(async () => (await receivedRequests(request)).some((r) => r.path === '/story/user/feed'), { timeout: 15_000 }).toBe(true);
   await revokeToken(request, token);
   await page.getByRole('button', { name: 'Orbelune Help' }).click();
   await expect(page.getByRole('heading', { name: 'WelcomeScreen' })).toBeVisible();

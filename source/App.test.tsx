@@ -7,7 +7,7 @@ import { NavigationService } from './navigation/NavigationService';
 import { resetDevice, setDevice } from './platform/device/testing';
 import { resetDialogs } from './platform/dialog/testing';
 import { resetForegroundService } from './platform/foregroundService/testing';
-import { resetGeolocation, simulateGeolocation } from './platform/geolocation/testing';
+import { resetGeolocation, setPosition, simulateGeolocation } from './platform/geolocation/testing';
 import { type NetInfoState } from './platform/netinfo';
 import { resetNetInfo, setNetworkState } from './platform/netinfo/testing';
 import { notificationHandlers, resetNotifications, setInitialNotification } from './platform/notifications/testing';
@@ -101,6 +101,8 @@ describe('App', () => {
     expect(await screen.findByRole('heading', { name: 'VideoCall' })).toBeVisible();
     server.db().tokens.delete(token);
     act(() => NavigationService.navigate('HomeStack', { screen: 'Home' }));
+    // No position was saved: the alert takes a reading first.
+    setPosition({ latitude: 38.7, longitude: -9.1 });
     fireEvent.click(await screen.findByRole('button', { name: 'Orbelune Help' }));
     expect(await screen.findByRole('heading', { name: 'WelcomeScreen' })).toBeVisible();
     expect(server.received.some((r) => r.path === '/general/help' && r.userId === null && r.hadToken)).toBe(true);

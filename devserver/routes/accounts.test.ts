@@ -4,7 +4,7 @@ import { io as connect } from 'socket.io-client';
 import { CODE_ATTEMPTS, CODE_LIFETIME_MS, credentials, lastCode } from '../accounts';
 import { setUpDevServer } from '../../test/devServer';
 import { DEMO_PASSWORD } from './auth';
-import { IDP_PATH } from './idp';
+import { DEMO_IDENTITIES, IDP_PATH } from './idp';
 
 const server = setUpDevServer({ testControls: true });
 afterEach(() => {
@@ -109,21 +109,91 @@ describe('social sign-in of the stand-in server', () => {
     expect(ok.body.data?.id).toMatch(/^[0-9a-f-]{36}$/);
   });
 
-  it('signs an existing e-mail account in through a provider account of the same address', async () => {
-    const { user, idToken } = await googleToken({ email: 'ben@orbelune.test', id: 'g-ben' });
-    const reply = await social({ socialId: user.id, socialToken: idToken });
-    expect(reply.body.data).toMatchObject({ id: '2', status: true, authToken: expect.any(String) });
+  it('never links a provider identity to an existing account by its address, nor by an address the body names', async () => {
+    const ben = await googleToken({ email: 'ben@orbelune.test', id: 'g-ben' });
+    const taken = await social({ socialId: ben.user.id, socialToken: ben.idToken });
+    expect(taken.status).toBe(400);
+    expect(taken.body.message).toBe('An account with this email already exists. Please sign in with your email and password.');
+    expect(server.db().users.find((u) => u.id === '2')?.socialIds).toBeUndefined();
+
+    const appleRes = await fetch(`${server.origin}${IDP_PATH}/apple/sign-in`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ scopes: ['EMAIL'], account: { user: 'apple-quiet', email: null } }),
+    });
+    const apple = (await appleRes.json()) as { user: string; identityToken: string };
+    const quiet = await call('POST', '/auth/social-signup', { fullName: 'Q', email: 'ava@orbelune.test', socialId: apple.user, socialPlatform: 'apple', socialToken: apple.identityToken, platform: 'ios' });
+    expect(quiet.body.data).toMatchObject({ status: false, email: '' });
+    expect(quiet.body.data?.id).not.toBe('1');
   });
 
-  it('completes a waiting profile once and never hands out a token for a complete account', async () => {
+  it('signs a linked identity in to its own account once the profile is complete', async () => {
+    const { user, idToken } = await googleToken();
+    const pending = (await social({ socialId: user.id, socialToken: idToken })).body.data!;
+    const fields = { dob: '1990-01-01', city: 'Porto', country: 'Portugal', platform: 'android' };
+    await call('PATCH', `/user/complete-profile/${pending.id as string}`, fields, pending.authToken as string);
+    const next = await googleToken();
+    expect((await social({ socialId: next.user.id, socialToken: next.idToken })).body.data).toMatchObject({ id: pending.id, status: true });
+  });
+
+  it('completes a waiting profile only with the token its sign-in issued, once, and never hands out a token for a complete account', async () => {
     const fields = { dob: '1990-01-01', city: 'Porto', country: 'Portugal', platform: 'android' };
     expect((await call('PATCH', '/user/complete-profile/1', fields)).status).toBe(404);
     const { user, idToken } = await googleToken();
-    const id = (await social({ socialId: user.id, socialToken: idToken })).body.data?.id as string;
-    expect((await call('PATCH', `/user/complete-profile/${id}`, { ...fields, dob: '2015-01-01' })).body.message).toBe('Age must greater than 18');
-    const done = await call('PATCH', `/user/complete-profile/${id}`, fields);
+    const pending = (await social({ socialId: user.id, socialToken: idToken })).body.data!;
+    const id = pending.id as string;
+    const token = pending.authToken as string;
+    // The completion token is no session.
+    expect((await call('GET', '/user/profile', undefined, token)).status).toBe(401);
+    const session = await signIn();
+    for (const wrong of [undefined, session, 'complete.forged']) {
+      const refused = await call('PATCH', `/user/complete-profile/${id}`, fields, wrong);
+      expect(refused.status).toBe(401);
+      expect(refused.body.message).toBe('Please sign in again to complete your profile.');
+    }
+    expect((await call('PATCH', `/user/complete-profile/${id}`, { ...fields, dob: '2015-01-01' }, token)).body.message).toBe('Age must greater than 18');
+    const done = await call('PATCH', `/user/complete-profile/${id}`, fields, token);
     expect(done.body.data).toMatchObject({ id, status: true, authToken: expect.any(String) });
-    expect((await call('PATCH', `/user/complete-profile/${id}`, fields)).status).toBe(400);
+    expect((await call('PATCH', `/user/complete-profile/${id}`, fields, token)).status).toBe(400);
+  });
+
+  it('lists and shows no account still waiting for its profile', async () => {
+    const { user, idToken } = await googleToken();
+    const id = (await social({ socialId: user.id, socialToken: idToken })).body.data?.id as string;
+    const session = await signIn();
+    const listed = await call('GET', '/user/profiles?limit=100&offset=0', undefined, session);
+    expect((listed.body.data?.rows as { id: string }[]).map((row) => row.id)).not.toContain(id);
+    expect((await call('GET', `/user/profile/${id}`, undefined, session)).status).toBe(404);
+  });
+});
+
+describe('profiles behind a block', () => {
+  it('hides the blocker\'s profile, date of birth included, from the blocked user until the block ends', async () => {
+    const ava = await signIn();
+    const ben = await signIn('ben@orbelune.test');
+    expect((await call('GET', '/user/profile/2', undefined, ava)).body.data).toHaveProperty('dateOfBirth');
+    await call('POST', '/user/block/1', { status: 'BLOCK' }, ben);
+    const hidden = await call('GET', '/user/profile/2', undefined, ava);
+    expect(hidden.status).toBe(404);
+    expect(JSON.stringify(hidden.body)).not.toContain('1990-11-03');
+    // The blocker still sees whom they blocked, to lift the block.
+    expect((await call('GET', '/user/profile/1', undefined, ben)).body.data).toMatchObject({ id: '1', isBlocked: 1 });
+    await call('POST', '/user/block/1', { status: 'UNBLOCK' }, ben);
+    expect((await call('GET', '/user/profile/2', undefined, ava)).status).toBe(200);
+  });
+});
+
+describe('the identity provider with test controls off', () => {
+  const plain = setUpDevServer();
+
+  it('grants only its demo identity, whatever account the request names', async () => {
+    const res = await fetch(`${plain.origin}${IDP_PATH}/google/sign-in`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ account: { id: 'g-ava', email: 'ava@orbelune.test' } }),
+    });
+    const { user } = (await res.json()) as { user: { id: string; email: string } };
+    expect(user).toMatchObject({ id: DEMO_IDENTITIES.google.id, email: DEMO_IDENTITIES.google.email });
   });
 });
 

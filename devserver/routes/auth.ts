@@ -1,6 +1,6 @@
 // Signing up and in: e-mail accounts with a salted scrypt hash and an e-mailed 4-digit code, social
 // sign-in checked with the stand-in identity provider, profile completion, passwords and sign-out.
-import { randomUUID } from 'node:crypto';
+import { randomBytes, randomUUID } from 'node:crypto';
 import {
   checkCode,
   closeSessions,
@@ -18,7 +18,7 @@ import {
   signedIn,
   type CodeCheck,
 } from '../accounts';
-import { nowStamp, type DevDb } from '../db';
+import { nowStamp, table, type DevDb } from '../db';
 import { bodyOf, paramId, type Body } from '../fields';
 import { lateSeeders } from '../seed';
 import { coordinateOf } from '../social';
@@ -33,6 +33,29 @@ const DATE = /^\d{4}-\d{2}-\d{2}$/;
 const SOCIAL = ['google', 'apple', 'facebook'] as const;
 
 const textOf = (value: unknown): string => (typeof value === 'string' ? value.trim() : '');
+
+/** How long the token of a social sign-in may complete its waiting profile. */
+export const COMPLETION_LIFETIME_MS = 30 * 60 * 1000;
+
+/** A token that completes one waiting profile and opens nothing else (it is no session). */
+type CompletionGrant = { token: string; userId: string; expiresAt: number };
+
+const completionGrants = (db: DevDb) => table<CompletionGrant>(db, 'completionGrants');
+
+function grantCompletion(db: DevDb, userId: string): string {
+  const token = `complete.${randomBytes(24).toString('base64url')}`;
+  completionGrants(db).push({ token, userId, expiresAt: Date.now() + COMPLETION_LIFETIME_MS });
+  return token;
+}
+
+function completionAllowed(db: DevDb, userId: string, token: unknown): boolean {
+  return typeof token === 'string' && completionGrants(db).some((g) => g.token === token && g.userId === userId && g.expiresAt > Date.now());
+}
+
+function endCompletion(db: DevDb, userId: string): void {
+  const held = completionGrants(db);
+  for (let i = held.length - 1; i >= 0; i--) if (held[i].userId === userId) held.splice(i, 1);
+}
 
 /** What is wrong with a new password, or null. The same rules as the app's forms. */
 export function passwordProblem(password: unknown): string | null {
@@ -227,19 +250,21 @@ const auth: RouteModule = (ctx) => {
     const identity = verifyIdentity(ctx.db, provider as string, body.socialToken);
     if (!identity || identity.sub !== body.socialId) return ctx.fail(reply, 400, 'The social sign-in could not be verified.');
     const key = `${provider as string}:${identity.sub}`;
-    const email = normalEmail(identity.email ?? body.email);
-    let user = ctx.db.users.find((u) => Array.isArray(u.socialIds) && u.socialIds.includes(key)) ?? (email ? findByEmail(ctx.db, email) : undefined);
+    // Only the provider's own word on the address counts: the body's is whatever the caller typed.
+    const email = normalEmail(identity.email ?? '');
+    // A provider identity reaches only the account made for it or linked to it, never another by its address.
+    let user = ctx.db.users.find((u) => Array.isArray(u.socialIds) && u.socialIds.includes(key));
     if (!user) {
-      // An id no one can guess: completing the profile is allowed by it alone.
-      user = { id: randomUUID(), email, fullName: textOf(body.fullName) || identity.name || 'Orbelune user', verified: true, profileComplete: false, isSocial: true, createdAt: nowStamp() };
+      if (email && findByEmail(ctx.db, email)) return ctx.fail(reply, 400, 'An account with this email already exists. Please sign in with your email and password.');
+      // An id no one can guess, and a completion token only this sign-in receives.
+      user = { id: randomUUID(), email, fullName: textOf(body.fullName) || identity.name || 'Orbelune user', verified: true, profileComplete: false, isSocial: true, createdAt: nowStamp(), socialIds: [key] };
       ctx.db.users.push(user);
     }
-    const linked = Array.isArray(user.socialIds) ? (user.socialIds as string[]) : [];
-    if (!linked.includes(key)) user.socialIds = [...linked, key];
     user.verified = true;
     if (typeof body.fcmToken === 'string') user.fcmToken = body.fcmToken;
     if (user.profileComplete) return ctx.ok(reply, signedIn(ctx.db, user), 'Login successfully.');
-    return ctx.ok(reply, { id: user.id, fullName: user.fullName, email: user.email, status: false, isAccountCreated: false }, 'Please complete your profile to continue.');
+    const pending = { id: user.id, fullName: user.fullName, email: user.email, status: false, isAccountCreated: false, authToken: grantCompletion(ctx.db, user.id) };
+    return ctx.ok(reply, pending, 'Please complete your profile to continue.');
   });
 
   app.patch(`${base}/user/complete-profile/:id`, async (req, reply) => {
@@ -247,9 +272,12 @@ const auth: RouteModule = (ctx) => {
     const user = ctx.db.users.find((u) => u.id === id);
     if (!user || !user.isSocial) return ctx.fail(reply, 404, 'No profile is waiting to be completed.');
     if (user.profileComplete) return ctx.fail(reply, 400, 'This profile is already complete. Please sign in.');
+    // Only the sign-in that found this waiting account may complete it.
+    if (!completionAllowed(ctx.db, user.id, req.headers['x-auth-token'])) return ctx.fail(reply, 401, 'Please sign in again to complete your profile.');
     const place = placeFields(bodyOf(req));
     if (typeof place === 'string') return ctx.fail(reply, 400, place);
     Object.assign(user, place, { profileComplete: true });
+    endCompletion(ctx.db, user.id);
     return ctx.ok(reply, signedIn(ctx.db, user), 'Profile completed successfully.');
   });
 

@@ -1,5 +1,6 @@
 // A stand-in identity provider for Google, Apple and Facebook sign-in in the browser: it signs a demo
-// account (or the account a test names) in and issues tokens that the social sign-up route checks.
+// account in (or, with test controls on, the account a test names) and issues tokens that the social
+// sign-up route checks.
 import { randomBytes } from 'node:crypto';
 import { table, type DevDb } from '../db';
 import type { RouteModule } from '../types';
@@ -37,13 +38,14 @@ export function verifyIdentity(db: DevDb, provider: string, token: unknown): Ide
 
 type Body = Record<string, unknown>;
 const text = (value: unknown, fallback: string | null): string | null => (typeof value === 'string' ? value : value === null ? null : fallback);
-const account = (body: unknown): Body => {
-  const given = (body as Body | undefined)?.account;
-  return given && typeof given === 'object' ? (given as Body) : {};
-};
-
 const idp: RouteModule = (ctx) => {
   const { app } = ctx;
+  // Naming the account to sign in as is a test control: otherwise anyone could be handed a grant
+  // for any identity or address and so sign in to someone else's account.
+  const account = (body: unknown): Body => {
+    const given = (body as Body | undefined)?.account;
+    return ctx.testControls && given && typeof given === 'object' ? (given as Body) : {};
+  };
 
   app.post(`${IDP_PATH}/google/sign-in`, async (req, reply) => {
     const demo = DEMO_IDENTITIES.google;

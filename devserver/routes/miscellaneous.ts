@@ -39,7 +39,10 @@ export const REPORT_REASONS: { id: number; title: string; details: string[] }[] 
   { id: 7, title: 'Something else', details: ['Intellectual property', 'Sale of illegal goods', 'I just do not like it'] },
 ];
 
-export type HelpAlertRow = { id: string; userId: string; latitude: number; longitude: number; address: string; createdAt: string };
+/** An alert sent when the device could not say where it was carries no position. */
+export type HelpAlertRow = { id: string; userId: string; latitude?: number; longitude?: number; address: string; createdAt: string };
+
+const absent = (value: unknown) => value === undefined || value === null;
 
 export const helpAlerts = (db: DevDb) => table<HelpAlertRow>(db, 'helpAlerts');
 
@@ -69,12 +72,14 @@ const miscellaneous: RouteModule = (ctx) => {
     const user = ctx.requireUser(req, reply);
     if (!user) return reply;
     const body = (req.body ?? {}) as Record<string, unknown>;
+    const unplaced = absent(body.latitude) && absent(body.longitude);
     const latitude = coordinateOf(body.latitude, 90);
     const longitude = coordinateOf(body.longitude, 180);
-    if (latitude === undefined || longitude === undefined) return ctx.fail(reply, 400, 'latitude and longitude must be numbers.');
+    if (!unplaced && (latitude === undefined || longitude === undefined)) return ctx.fail(reply, 400, 'latitude and longitude must be numbers.');
     if (body.address !== undefined && body.address !== null && typeof body.address !== 'string') return ctx.fail(reply, 400, 'address must be a text.');
     const address = typeof body.address === 'string' ? body.address.trim() : '';
-    const alert: HelpAlertRow = { id: nextId(ctx.db, 'help'), userId: user.id, latitude, longitude, address, createdAt: nowStamp() };
+    const place = unplaced ? {} : { latitude, longitude };
+    const alert: HelpAlertRow = { id: nextId(ctx.db, 'help'), userId: user.id, ...place, address, createdAt: nowStamp() };
     helpAlerts(ctx.db).push(alert);
     const told = new Set(guardians(ctx.db).filter((row) => row.userId === user.id).map((row) => row.guardianId));
     for (const guardianId of told) {
@@ -83,7 +88,7 @@ const miscellaneous: RouteModule = (ctx) => {
         type: 'ORBELUNE_HELP',
         body: `${user.fullName} needs help${address ? ` near ${address}` : ''}.`,
         otherUserId: user.id,
-        data: { fullName: user.fullName, imageThumbUrl: typeof user.imageUrl === 'string' ? user.imageUrl : '', latitude, longitude },
+        data: { fullName: user.fullName, imageThumbUrl: typeof user.imageUrl === 'string' ? user.imageUrl : '', ...place },
       });
     }
     const { userId: _owner, ...shown } = alert;

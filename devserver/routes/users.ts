@@ -49,7 +49,8 @@ const users: RouteModule = (ctx) => {
     const search = typeof query.search === 'string' ? query.search.trim().toLowerCase() : '';
     const db = ctx.db;
     const rows = db.users
-      .filter((u) => u.id !== me.id && !hasBlocked(db, u.id, me.id))
+      // An account still waiting for its profile is no one's to find yet.
+      .filter((u) => u.id !== me.id && u.profileComplete !== false && !hasBlocked(db, u.id, me.id))
       .filter((u) => status === '' || friendStatusOf(db, me.id, u.id) === status)
       .filter((u) => !search || u.fullName.toLowerCase().includes(search))
       .sort((a, b) => a.fullName.localeCompare(b.fullName))
@@ -62,7 +63,8 @@ const users: RouteModule = (ctx) => {
     if (!me) return reply;
     const db = ctx.db;
     const other = findUser(db, paramId(req));
-    if (!other) return ctx.fail(reply, 404, 'User not found');
+    // Someone who blocked the reader is not found, as in the lists; nor is an account still waiting for its profile.
+    if (!other || other.profileComplete === false || (other.id !== me.id && hasBlocked(db, other.id, me.id))) return ctx.fail(reply, 404, 'User not found');
     const summary = userSummary(db, me.id, other);
     return ctx.ok(reply, {
       ...publicUser(other),

@@ -77,11 +77,11 @@ export async function jsonToFormdata(record: Record<string, unknown>): Promise<F
   return form;
 }
 
-/** Builds the request description: token header when signed in, body for the methods that carry one. */
-export async function getConfigs(url: string, method: HttpMethod, body?: BodyInput, multipart = true): Promise<RequestDescription> {
+/** Builds the request description: token header when signed in (or the one given for this call), body for the methods that carry one. */
+export async function getConfigs(url: string, method: HttpMethod, body?: BodyInput, multipart = true, callToken?: string): Promise<RequestDescription> {
   const headers: Record<string, string> = {};
   if (multipart) headers['Content-Type'] = 'multipart/form-data';
-  const token = readToken();
+  const token = callToken || readToken();
   if (token) headers['x-auth-token'] = token;
   const description: RequestDescription = { url, method, headers };
   if (body !== undefined && body !== null && bodyMethods.has(method)) {
@@ -95,27 +95,28 @@ export function performNetworkRequest<D = unknown>(description: RequestDescripti
   return http.request<ApiReply<D>, ApiReply<D>>(description);
 }
 
-async function send<D>(url: string, method: HttpMethod, body: BodyInput, multipart: boolean): Promise<ApiReply<D>> {
+async function send<D>(url: string, method: HttpMethod, body: BodyInput, multipart: boolean, token?: string): Promise<ApiReply<D>> {
   try {
-    return await performNetworkRequest<D>(await getConfigs(url, method, body, multipart));
+    return await performNetworkRequest<D>(await getConfigs(url, method, body, multipart, token));
   } catch (error) {
     // Callers always get one text, never an error object (which could carry headers).
     throw getMessage(error);
   }
 }
 
-export function get<D = unknown>(url: string, query?: QueryInput, multipart = false): Promise<ApiReply<D>> {
-  return send<D>(`${url}${dataToQueryParameter(query)}`, 'get', {}, multipart);
+// `token`, when given, is that one call's auth token in place of the session's.
+export function get<D = unknown>(url: string, query?: QueryInput, multipart = false, token?: string): Promise<ApiReply<D>> {
+  return send<D>(`${url}${dataToQueryParameter(query)}`, 'get', {}, multipart, token);
 }
 
-export function post<D = unknown>(url: string, body?: BodyInput, multipart = false): Promise<ApiReply<D>> {
-  return send<D>(url, 'post', body, multipart);
+export function post<D = unknown>(url: string, body?: BodyInput, multipart = false, token?: string): Promise<ApiReply<D>> {
+  return send<D>(url, 'post', body, multipart, token);
 }
 
-export function patch<D = unknown>(url: string, body?: BodyInput, multipart = false): Promise<ApiReply<D>> {
-  return send<D>(url, 'patch', body, multipart);
+export function patch<D = unknown>(url: string, body?: BodyInput, multipart = false, token?: string): Promise<ApiReply<D>> {
+  return send<D>(url, 'patch', body, multipart, token);
 }
 
-export function deleteRequest<D = unknown>(url: string, body?: BodyInput, multipart = false, query?: QueryInput): Promise<ApiReply<D>> {
-  return send<D>(`${url}${dataToQueryParameter(query)}`, 'delete', body, multipart);
+export function deleteRequest<D = unknown>(url: string, body?: BodyInput, multipart = false, query?: QueryInput, token?: string): Promise<ApiReply<D>> {
+  return send<D>(`${url}${dataToQueryParameter(query)}`, 'delete', body, multipart, token);
 }

@@ -107,5 +107,9 @@ describe('endpoints', () => {
     expect(withId(endpoints.post.deletePost, '1/../../auth/logout?x#y')).toBe('/post/1%2F..%2F..%2Fauth%2Flogout%3Fx%23y');
     expect(endpoints.forum.joinForum('a/b')).toBe('/forum/a%2Fb/join');
     expect(endpoints.calling.acceptDenyCall(42)).toBe('/chat/call/42');
+    // Dots inside an id are only text; a whole id of dots is no id.
+    expect(withId(endpoints.post.deletePost, '...')).toBe('/post/...');
+    expect(() => withId(endpoints.post.deletePost, '..')).toThrow('Something went wrong');
+    expect(() => endpoints.forum.joinForum('.')).toThrow('Something went wrong');
   });
 });

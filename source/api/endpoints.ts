@@ -1,8 +1,14 @@
+import { message } from './getMessage';
+
 export type IdValue = string | number;
 
 /** An id placed in a path, encoded so that "/", "?" or "#" in it cannot change the request. */
 export function encodeId(id: IdValue): string {
-  return encodeURIComponent(String(id));
+  const text = String(id);
+  // URL parsers read "." and ".." (even percent-encoded) as steps through the path, so such an
+  // id would send the request to another endpoint: it is refused before anything is sent.
+  if (text === '.' || text === '..') throw new Error(message);
+  return encodeURIComponent(text);
 }
 
 /** A path that ends in "/" followed by its id. */

@@ -30,4 +30,28 @@ describe('getMessage', () => {
   ])('gives %s', (_case, value, expected) => {
     expect(getMessage(value)).toBe(expected);
   });
+
+  function nested(levels: number, leaf: unknown): unknown {
+    let value = leaf;
+    for (let level = 0; level < levels; level += 1) value = level % 2 ? { error: [value] } : { message: value };
+    return value;
+  }
+  const cycle: Record<string, unknown> = {};
+  cycle.error = { again: cycle };
+  const throwing = Object.defineProperty({}, 'error', {
+    enumerable: true,
+    get() {
+      throw new TypeError('Cannot read properties of null');
+    },
+  });
+
+  // Values are made inside the test: the runner would try to print them in the test's name.
+  it.each<[string, () => unknown, string]>([
+    ['a text a few levels down', () => nested(6, 'Too far'), 'Too far'],
+    ['a body thousands of levels deep', () => nested(10000, 'deep'), 'Something went wrong'],
+    ['a cycle', () => cycle, 'Something went wrong'],
+    ['a field that throws when read', () => throwing, 'Something went wrong'],
+  ])('never throws: %s', (_case, make, expected) => {
+    expect(getMessage(make())).toBe(expected);
+  });
 });

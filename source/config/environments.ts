@@ -22,45 +22,63 @@ function setting(name: string, fallback = ''): string {
   return typeof value === 'string' && value.trim() ? value.trim() : fallback;
 }
 
-// Development, QA and UAT share one host on three ports; PROD has a host of its own.
-const sharedHost = setting('API_HOST', 'http://127.0.0.1').replace(/\/+$/, '');
-const prodHost = setting('PROD_HOST', 'http://127.0.0.1').replace(/\/+$/, '');
-const devMediaHost = setting('DEV_MEDIA_HOST', sharedHost).replace(/\/+$/, '');
-const prodMediaHost = setting('PROD_MEDIA_HOST', prodHost).replace(/\/+$/, '');
+const withoutSlash = (address: string) => address.replace(/\/+$/, '');
 
-function onSharedHost(port: string, basePath: string) {
-  return { baseUrl: `${sharedHost}:${port}${basePath}`, socketUrl: `${sharedHost}:${port}` };
+/** The scheme, host and port of an address; the empty text when it is none. */
+function originOf(address: string): string {
+  try {
+    return new URL(address).origin;
+  } catch {
+    return '';
+  }
 }
 
-const development = onSharedHost(setting('DEV_PORT', '8000'), '/dev/api/v1');
-const qa = onSharedHost(setting('QA_PORT', '8001'), '/sqa/api/v1');
-const uat = onSharedHost(setting('UAT_PORT', '8002'), '/uat/api/v1');
+/**
+ * Older local settings files give whole addresses (ORBELUNE_DEV_BASE_URL ...): only their host and
+ * port are taken, so the paths always stay those of the table.
+ */
+function legacyOrigin(...names: string[]): string {
+  for (const name of names) {
+    const origin = originOf(setting(name));
+    if (origin) return origin;
+  }
+  return '';
+}
 
-/** The built-in table of server environments; PROD is used unless another entry was chosen. */
+// Development, QA and UAT share one host on three ports; PROD has a host of its own.
+const sharedHost = withoutSlash(setting('API_HOST', 'http://127.0.0.1'));
+const devHost = legacyOrigin('DEV_BASE_URL', 'DEV_SOCKET_URL') || `${sharedHost}:${setting('DEV_PORT', '8000')}`;
+const qaHost = `${sharedHost}:${setting('QA_PORT', '8001')}`;
+const uatHost = `${sharedHost}:${setting('UAT_PORT', '8002')}`;
+const prodHost = legacyOrigin('PROD_BASE_URL', 'PROD_SOCKET_URL') || withoutSlash(setting('PROD_HOST', 'http://127.0.0.1'));
+const devMediaHost = legacyOrigin('DEV_MEDIA_URL') || withoutSlash(setting('DEV_MEDIA_HOST', sharedHost));
+const prodMediaHost = legacyOrigin('PROD_MEDIA_URL') || withoutSlash(setting('PROD_MEDIA_HOST', prodHost));
+
+/** The built-in table of server environments; PROD is used unless another entry was chosen. Settings change hosts and ports only. */
 export const environments: Record<EnvironmentKey, EnvironmentEntry> = {
   Development: {
-    baseUrl: setting('DEV_BASE_URL', development.baseUrl),
-    socketUrl: setting('DEV_SOCKET_URL', development.socketUrl),
-    MediaUrl: setting('DEV_MEDIA_URL', `${devMediaHost}/dev/tmp/`),
+    baseUrl: `${devHost}/dev/api/v1`,
+    socketUrl: devHost,
+    MediaUrl: `${devMediaHost}/dev/tmp/`,
     name: 'Development',
     passcode: setting('DEV_PASSCODE'),
   },
   QA: {
-    baseUrl: qa.baseUrl,
-    socketUrl: qa.socketUrl,
+    baseUrl: `${qaHost}/sqa/api/v1`,
+    socketUrl: qaHost,
     name: 'Quality Assurance',
     passcode: setting('QA_PASSCODE'),
   },
   UAT: {
-    baseUrl: uat.baseUrl,
-    socketUrl: uat.socketUrl,
+    baseUrl: `${uatHost}/uat/api/v1`,
+    socketUrl: uatHost,
     name: 'UAT',
     passcode: setting('UAT_PASSCODE'),
   },
   Production: {
-    baseUrl: setting('PROD_BASE_URL', `${prodHost}/prod/api/v1`),
-    socketUrl: setting('PROD_SOCKET_URL', prodHost),
-    MediaUrl: setting('PROD_MEDIA_URL', `${prodMediaHost}/prod/tmp/`),
+    baseUrl: `${prodHost}/prod/api/v1`,
+    socketUrl: prodHost,
+    MediaUrl: `${prodMediaHost}/prod/tmp/`,
     name: 'PROD',
     passcode: setting('PROD_PASSCODE'),
   },

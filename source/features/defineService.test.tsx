@@ -9,7 +9,7 @@ import { setUpDevServer } from '../../test/devServer';
 import { ToastComponent } from '../components/ToastComponent';
 import { bus, events } from '../services/events';
 import type { AppStore } from '../store';
-import { defineOperations, type Body, type Data, type DataOrBody, type NoArgs } from '../store/operations/defineOperations';
+import { customOperation, defineOperations, type Body, type Data, type DataOrBody, type NoArgs } from '../store/operations/defineOperations';
 import { setEnvironmentCredentials, toggleGlobalLoader } from '../store/slices/generalSlice';
 import { environmentAt, makeTestStore } from '../store/testing';
 import { defineService, member, positionOf, serverText, useServiceRunner } from './defineService';
@@ -46,6 +46,18 @@ const useTestService = defineService({
     store: () => toggleGlobalLoader(true),
   }),
   healthStatus: member({ operation: ops.Health, store: (health) => toggleGlobalLoader(health!.status.length > 0) }),
+  brokenRun: member({
+    run: async () => {
+      const reply = { data: null } as unknown as { data: { rows: unknown[] } };
+      return reply.data.rows.length;
+    },
+  }),
+  brokenOperation: member({
+    operation: customOperation<NoArgs, number>('test/broken', async () => {
+      const reply = JSON.parse('{"data": null}') as { data: { rows: unknown[] } };
+      return reply.data.rows.length;
+    }),
+  }),
   upload: member({
     run: async (input: { fail: boolean }, { baseUrl }) => {
       if (input.fail) throw 'The upload failed.';
@@ -174,6 +186,17 @@ describe('feature services over the whole road', () => {
     });
     expect(outcome).toEqual(expected);
     expect(shown().filter(([type]) => type === 'error')).toEqual([]);
+  });
+
+  it.each(['brokenRun', 'brokenOperation'] as const)('shows the default text, never JavaScript\'s own, when a reply breaks %s', async (name) => {
+    const { result, shown, warn } = renderService();
+    let outcome: unknown = 'unset';
+    await act(async () => {
+      outcome = await result.current[name]();
+    });
+    expect(outcome).toBeUndefined();
+    expect(shown()).toEqual([['error', 'Something went wrong']]);
+    expect(warn.mock.calls.join('\n')).not.toContain('Cannot read');
   });
 
   it('treats a reply that breaks the store write as a failure, with the default text', async () => {

@@ -22,7 +22,7 @@
  */
 import { useCallback, useMemo, useState } from 'react';
 import type { AsyncThunkAction, UnknownAction } from '@reduxjs/toolkit';
-import { getMessage, message as defaultMessage } from '../api/getMessage';
+import { getMessage, isProgramFault, message as defaultMessage } from '../api/getMessage';
 import { environments } from '../config/environments';
 import { showToast } from '../config/showToast';
 import type { AppDispatch, AppStore, RootState } from '../store';
@@ -116,6 +116,7 @@ export function baseUrlOf(state: RootState): string {
 
 /** The one text of a failure; an empty text says nothing, so the default stands in. */
 export function failureText(failure: unknown): string {
+  if (isProgramFault(failure)) return defaultMessage;
   return getMessage(failure) || defaultMessage;
 }
 

@@ -18,7 +18,8 @@ import { useCompleteProfile } from './useCompleteProfile';
 import { FACEBOOK_CANCELLED, FACEBOOK_NO_TOKEN, useFacebookLogin } from './useFacebookLogin';
 import { useGoogleLogin } from './useGoogleLogin';
 
-const server = setUpDevServer();
+// Test controls let a test name the provider account it signs in as.
+const server = setUpDevServer({ testControls: true });
 let store: AppStore;
 
 beforeAll(() => {
@@ -57,8 +58,8 @@ describe('Google sign-in', () => {
     const feedback = captureFeedback();
     const google = renderService(store, useGoogleLogin);
     const first = await outcomeOf(() => google.current.googleLogin({ fcmToken: 'web-push-1' }));
-    expect(first?.data).toMatchObject({ fullName: 'Dana Reed', email: 'dana.reed@gmail.test', status: false });
-    expect(first?.data?.authToken).toBeUndefined();
+    expect(first?.data).toMatchObject({ fullName: 'Dana Reed', email: 'dana.reed@gmail.test', status: false, authToken: expect.any(String) });
+    // The reply's token only completes the profile: it is never stored as the session.
     expect(store.getState().auth.token).toBeNull();
     expect(receivedAt(server, 'POST', '/auth/social-signup')[0].body).toMatchObject({
       fullName: 'Dana Reed',
@@ -71,9 +72,11 @@ describe('Google sign-in', () => {
     });
 
     const complete = renderService(store, useCompleteProfile);
-    const done = await outcomeOf(() => complete.current.completeUserProfile({ id: first!.data!.id, ...place, checked: true }));
+    const done = await outcomeOf(() => complete.current.completeUserProfile({ id: first!.data!.id, token: first!.data!.authToken, ...place, checked: true }));
     expect(store.getState().auth.token).toBe(done?.data?.authToken);
-    expect(receivedAt(server, 'PATCH', `/user/complete-profile/${first!.data!.id}`)[0].body).toEqual({ ...place, platform: 'android' });
+    const sent = receivedAt(server, 'PATCH', `/user/complete-profile/${first!.data!.id}`)[0];
+    expect(sent.body).toEqual({ ...place, platform: 'android' });
+    expect(sent.hadToken).toBe(true);
 
     const again = await outcomeOf(() => google.current.googleLogin({ fcmToken: null }));
     expect(again?.data?.status).toBe(true);
@@ -84,6 +87,16 @@ describe('Google sign-in', () => {
       ['success', 'Login Successfully.'],
     ]);
     expect(store.getState().general.inlineLoadingEnabled).toBe(false);
+  });
+
+  it('cannot complete a waiting profile without the sign-in reply\'s token', async () => {
+    const feedback = captureFeedback();
+    const google = renderService(store, useGoogleLogin);
+    const first = await outcomeOf(() => google.current.googleLogin({ fcmToken: null }));
+    const complete = renderService(store, useCompleteProfile);
+    expect(await outcomeOf(() => complete.current.completeUserProfile({ id: first!.data!.id, ...place, checked: true }))).toBeUndefined();
+    expect(store.getState().auth.token).toBeNull();
+    expect(feedback.toasts().at(-1)).toEqual(['error', 'Please sign in again to complete your profile.']);
   });
 
   it.each<[string, GoogleSignInAnswer | 'no-play-services', number]>([
@@ -121,7 +134,7 @@ describe('Sign in with Apple', () => {
     const first = await outcomeOf(() => apple.current.appleLogin({ fcmToken: null }));
     expect(receivedAt(server, 'POST', '/auth/social-signup')[0].body).toMatchObject({ fullName: 'Eli Moss', email: 'eli.moss@privaterelay.apple.test' });
     const complete = renderService(store, useCompleteProfile);
-    await outcomeOf(() => complete.current.completeUserProfile({ id: first!.data!.id, ...place, checked: true }));
+    await outcomeOf(() => complete.current.completeUserProfile({ id: first!.data!.id, token: first!.data!.authToken, ...place, checked: true }));
     store.dispatch({ type: 'auth/setToken', payload: null });
     const again = await outcomeOf(() => apple.current.appleLogin({ fcmToken: null }));
     expect(receivedAt(server, 'POST', '/auth/social-signup')[1].body).toMatchObject({ fullName: '', email: '' });

@@ -99,14 +99,17 @@ describe('useCalls failure roads', () => {
     expect(avas.current.isLoading).toBe(false);
   });
 
-  it('takes an answer without data as a failure and leaves the stored status', async () => {
+  it.each([
+    ['without data', { message: 'Call accepted.' }],
+    ['with data that is no record', { message: 'Call accepted.', data: 'ACCEPTED' }],
+  ])('returns the body of a successful answer %s, recording no status and showing no error', async (_case, reply) => {
     const feedback = captureFeedback();
     const ben = await signedInAs(server, '2');
-    server.script({ method: 'PATCH', path: '/chat/call/77', body: { message: 'Call accepted.' } });
+    server.script({ method: 'PATCH', path: '/chat/call/77', body: reply });
     const bens = renderService(ben, useCalls);
-    expect(await outcomeOf(() => bens.current.acceptDenyCall({ id: '77', status: 'ACCEPTED' }))).toBeUndefined();
+    expect(await outcomeOf(() => bens.current.acceptDenyCall({ id: '77', status: 'ACCEPTED' }))).toEqual(reply);
     expect(ben.getState().calls.status).toBeNull();
-    expect(feedback.toasts()).toEqual([['error', 'Something went wrong']]);
+    expect(feedback.toasts()).toEqual([]);
   });
 
   it.each([

@@ -1,7 +1,7 @@
 import { message as defaultMessage, isRecord } from '../api/getMessage';
 import type { ApiReply } from '../api/types';
 import { AcceptDenyCall, CallHistory, InitiateCall } from '../store/operations/calls';
-import type { AnsweredCall, CallAnswer, CallType, IdValue, StartedCall } from '../store/records';
+import type { CallAnswer, CallType, IdValue, StartedCall } from '../store/records';
 import { setCallStatus } from '../store/slices/callsSlice';
 import { defineService, member, serverText } from './defineService';
 import { runOperation } from './runOperation';
@@ -13,12 +13,6 @@ function usableStart(body: ApiReply<StartedCall>): ApiReply<StartedCall> {
   return body;
 }
 
-// The answer's `data` carries the status the call slice records.
-function usableAnswer(body: ApiReply<AnsweredCall>): ApiReply<AnsweredCall> {
-  if (!isRecord(body?.data) || typeof body.data.status !== 'string') throw defaultMessage;
-  return body;
-}
-
 /** Starting, answering and ending calls, and the call history. */
 export const useCalls = defineService({
   startCall: member({
@@ -27,10 +21,12 @@ export const useCalls = defineService({
     flag: 'isLoading',
     success: serverText,
   }),
+  // The reply body is the result even without `data`; the slice then records no status.
   acceptDenyCall: member({
-    run: async (input: { id: IdValue; status: CallAnswer }, tools) => usableAnswer(await runOperation(tools, AcceptDenyCall, { id: input.id, status: input.status })),
+    operation: AcceptDenyCall,
+    args: (input: { id: IdValue; status: CallAnswer }) => ({ id: input.id, status: input.status }),
     flag: 'isLoading',
-    store: (body) => setCallStatus(body.data),
+    store: (body) => setCallStatus(isRecord(body?.data) ? body.data : null),
   }),
   callHistory: member({ operation: CallHistory, args: (input: { limit: number; offset: number }) => ({ limit: input.limit, offset: input.offset }) }),
 });

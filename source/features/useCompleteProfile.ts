@@ -3,8 +3,8 @@ import { profileChecks } from './accountChecks';
 import { defineService, member, serverText } from './defineService';
 import { storeToken } from './signInReply';
 
-/** `id` is the `data.id` of the social sign-in reply. */
-export type CompleteProfileInput = ProfilePlaceFields & { id: string; checked?: boolean };
+/** `id` and `token` are the `data.id` and `data.authToken` of the social sign-in reply; the token is sent for this call only. */
+export type CompleteProfileInput = ProfilePlaceFields & { id: string; token?: string; checked?: boolean };
 
 /** Completing the profile after a social sign-in; signs the user in. */
 export const useCompleteProfile = defineService({

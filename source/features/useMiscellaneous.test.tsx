@@ -5,7 +5,9 @@ import { notifications } from '../../devserver/routes/account';
 import { guardians } from '../../devserver/social';
 import type { AppStore } from '../store';
 import { captureFeedback, lisbon, outcomeOf, receivedAt, renderService, signedInAs } from './testing';
-import { useMiscellaneous } from './useMiscellaneous';
+import { GEO_ERROR } from '../platform/geolocation';
+import { failPosition, resetGeolocation, setPosition, simulateGeolocation } from '../platform/geolocation/testing';
+import { HELP_ALERT_TEXTS, HELP_POSITION_TIMEOUT_MS, useMiscellaneous } from './useMiscellaneous';
 
 const server = setUpDevServer();
 let store: AppStore;
@@ -15,6 +17,8 @@ beforeEach(async () => {
 });
 afterEach(() => {
   vi.restoreAllMocks();
+  vi.useRealTimers();
+  resetGeolocation();
 });
 
 describe('shared lists', () => {
@@ -33,6 +37,14 @@ describe('shared lists', () => {
     expect(misc.current.reportReasons).toEqual(reasons);
     const details = await outcomeOf(() => misc.current.getReportDetail(reasons![0].id));
     expect(details?.[0]).toEqual({ id: expect.anything(), details: expect.any(String) });
+  });
+
+  it('keeps only the rows of the countries list that are records', async () => {
+    const misc = renderService(store, useMiscellaneous);
+    server.script({ path: '/general/countries', body: { message: 'OK', data: [null, 4, 'PT', [], { id: 1, name: 'Portugal', countryCode: 'PT' }] } });
+    const countries = await outcomeOf(() => misc.current.getCountries());
+    expect(countries).toEqual([{ id: 1, name: 'Portugal', countryCode: 'PT' }]);
+    expect(store.getState().miscellaneous.countries).toEqual(countries);
   });
 
   it('passes a failure on without a toast, keeping the stored list and clearing the global loader', async () => {
@@ -68,17 +80,45 @@ describe('the emergency alert', () => {
     expect(told[0]).toMatchObject({ otherUserId: '1', body: `Ava Stone needs help near ${lisbon.address}.` });
   });
 
-  it('sends 0, 0 and an empty address before any position was saved', async () => {
+  it('takes a current reading when no position was saved, never sending 0, 0', async () => {
+    simulateGeolocation();
+    setPosition({ latitude: 41.15, longitude: -8.61 });
     const misc = renderService(store, useMiscellaneous);
     await outcomeOf(() => misc.current.orbeluneHelp());
-    expect(receivedAt(server, 'POST', '/general/help')[0].body).toEqual({ latitude: 0, longitude: 0, address: '' });
+    expect(receivedAt(server, 'POST', '/general/help')[0].body).toEqual({ latitude: 41.15, longitude: -8.61, address: '' });
+    expect(store.getState().account.helpModalToggle).toBe('show');
+  });
+
+  it('still sends the alert, without a position, when no reading can be had, and the popup says so', async () => {
+    captureFeedback();
+    simulateGeolocation();
+    failPosition(GEO_ERROR.PERMISSION_DENIED, 'User denied Geolocation');
+    const misc = renderService(store, useMiscellaneous);
+    const alert = await outcomeOf(() => misc.current.orbeluneHelp());
+    expect(receivedAt(server, 'POST', '/general/help')[0].body).toEqual({});
+    expect(alert).not.toHaveProperty('latitude');
+    expect(store.getState().account.helpModalToggle).toBe('showWithoutLocation');
+    expect(HELP_ALERT_TEXTS.showWithoutLocation).not.toMatch(/location has been shared/);
+  });
+
+  it('gives up waiting for a reading after its time limit', async () => {
+    captureFeedback();
+    simulateGeolocation();
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    const misc = renderService(store, useMiscellaneous);
+    const sent = outcomeOf(() => misc.current.orbeluneHelp());
+    await vi.advanceTimersByTimeAsync(HELP_POSITION_TIMEOUT_MS);
+    vi.useRealTimers();
+    await sent;
+    expect(receivedAt(server, 'POST', '/general/help')[0].body).toEqual({});
   });
 
   it('returns the whole body of a reply without data and still shows the popup', async () => {
     server.script({ method: 'POST', path: '/general/help', body: { message: 'Alert sent' } });
-    const misc = renderService(store, useMiscellaneous);
+    const located = await signedInAs(server, '1', lisbon);
+    const misc = renderService(located, useMiscellaneous);
     expect(await outcomeOf(() => misc.current.orbeluneHelp())).toEqual({ message: 'Alert sent' });
-    expect(store.getState().account.helpModalToggle).toBe('show');
+    expect(located.getState().account.helpModalToggle).toBe('show');
   });
 
   it('shows a failure in an error toast and leaves the popup state', async () => {

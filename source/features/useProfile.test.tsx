@@ -150,6 +150,23 @@ describe('saving the position', () => {
     expect(store.getState().account.location.city).toBe('Lisbon');
   });
 
+  it.each<[string, Parameters<typeof server.script>[0], string]>([
+    ['an HTTP error with its text', { path: geocodingPath, status: 503, body: { error_message: 'Backend unavailable', results: [] } }, 'Backend unavailable'],
+    ['an HTTP error without one', { path: geocodingPath, status: 500, body: {} }, 'The geocoding service answered 500'],
+    ['a refusal', { path: geocodingPath, body: { status: 'REQUEST_DENIED', error_message: 'The provided API key is invalid.', results: [] } }, 'The provided API key is invalid.'],
+    ['a failing status', { path: geocodingPath, body: { status: 'OVER_QUERY_LIMIT', results: [] } }, 'The geocoding service answered OVER_QUERY_LIMIT'],
+    ['a body that is no record', { path: geocodingPath, body: [1, 2] }, 'The geocoding service sent no readable reply'],
+  ])('fails on %s and keeps the saved position', async (_case, script, text) => {
+    const feedback = captureFeedback();
+    store.dispatch(setProfile(stored));
+    const before = store.getState().account.location;
+    server.script(script);
+    const profile = renderService(store, useProfile);
+    await expect(outcomeOf(() => profile.current.saveLocation({ latitude: 1, longitude: 2 }))).rejects.toThrow(text);
+    expect(store.getState().account.location).toBe(before);
+    expect(feedback.toasts()).toEqual([]);
+  });
+
   it('logs a geocoding failure and raises it, leaving the saved position', async () => {
     const feedback = captureFeedback();
     const before = store.getState().account.location;

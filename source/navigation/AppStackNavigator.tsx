@@ -7,7 +7,7 @@ import { useReels } from '../features/useReels';
 import { useStories } from '../features/useStories';
 import { useVideoCache } from '../platform/videoCache';
 import { bus, events } from '../services/events';
-import { handleShellFocus, registerForegroundTask, signOutOnUnauthorized } from '../services/positionSharing';
+import { handleShellBlur, handleShellFocus, registerForegroundTask, signOutOnUnauthorized } from '../services/positionSharing';
 import { setupSocket } from '../services/socket';
 import { useAppDispatch, useAppStore } from '../store/hooks';
 import { setChatHeads } from '../store/slices/chatSlice';
@@ -57,6 +57,7 @@ export function AppStackNavigator() {
   // On gaining focus, and on every change of the stored socket while focused.
   useEffect(() => {
     if (focused) handleShellFocus(target);
+    else handleShellBlur(target);
   }, [focused, socket, target]);
 
   useEffect(() => {

@@ -4,13 +4,18 @@ import { Provider } from 'react-redux';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setUpDevServer } from '../../test/devServer';
 import { signedInAs } from '../features/testing';
+import { setLocation } from '../store/slices/accountSlice';
 import { setIsUnreadChat } from '../store/slices/chatSlice';
 import { bottomTabPath } from './BottomTab';
 import { HomeTab } from './HomeTab';
 import { HOME_PULSE_MS } from './MyTabBar';
+import { hideKeyboard, resetKeyboard, showKeyboard } from '../platform/keyboard/testing';
 
 const server = setUpDevServer();
-afterEach(() => vi.useRealTimers());
+afterEach(() => {
+  vi.useRealTimers();
+  resetKeyboard();
+});
 
 async function mountTabs() {
   const store = await signedInAs(server, '1');
@@ -29,6 +34,22 @@ async function mountTabs() {
 const tab = (name: string) => screen.getByRole('button', { name });
 
 describe('HomeTab and its tab bar', () => {
+  it('hides the bar while the keyboard is shown, from focus on a text input too', async () => {
+    await mountTabs();
+    act(() => showKeyboard());
+    expect(screen.queryByRole('button', { name: 'Orbelune Help' })).toBeNull();
+    act(() => hideKeyboard());
+    expect(tab('Orbelune Help')).toBeInTheDocument();
+
+    const input = document.createElement('input');
+    document.body.appendChild(input);
+    act(() => input.focus());
+    expect(screen.queryByRole('button', { name: 'Orbelune Help' })).toBeNull();
+    act(() => input.blur());
+    expect(tab('Orbelune Help')).toBeInTheDocument();
+    input.remove();
+  });
+
   it('draws the four tabs around the centre button, Home first and shown', async () => {
     await mountTabs();
     const labels = screen.getAllByRole('button').map((b) => b.getAttribute('aria-label'));
@@ -82,6 +103,7 @@ describe('HomeTab and its tab bar', () => {
 
   it('sends the emergency alert at once from the centre button, without opening a route', async () => {
     const { store, states } = await mountTabs();
+    store.dispatch(setLocation({ latitude: 38.7, longitude: -9.1, address: 'Rua Augusta', city: 'Lisbon', country: 'Portugal' }));
     fireEvent.click(tab('Orbelune Help'));
     await vi.waitFor(() => expect(store.getState().account.helpModalToggle).toBe('show'), { timeout: 10_000 });
     expect(server.received.filter((r) => r.method === 'POST' && r.path === '/general/help')).toHaveLength(1);

@@ -1,10 +1,10 @@
-import { useEffect, useState } from 'react';
-import { Image, Keyboard, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { InterMedium } from '../components/Text';
 import { Images } from '../config/images';
 import { Colors, Metrix } from '../config/theme';
 import { device } from '../platform/device';
+import { useKeyboardVisible } from '../platform/keyboard';
 import { useAppDispatch } from '../store/hooks';
 import { setIsNewsFeedLoading } from '../store/slices/accountSlice';
 import { BottomTab, bottomTabHeight } from './BottomTab';
@@ -22,19 +22,6 @@ export type MyTabBarProps = BottomTabBarProps & {
   onHelpPress?: () => void;
 };
 
-function useKeyboardShown(): boolean {
-  const [shown, setShown] = useState(false);
-  useEffect(() => {
-    const show = Keyboard.addListener('keyboardDidShow', () => setShown(true));
-    const hide = Keyboard.addListener('keyboardDidHide', () => setShown(false));
-    return () => {
-      show?.remove?.();
-      hide?.remove?.();
-    };
-  }, []);
-  return shown;
-}
-
 function labelKeyOf(options: { tabBarLabel?: unknown; title?: string }, name: string): string {
   if (typeof options.tabBarLabel === 'string') return options.tabBarLabel;
   if (typeof options.title === 'string') return options.title;
@@ -45,7 +32,7 @@ function labelKeyOf(options: { tabBarLabel?: unknown; title?: string }, name: st
 export function MyTabBar({ state, descriptors, navigation, isUnreadChat = false, onHelpPress }: MyTabBarProps) {
   const dispatch = useAppDispatch();
   const { width } = useWindowDimensions();
-  const keyboardShown = useKeyboardShown();
+  const keyboardShown = useKeyboardVisible();
   if (keyboardShown) return null;
 
   const ios = device.os === 'ios';

@@ -7,6 +7,8 @@ export type { AnyRouteName, AnyRouteParamList } from './types';
 export type NavigatorHandle = {
   dispatch(action: NavigationAction): void;
   isReady(): boolean;
+  /** The route on top, as the container knows it. */
+  getCurrentRoute?(): { name: string; params?: object } | undefined;
 };
 
 /** The params argument of a route: none for a route without params, required where the route needs some. */
@@ -39,6 +41,12 @@ function navigate<Name extends AnyRouteName>(name: Name, ...args: RouteParamsArg
   send(CommonActions.navigate(name, params, { pop: true }));
 }
 
+/** The route shown now; nothing while no navigator is ready. */
+function currentRoute(): { name: string; params?: object } | undefined {
+  if (!navigator || !navigator.isReady()) return undefined;
+  return navigator.getCurrentRoute?.() ?? undefined;
+}
+
 function goBack(): void {
   send(CommonActions.goBack());
 }
@@ -68,6 +76,7 @@ export const NavigationService = {
   setTopLevelNavigator,
   navigate,
   goBack,
+  currentRoute,
   replace,
   reset_0,
   push,

@@ -172,19 +172,24 @@ async function checkAndroidSaveMediaPermissions(): Promise<Granted | undefined> 
 const ANDROID_LOCATION = [PERMISSIONS.ANDROID.ACCESS_COARSE_LOCATION, PERMISSIONS.ANDROID.ACCESS_FINE_LOCATION];
 const IOS_LOCATION = [PERMISSIONS.IOS.LOCATION_ALWAYS, PERMISSIONS.IOS.LOCATION_WHEN_IN_USE];
 
-async function checkLocationPermission(): Promise<Granted | undefined> {
-  let allowed: boolean;
-  let statuses: PermissionStatus[];
+async function locationStatuses(): Promise<{ allowed: boolean; statuses: PermissionStatus[] }> {
   if (isIos()) {
     const s = await permissions.checkMultiple(IOS_LOCATION);
-    statuses = [s[PERMISSIONS.IOS.LOCATION_ALWAYS], s[PERMISSIONS.IOS.LOCATION_WHEN_IN_USE]];
-    allowed = statuses.some((x) => x === RESULTS.GRANTED || x === RESULTS.LIMITED);
-  } else {
-    const s = await permissions.checkMultiple(ANDROID_LOCATION);
-    const fine = s[PERMISSIONS.ANDROID.ACCESS_FINE_LOCATION];
-    statuses = [fine, s[PERMISSIONS.ANDROID.ACCESS_COARSE_LOCATION]];
-    allowed = fine === RESULTS.GRANTED || fine === RESULTS.LIMITED;
+    const statuses = [s[PERMISSIONS.IOS.LOCATION_ALWAYS], s[PERMISSIONS.IOS.LOCATION_WHEN_IN_USE]];
+    return { allowed: statuses.some((x) => x === RESULTS.GRANTED || x === RESULTS.LIMITED), statuses };
   }
+  const s = await permissions.checkMultiple(ANDROID_LOCATION);
+  const fine = s[PERMISSIONS.ANDROID.ACCESS_FINE_LOCATION];
+  return { allowed: fine === RESULTS.GRANTED || fine === RESULTS.LIMITED, statuses: [fine, s[PERMISSIONS.ANDROID.ACCESS_COARSE_LOCATION]] };
+}
+
+/** Whether location is allowed now; only checks, never prompts or alerts. */
+async function isLocationAllowed(): Promise<boolean> {
+  return (await locationStatuses()).allowed;
+}
+
+async function checkLocationPermission(): Promise<Granted | undefined> {
+  const { allowed, statuses } = await locationStatuses();
   if (allowed) return RESULTS.GRANTED;
   return settleGroup(statuses, 'location', requestLocationPermission);
 }
@@ -281,6 +286,7 @@ export const Permission = {
   requestPhotoGalleryPermission,
   checkAndroidSaveMediaPermissions,
   checkLocationPermission,
+  isLocationAllowed,
   requestLocationPermission,
   checkBackgroundLocationPermission,
   checkContactPermission,

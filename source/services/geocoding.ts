@@ -53,13 +53,41 @@ function parseReply<T>(body: unknown): T {
   return parsed as T;
 }
 
-/** The address of a point, as the geocoding web service (ORBELUNE_GEOCODING_URL) answers it, refusals included. */
-export async function getAddressByLatLong(point: LatLng): Promise<GeocodingReply> {
+async function askGeocoding(point: LatLng): Promise<{ status: number; body: unknown }> {
   const base = withoutTrailingSlash(setting('ORBELUNE_GEOCODING_URL') || 'https://maps.googleapis.com');
   const reply = await http.get(`${base}/maps/api/geocode/json`, {
     params: { latlng: `${point.latitude},${point.longitude}`, sensor: 'false', key: setting('ORBELUNE_GEOCODING_KEY') },
   });
-  return parseReply<GeocodingReply>(reply.data);
+  return { status: reply.status, body: reply.data };
+}
+
+/** The address of a point, as the geocoding web service (ORBELUNE_GEOCODING_URL) answers it, refusals included. */
+export async function getAddressByLatLong(point: LatLng): Promise<GeocodingReply> {
+  return parseReply<GeocodingReply>((await askGeocoding(point)).body);
+}
+
+/** Statuses of the service's reply that say it found what there was to find. */
+const answeredStatuses = new Set(['OK', 'ZERO_RESULTS']);
+
+/**
+ * The address of a point for callers that must not take a refusal for an answer: an HTTP error, a
+ * reply that is no record, an `error_message` or a failing status fails with the service's words.
+ */
+export async function geocodePoint(point: LatLng): Promise<GeocodingReply> {
+  const { status, body } = await askGeocoding(point);
+  let reply: unknown;
+  try {
+    reply = parseReply<unknown>(body);
+  } catch {
+    reply = null;
+  }
+  const record = reply !== null && typeof reply === 'object' && !Array.isArray(reply) ? (reply as Partial<GeocodingReply>) : null;
+  const refusal = typeof record?.error_message === 'string' && record.error_message ? record.error_message : undefined;
+  if (status < 200 || status >= 300) throw new Error(refusal ?? `The geocoding service answered ${status}`);
+  if (!record) throw new Error('The geocoding service sent no readable reply');
+  if (refusal) throw new Error(refusal);
+  if (typeof record.status === 'string' && !answeredStatuses.has(record.status)) throw new Error(`The geocoding service answered ${record.status}`);
+  return record as GeocodingReply;
 }
 
 /** The reply of the second reverse-geocoding service (ORBELUNE_REVERSE_GEOCODING_URL). */

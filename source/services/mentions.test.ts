@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { cursorAfterEdit, insertMention, keywordAt, mentionIds, mentionToken, splitTokens } from './mentions';
+import { applyShownEdit, cursorAfterEdit, displayOf, insertMention, keywordAt, mentionIds, mentionToken, rawIndexOf, shownIndexOf, splitTokens } from './mentions';
 
 describe('keywordAt', () => {
   // "|" marks the cursor.
@@ -126,5 +126,30 @@ describe('cursorAfterEdit', () => {
     ['same', 'same', 4],
   ])('%j -> %j puts the cursor at %i', (before, after, cursor) => {
     expect(cursorAfterEdit(before, after)).toBe(cursor);
+  });
+});
+
+describe('the shown text of the comment inputs', () => {
+  const raw = 'hi @[Ava_Stone](42) and @[Ben](7)!';
+
+  it('shows each mention as "@" and its name, and maps places both ways', () => {
+    expect(displayOf(raw).text).toBe('hi @Ava Stone and @Ben!');
+    expect(displayOf(raw).segments.filter((s) => s.mention).map((s) => s.text)).toEqual(['@Ava Stone', '@Ben']);
+    expect(rawIndexOf(raw, 3)).toBe(3);
+    expect(rawIndexOf(raw, 13)).toBe(19);
+    expect(rawIndexOf(raw, 8)).toBe(19);
+    expect(shownIndexOf(raw, 19)).toBe(13);
+    expect(shownIndexOf(raw, raw.length)).toBe(displayOf(raw).text.length);
+  });
+
+  it.each([
+    ['typing after a mention keeps it', 'hi @Ava Stone! and @Ben!', 'hi @[Ava_Stone](42)! and @[Ben](7)!'],
+    ['typing before a mention keeps it', 'oh hi @Ava Stone and @Ben!', 'oh hi @[Ava_Stone](42) and @[Ben](7)!'],
+    ['deleting into a mention turns it into plain text', 'hi @Ava Ston and @Ben!', 'hi @Ava Ston and @[Ben](7)!'],
+    ['typing inside a mention turns it into plain text', 'hi @Ava XStone and @Ben!', 'hi @Ava XStone and @[Ben](7)!'],
+    ['deleting a whole mention removes its token', 'hi  and @Ben!', 'hi  and @[Ben](7)!'],
+    ['clearing everything', '', ''],
+  ])('%s', (_case, shown, stored) => {
+    expect(applyShownEdit(raw, shown)).toBe(stored);
   });
 });

@@ -100,3 +100,68 @@ export function cursorAfterEdit(before: string, after: string): number {
   while (suffix < max - prefix && before[before.length - 1 - suffix] === after[after.length - 1 - suffix]) suffix += 1;
   return after.length - suffix;
 }
+
+/** One run of the text as the input shows it: a mention shows as "@" and its name with blanks. */
+export type DisplaySegment = { rawStart: number; rawEnd: number; start: number; end: number; mention: boolean; text: string };
+
+/** The text as the comment inputs show it, with where each run lies in the stored text. */
+export function displayOf(raw: string): { text: string; segments: DisplaySegment[] } {
+  const segments: DisplaySegment[] = [];
+  let rawAt = 0;
+  let at = 0;
+  for (const part of splitTokens(raw)) {
+    const shown = part.type === 'mention' ? `${MENTION_TRIGGER}${part.label}` : part.text;
+    segments.push({ rawStart: rawAt, rawEnd: rawAt + part.text.length, start: at, end: at + shown.length, mention: part.type === 'mention', text: shown });
+    rawAt += part.text.length;
+    at += shown.length;
+  }
+  return { text: segments.map((s) => s.text).join(''), segments };
+}
+
+/** A place in the shown text as a place in the stored text; inside a mention it is the mention's end. */
+export function rawIndexOf(raw: string, shownAt: number): number {
+  for (const segment of displayOf(raw).segments) {
+    if (shownAt > segment.end) continue;
+    if (!segment.mention) return segment.rawStart + Math.max(0, shownAt - segment.start);
+    return shownAt <= segment.start ? segment.rawStart : segment.rawEnd;
+  }
+  return raw.length;
+}
+
+/** A place in the stored text as a place in the shown text; inside a token it is the mention's end. */
+export function shownIndexOf(raw: string, rawAt: number): number {
+  for (const segment of displayOf(raw).segments) {
+    if (rawAt > segment.rawEnd) continue;
+    if (!segment.mention) return segment.start + Math.max(0, rawAt - segment.rawStart);
+    return rawAt <= segment.rawStart ? segment.start : segment.end;
+  }
+  return displayOf(raw).text.length;
+}
+
+/**
+ * The stored text after the shown text was edited to `shown`. Tokens outside the edit stay; a mention
+ * the edit reaches into becomes the plain text left of it.
+ */
+export function applyShownEdit(raw: string, shown: string): string {
+  const before = displayOf(raw);
+  const old = before.text;
+  if (old === shown) return raw;
+  let prefix = 0;
+  const max = Math.min(old.length, shown.length);
+  while (prefix < max && old[prefix] === shown[prefix]) prefix += 1;
+  let suffix = 0;
+  while (suffix < max - prefix && old[old.length - 1 - suffix] === shown[shown.length - 1 - suffix]) suffix += 1;
+  let from = prefix;
+  let to = old.length - suffix;
+  const inserted = shown.slice(prefix, shown.length - suffix);
+  for (const segment of before.segments) {
+    if (!segment.mention) continue;
+    const reached = from === to ? segment.start < from && from < segment.end : segment.start < to && segment.end > from;
+    if (reached) {
+      from = Math.min(from, segment.start);
+      to = Math.max(to, segment.end);
+    }
+  }
+  const plain = old.slice(from, prefix) + inserted + old.slice(old.length - suffix, to);
+  return raw.slice(0, rawIndexOf(raw, from)) + plain + raw.slice(rawIndexOf(raw, to));
+}

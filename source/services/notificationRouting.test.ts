@@ -7,10 +7,12 @@ import { resetSound, simulateSound, soundRecord } from '../platform/sound/testin
 import { backgroundEventHandler, bootstrap, foregroundEventHandler } from './notificationRouting';
 
 let actions: NavigationAction[];
+let onTop: { name: string; params?: object } | undefined;
 
 beforeEach(() => {
   actions = [];
-  NavigationService.setTopLevelNavigator({ dispatch: (action) => actions.push(action), isReady: () => true });
+  onTop = undefined;
+  NavigationService.setTopLevelNavigator({ dispatch: (action) => actions.push(action), isReady: () => true, getCurrentRoute: () => onTop });
   simulateSound();
 });
 afterEach(() => {
@@ -105,6 +107,12 @@ describe('foregroundEventHandler', () => {
     expect(navigations().map((n) => n.name)).toEqual(['VideoCall']);
   });
 
+  it.each(['AUDIO', 'VIDEO'] as const)('neither rings nor opens a screen when a %s call notification is dismissed', async (kind) => {
+    await foregroundEventHandler(event(EventType.DISMISSED, call(kind)));
+    expect(soundRecord().plays).toEqual([]);
+    expect(navigations()).toEqual([]);
+  });
+
   it('does nothing more on a dismissal of a message', async () => {
     await foregroundEventHandler(event(EventType.DISMISSED, { type: 'MESSAGE', senderId: '2' }));
     expect(navigations()).toEqual([]);
@@ -112,12 +120,31 @@ describe('foregroundEventHandler', () => {
 });
 
 describe('backgroundEventHandler', () => {
-  it('stops the ring, cancels all and goes back one screen on a missed call', async () => {
+  it('stops the ring, cancels all and goes back one screen on a missed call shown on top', async () => {
+    onTop = { name: 'AudioCall', params: { incoming: true, incomingDetails: call('AUDIO'), showScreen: true } };
     await notifications.displayNotification({ id: 'ring', title: 'Incoming call' });
-    await backgroundEventHandler(event(EventType.DELIVERED, { type: 'MISSED' }));
+    await backgroundEventHandler(event(EventType.DELIVERED, { type: 'MISSED', callId: '9' }));
     expect(soundRecord().stops).toBe(1);
     expect(shownNotifications()).toEqual([]);
     expect(navigations().map((n) => n.type)).toEqual(['GO_BACK']);
+  });
+
+  it.each<[string, { name: string; params?: object } | undefined]>([
+    ['a conversation', { name: 'ChatDetail', params: { userDetails: { id: '2' } } }],
+    ['a form', { name: 'CreatePost' }],
+    ["another call's screen", { name: 'VideoCall', params: { incoming: true, incomingDetails: { ...call('VIDEO'), callId: '10' } } }],
+    ['nothing known', undefined],
+  ])('stays on %s when a call is missed', async (_case, route) => {
+    onTop = route;
+    await backgroundEventHandler(event(EventType.DELIVERED, { type: 'MISSED', callId: '9' }));
+    expect(soundRecord().stops).toBe(1);
+    expect(navigations()).toEqual([]);
+  });
+
+  it('neither rings nor opens a screen when a call notification is dismissed', async () => {
+    await backgroundEventHandler(event(EventType.DISMISSED, call('VIDEO')));
+    expect(soundRecord().plays).toEqual([]);
+    expect(navigations()).toEqual([]);
   });
 
   it('accepts at once from the accept action (no answer button)', async () => {

@@ -66,17 +66,29 @@ function routeAction(actionId: string | undefined, data: PushData, notificationI
   return false;
 }
 
+/** Whether the screen on top is the call screen of this call (any call screen when the message names no call). */
+function showsCall(data: PushData): boolean {
+  const route = NavigationService.currentRoute();
+  if (!route || (route.name !== 'AudioCall' && route.name !== 'VideoCall')) return false;
+  if (data.callId === undefined) return true;
+  const shown = (route.params as CallParams | undefined)?.incomingDetails?.callId;
+  return shown !== undefined && String(shown) === String(data.callId);
+}
+
 /** Notification events while the app is in the background (installed at load). */
 export async function backgroundEventHandler({ type, detail }: NotificationEvent): Promise<void> {
   const notification = detail.notification;
   const data = dataOf(notification);
   const kind = data.type;
-  if (kind === T.AUDIO_CALL || kind === T.VIDEO_CALL) {
+  const dismissed = type === EventType.DISMISSED;
+  // A dismissal never rings or opens a screen.
+  if ((kind === T.AUDIO_CALL || kind === T.VIDEO_CALL) && !dismissed) {
     sound.play('tone', 'mp3').catch(() => undefined);
   } else if (kind === T.MISSED_CALL) {
     sound.stop();
     await notifications.cancelAllNotifications();
-    NavigationService.goBack();
+    // Only the missed call's own screen goes: a conversation or form the user is in stays.
+    if (showsCall(data)) NavigationService.goBack();
   }
   if (type === EventType.PRESS) {
     if (kind === T.FRIEND_REQUEST) openFriendRequest(data);
@@ -113,7 +125,8 @@ export async function foregroundEventHandler({ type, detail }: NotificationEvent
   const data = dataOf(notification);
   const kind = data.type;
   const id = notification?.id;
-  if (kind === T.AUDIO_CALL || kind === T.VIDEO_CALL) {
+  // A dismissal never rings or opens a screen.
+  if ((kind === T.AUDIO_CALL || kind === T.VIDEO_CALL) && type !== EventType.DISMISSED) {
     sound.play('tone', 'mp3').catch(logFailure('cannot play the sound file'));
     openCall(callRoute(kind), ringingParams(data, id));
   } else if (kind === T.MISSED_CALL) {

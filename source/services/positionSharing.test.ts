@@ -7,14 +7,15 @@ import { resetDevice, setDevice } from '../platform/device/testing';
 import { resetForegroundService, serviceNotification, serviceTaskIds } from '../platform/foregroundService/testing';
 import { activeWatchCount, lastPositionOptions, resetGeolocation, setPosition, simulateGeolocation } from '../platform/geolocation/testing';
 import { PERMISSIONS, RESULTS, setPermissionStatuses } from '../platform/permissions';
-import { resetPermissions } from '../platform/permissions/testing';
-import { resetDialogs, shownDialog } from '../platform/dialog/testing';
+import { permissionCalls, resetPermissions } from '../platform/permissions/testing';
+import { pressDialog, resetDialogs, shownDialog } from '../platform/dialog/testing';
 import type { AppStore } from '../store';
 import { setEmitTime } from '../store/slices/miscellaneousSlice';
 import { makeTestStore } from '../store/testing';
 import {
   emitDue,
   emitTimePassed,
+  handleShellBlur,
   handleShellFocus,
   inactiveEmitSocketEvent,
   registerForegroundTask,
@@ -205,6 +206,49 @@ describe('position sharing', () => {
     await vi.waitFor(() => expect(watchLocationID).not.toBe(firstWatch), { timeout: 2500 });
     setPermissionStatuses({ [PERMISSIONS.ANDROID.ACCESS_FINE_LOCATION]: RESULTS.BLOCKED, [PERMISSIONS.ANDROID.ACCESS_COARSE_LOCATION]: RESULTS.BLOCKED });
     await vi.waitFor(() => expect(serviceNotification()).toBeNull(), { timeout: 2500 });
+  });
+});
+
+describe('permission prompts while sharing runs on Android', () => {
+  const requests = () => permissionCalls().filter((call) => call.op === 'request');
+
+  it.each([
+    ['refused', RESULTS.DENIED],
+    ['blocked', RESULTS.BLOCKED],
+  ])('asks for background location once when sharing starts, never from the task, when it is %s', async (_case, background) => {
+    setDevice({ os: 'android', version: 34 });
+    setPermissionStatuses({ ...LOCATION_GRANTED, [PERMISSIONS.ANDROID.ACCESS_BACKGROUND_LOCATION]: background });
+    const { store } = await signedIn();
+    registerForegroundTask(store);
+    expect(await inactiveEmitSocketEvent(store)).toBe(true);
+    const asked = requests().length;
+    expect(asked).toBe(1);
+    if (background === RESULTS.BLOCKED) pressDialog('Cancel');
+    // Two runs of the 1000 ms task.
+    const firstWatch = watchLocationID;
+    await vi.waitFor(() => expect(watchLocationID).toBeGreaterThan((firstWatch ?? 0) + 1), { timeout: 3500 });
+    expect(requests()).toHaveLength(asked);
+    expect(shownDialog()).toBeNull();
+    expect(serviceNotification()).not.toBeNull();
+
+    // Another focus while the shell stays focused asks nothing; the next focus may ask once more.
+    await inactiveEmitSocketEvent(store);
+    expect(requests()).toHaveLength(asked);
+    handleShellBlur(store);
+    await inactiveEmitSocketEvent(store);
+    expect(requests()).toHaveLength(asked + 1);
+  });
+
+  it('stops the service without a prompt or an alert when only approximate location is left', async () => {
+    setDevice({ os: 'android', version: 34 });
+    setPermissionStatuses(LOCATION_GRANTED);
+    const { store } = await signedIn();
+    registerForegroundTask(store);
+    await inactiveEmitSocketEvent(store);
+    setPermissionStatuses({ [PERMISSIONS.ANDROID.ACCESS_FINE_LOCATION]: RESULTS.DENIED });
+    await vi.waitFor(() => expect(serviceNotification()).toBeNull(), { timeout: 2500 });
+    expect(requests()).toEqual([]);
+    expect(shownDialog()).toBeNull();
   });
 });
 

@@ -103,13 +103,34 @@ async function onPosition(target: AppStore, held: Socket | null, position: GeoPo
   }
 }
 
+// Stores whose permissions were asked for since the shell last gained focus: sharing asks once
+// when it starts and at most once more per focus, never from the periodic task.
+const asked = new WeakSet<AppStore>();
+
+/** The shell lost focus: its next focus may ask for the location permissions again. */
+export function handleShellBlur(target: AppStore): void {
+  asked.delete(target);
+}
+
+export type SharingOptions = {
+  /** Whether this run may show permission prompts and alerts (once per focus); otherwise it only checks. */
+  prompt?: boolean;
+};
+
 /** Position sharing: permissions, the Android foreground service, and a fresh position watch. Answers whether the watch started. */
-export async function inactiveEmitSocketEvent(target: AppStore): Promise<boolean> {
-  if ((await Permission.checkLocationPermission()) !== RESULTS.GRANTED) return false;
-  try {
-    await Permission.checkBackgroundLocationPermission();
-  } catch (error) {
-    logText('activeEmitSocketEvent err', error);
+export async function inactiveEmitSocketEvent(target: AppStore, { prompt = true }: SharingOptions = {}): Promise<boolean> {
+  const ask = prompt && !asked.has(target);
+  if (ask) {
+    asked.add(target);
+    if ((await Permission.checkLocationPermission()) !== RESULTS.GRANTED) return false;
+    try {
+      // Background access only widens sharing; without it the watch still runs in the foreground.
+      await Permission.checkBackgroundLocationPermission();
+    } catch (error) {
+      logText('activeEmitSocketEvent err', error);
+      return false;
+    }
+  } else if (!(await Permission.isLocationAllowed())) {
     return false;
   }
   const service = getForegroundService();
@@ -138,8 +159,8 @@ export function registerForegroundTask(target: AppStore): void {
   if (!service) return;
   service.addTask(
     async () => {
-      // Sharing that cannot start (location refused) stops the service instead of asking every second.
-      if (!(await inactiveEmitSocketEvent(target))) await service.stopAll();
+      // Sharing that cannot start (location refused) stops the service; the task itself never asks.
+      if (!(await inactiveEmitSocketEvent(target, { prompt: false }))) await service.stopAll();
     },
     {
       delay: FOREGROUND_TASK_DELAY_MS,

@@ -3,7 +3,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setUpDevServer } from '../../test/devServer';
 import type { AppStore } from '../store';
-import { removeToken } from '../store/slices/authSlice';
+import { removeToken, setToken } from '../store/slices/authSlice';
+import { setSocketInstance } from '../store/slices/miscellaneousSlice';
 import { makeTestStore } from '../store/testing';
 import { clearSocket, emitEvent, handleSocketListener, setupSocket, socketEvents, type Socket } from './socket';
 
@@ -29,7 +30,7 @@ async function storeWith(token: string | null): Promise<AppStore> {
 const stored = (store: AppStore) => store.getState().miscellaneous.socketInstance;
 
 async function connected(store: AppStore): Promise<Socket> {
-  await expect.poll(() => stored(store)?.connected ?? false).toBe(true);
+  await expect.poll(() => stored(store)?.connected ?? false, { timeout: 10_000 }).toBe(true);
   return stored(store)!;
 }
 
@@ -74,6 +75,36 @@ describe('setupSocket', () => {
     await arrived;
     await expect.poll(async () => (await server.ctx.io.fetchSockets()).length).toBe(0);
     expect(stored(store)).toBeNull();
+  });
+
+  it('ends every sign-out and sign-in, quick or slow, with one connection for the new session', async () => {
+    const store = await storeWith(null);
+    const signIn = (user: string) => {
+      store.dispatch(setToken(server.issueToken(user)));
+      setupSocket(store);
+    };
+    const signOut = () => {
+      clearSocket(stored(store));
+      store.dispatch(removeToken(null));
+      store.dispatch(setSocketInstance(null));
+    };
+    // Quick: signed out again before the connection reports "connect".
+    for (let round = 0; round < 50; round += 1) {
+      signOut();
+      signIn(round % 2 ? '1' : '2');
+    }
+    const remoteUsers = async () => (await server.ctx.io.fetchSockets()).map((remote) => remote.data.userId);
+    let socket = await connected(store);
+    await expect.poll(remoteUsers, { timeout: 10_000 }).toEqual(['1']);
+    // Slow: each session connected before the next sign-out.
+    for (let round = 0; round < 50; round += 1) {
+      signOut();
+      signIn(round % 2 ? '1' : '2');
+      socket = await connected(store);
+    }
+    await expect.poll(remoteUsers, { timeout: 10_000 }).toEqual(['1']);
+    expect(socket.listeners('connect')).toHaveLength(1);
+    clearSocket(socket);
   });
 
   it('opens nothing without a session', async () => {

@@ -18,8 +18,9 @@ export const socketEvents = bus as unknown as Emitter<Record<string, unknown>>;
 
 export type Acknowledgement = (...reply: unknown[]) => void;
 
-// Per store: the connection still being opened, so that a second call does not open another.
-const opening = new WeakMap<AppStore, Socket>();
+// Per store: the connection still being opened and the session it is for, so that a second call
+// for that session does not open another.
+const opening = new WeakMap<AppStore, { socket: Socket; token: string }>();
 
 function logError(error: unknown): void {
   // The message text only: the connection's address carries the auth token.
@@ -35,7 +36,14 @@ export function setupSocket(target: AppStore = appStore): void {
   const token = target.getState().auth.token;
   // Without a session the server refuses the connection anyway.
   if (!token) return;
-  if (opening.has(target)) return;
+  const pending = opening.get(target);
+  if (pending?.token === token) return;
+  // One still opening for an earlier session would drop itself once connected, leaving this one
+  // with none: close it now and open one for this session.
+  if (pending) {
+    opening.delete(target);
+    pending.socket.disconnect();
+  }
   const socket = io(socketUrlOf(target), {
     query: { userId: token },
     auth: { token },
@@ -44,10 +52,10 @@ export function setupSocket(target: AppStore = appStore): void {
     // A connection of its own, never shared with an earlier one to the same address.
     forceNew: true,
   });
-  opening.set(target, socket);
+  opening.set(target, { socket, token });
 
   const settle = () => {
-    if (opening.get(target) === socket) opening.delete(target);
+    if (opening.get(target)?.socket === socket) opening.delete(target);
   };
   socket.on('connect', () => {
     settle();

@@ -6,6 +6,7 @@ import { makeStore } from './index';
 import { STORAGE_KEY } from './persistence';
 import { restored, savedCopy } from './testing';
 import { resetState, setEnvironmentCredentials, toggleGlobalLoader, toggleInlineLoader } from './slices/generalSlice';
+import { removeToken, setToken } from './slices/authSlice';
 
 
 async function startWith(saved?: string) {
@@ -82,6 +83,16 @@ describe('store and its saved copy', () => {
     expect(warn.mock.calls.every((call) => call.length === 1 && typeof call[0] === 'string')).toBe(true);
   });
 
+  it.each([
+    ['the copy', `{"__proto__": ${JSON.stringify(JSON.stringify({ auth: { token: 'tok-evil', fcmToken: null } }))}}`],
+    ['a slice', JSON.stringify({ auth: '{"__proto__": {"token": "tok-evil"}}', account: '{"__proto__": {"profile": {"id": "9"}}}' })],
+  ])('restores only own, known keys: a "__proto__" in %s sets nothing', async (_case, saved) => {
+    const { store } = await startWith(saved);
+    expect(store.getState().auth.token).toBeNull();
+    expect(store.getState().account.profile).toBeNull();
+    expect(Object.getPrototypeOf(store.getState())).toBe(Object.prototype);
+  });
+
   it('keeps the readable slices of a partly damaged copy', async () => {
     vi.spyOn(console, 'warn').mockImplementation(() => {});
     const saved = JSON.stringify({ auth: JSON.stringify({ token: 'tok-ben', fcmToken: null }), general: '{"globalLoadingEnabled": tr' });
@@ -147,5 +158,45 @@ describe('store and its saved copy', () => {
     store.dispatch(toggleGlobalLoader(false));
     await persistor.flush();
     expect(JSON.parse(JSON.parse(storage.items.get(STORAGE_KEY)!).general).globalLoadingEnabled).toBe(false);
+  });
+
+  it.each([
+    ['a log-out or a 401', removeToken(null)],
+    ['an account deletion', setToken(null)],
+  ])('forgets the user\'s data, in memory and in the saved copy, after %s, and keeps the device\'s', async (_road, signOut) => {
+    const prod = environmentPair('Production');
+    const countries = [{ id: 1, name: 'Portugal', countryCode: 'PT' }];
+    const reasons = [{ id: 1, title: 'Spam' }];
+    const { store, persistor, storage } = await startWith(
+      savedCopy({
+        general: { globalLoadingEnabled: false, inlineLoadingEnabled: false, environmentCredentials: prod },
+        auth: { token: 'tok-ava', fcmToken: 'push-1' },
+        account: { profile: { id: '1', fullName: 'Ava' }, location: { latitude: 38.7, longitude: -9.1, address: 'Rua 1', city: 'Lisbon', country: 'Portugal' }, helpModalToggle: 'show' },
+        miscellaneous: { countries, reportReasons: reasons, emitTime: 0 },
+        friends: { guardians: [{ id: '2', fullName: 'Ben' }] },
+        calls: { channelId: 'c1', token: 'call-tok', status: 'RINGING', callerId: '2', callType: 'VIDEO', callId: '9', notificationId: 'n', ongoing: true },
+        stories: { myStoryFeed: { id: '1', stories: [] }, storiesFeed: [{ id: '2', fullName: 'Ben', stories: [] }] },
+        reels: { reelsFeedList: [{ id: '5' }], userReelsList: [{ id: '6' }] },
+      }),
+    );
+    store.dispatch(signOut);
+    await persistor.flush();
+    const state = withoutPersist(store.getState());
+    expect(state).toEqual({
+      ...initial,
+      general: { ...initial.general, environmentCredentials: prod },
+      auth: { token: null, fcmToken: 'push-1' },
+      miscellaneous: { ...initial.miscellaneous, countries, reportReasons: reasons },
+    });
+    const saved = storage.items.get(STORAGE_KEY)!;
+    for (const left of ['Ava', 'Ben', 'call-tok', 'Lisbon', 'tok-ava']) expect(saved).not.toContain(left);
+    expect(saved).toContain('Portugal');
+  });
+
+  it('keeps the data while signed in, and a sign-in from signed out clears nothing', async () => {
+    const { store } = await startWith(savedCopy({ friends: { guardians: [{ id: '2', fullName: 'Ben' }] } }));
+    store.dispatch(setToken('tok-ava'));
+    store.dispatch(toggleGlobalLoader(true));
+    expect(store.getState().friends.guardians).toHaveLength(1);
   });
 });

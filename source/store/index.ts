@@ -1,4 +1,4 @@
-import { combineReducers, configureStore } from '@reduxjs/toolkit';
+import { combineReducers, configureStore, type UnknownAction } from '@reduxjs/toolkit';
 import { FLUSH, PAUSE, PERSIST, PURGE, REGISTER, REHYDRATE, persistReducer, persistStore } from 'redux-persist';
 import { setTokenReader } from '../api/client';
 import { storage as deviceStorage, type KeyValueStorage } from '../platform/storage';
@@ -13,7 +13,23 @@ import calls from './slices/callsSlice';
 import stories from './slices/storiesSlice';
 import reels from './slices/reelsSlice';
 
-const rootReducer = combineReducers({ general, auth, account, miscellaneous, friends, chat, calls, stories, reels });
+const slices = combineReducers({ general, auth, account, miscellaneous, friends, chat, calls, stories, reels });
+
+type SliceState = ReturnType<typeof slices>;
+
+/** Slices that hold one user's data; the environment, countries, report reasons and the device's push token stay. */
+const userSlices = ['account', 'friends', 'chat', 'calls', 'stories', 'reels'] as const;
+
+// Every sign-out road (log-out, a 401, account deletion) ends with the token gone: what the user
+// left behind goes with it, so the next account on this device never sees it, nor does the saved copy.
+function rootReducer(state: SliceState | undefined, action: UnknownAction): SliceState {
+  const next = slices(state, action);
+  if (!state?.auth.token || next.auth.token) return next;
+  const fresh = slices(undefined, { type: '' });
+  const cleared = { ...next };
+  for (const key of userSlices) (cleared as Record<string, unknown>)[key] = fresh[key];
+  return cleared;
+}
 
 export type StoreKey = keyof ReturnType<typeof rootReducer>;
 

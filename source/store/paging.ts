@@ -1,4 +1,10 @@
+import { isRecord } from '../api/getMessage';
 import type { PagedRows } from '../api/types';
+
+/** The rows of a server list that are records; null, numbers, texts and lists in it are dropped. */
+export function onlyRecords<T>(list: unknown): T[] {
+  return Array.isArray(list) ? (list.filter(isRecord) as T[]) : [];
+}
 
 /** A list as a screen or slice holds it: the rows so far and the server's total. */
 export type PageState<T> = { rows: T[]; count: number };

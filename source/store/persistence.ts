@@ -49,7 +49,7 @@ function warn(text: string): void {
 function mergeSlice(current: AnyRecord, saved: AnyRecord, rules: Record<string, (value: unknown) => unknown> = {}, skip: readonly string[] = []): AnyRecord {
   const next: AnyRecord = { ...current };
   for (const field of Object.keys(current)) {
-    if (skip.includes(field) || !(field in saved)) continue;
+    if (skip.includes(field) || !Object.hasOwn(saved, field)) continue;
     const value = saved[field];
     const rule = rules[field];
     if (rule) {
@@ -73,11 +73,15 @@ export function reconcileSaved<S extends object>(inbound: unknown, _original: S,
   for (const key of Object.keys(reduced)) {
     if (key === '_persist' || (notSaved as readonly string[]).includes(key)) continue;
     const current = (reduced as AnyRecord)[key];
-    const saved = inbound[key];
+    const saved = Object.hasOwn(inbound, key) ? inbound[key] : undefined;
     if (!isRecord(current) || !isRecord(saved)) continue;
     next[key] = mergeSlice(current, saved, fieldRules[key], memoryOnly[key]);
   }
   return next as S;
+}
+
+function isSliceKey(key: string): boolean {
+  return key !== '__proto__' && key !== 'constructor' && key !== 'prototype';
 }
 
 /** Reads the saved copy; what cannot be read or parsed is left out instead of failing start-up. */
@@ -100,7 +104,8 @@ export async function readSaved(storage: KeyValueStorage): Promise<PersistedStat
   if (!isRecord(outer)) return undefined;
   const state: AnyRecord = {};
   for (const [key, text] of Object.entries(outer)) {
-    if (typeof text !== 'string') continue;
+    // A key such as "__proto__" would set the restored state's prototype instead of a slice.
+    if (typeof text !== 'string' || !isSliceKey(key)) continue;
     try {
       state[key] = JSON.parse(text);
     } catch {

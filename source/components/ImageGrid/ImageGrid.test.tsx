@@ -85,6 +85,25 @@ describe('ImageGrid layouts by item count', () => {
 });
 
 describe('ImageGrid behaviour', () => {
+  it('skips rows that are no records and draws a media type that is no text as another kind', () => {
+    const rows = [null, 5, 'https://media.example/p9.jpg', { url: 'https://media.example/x', type: 7 }, picture(2)] as unknown as MediaItem[];
+    grid(rows);
+    expect(screen.getByTestId('image-grid-double')).toBeInTheDocument();
+    expect(placeholders()).toBe(1);
+    expect(pictures()).toContain(picture(2).url);
+  });
+
+  it('draws a video under the "+N" overlay as its poster, with no player to start in place of onPress', () => {
+    const onPress = vi.fn();
+    grid([picture(1), picture(2), video(3), picture(4)], { onPress });
+    expect(screen.queryByRole('button', { name: 'Video' })).toBeNull();
+    expect(mountedVideoViews()).toHaveLength(0);
+    expect(shown(video(3).thumbUrl!)).toBe(1);
+    expect(screen.getByTestId('image-grid-count')).toHaveTextContent('+2');
+    fireEvent.click(screen.getByRole('button', { name: 'Post media' }));
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
   it('presses through the pictures to onPress; a video tile calls videoContainerPress instead', () => {
     const onPress = vi.fn();
     const videoContainerPress = vi.fn();

@@ -8,7 +8,8 @@ import { FastImage } from '../FastImage';
 import { InterSemiBold } from '../Text';
 import { VideoPlayer, type VideoPlayerHandle } from '../VideoPlayer';
 import { ImageViewer } from './ImageViewer';
-import { mediaKind, videoRatio, type ImageGridHandle, type MediaItem } from './types';
+import { onlyRecords } from '../../store/paging';
+import { mediaKind, textOf, videoRatio, type ImageGridHandle, type MediaItem } from './types';
 
 export type { ImageGridHandle, MediaItem, MediaKind } from './types';
 export { mediaKind, videoRatio } from './types';
@@ -53,6 +54,8 @@ type TileSpec = {
   videoHeight?: number;
   corners: Corners;
   imageStyle?: StyleProp<ImageStyle>;
+  /** Under the count overlay: a video there shows its poster only, so nothing in it can be started. */
+  covered?: boolean;
 };
 
 type GridPlayerProps = Pick<ImageGridProps, 'showVolumeButton' | 'videoContainerPress' | 'onVideoLongPress'>;
@@ -75,24 +78,24 @@ function Tile({ spec, radius, player }: { spec: TileSpec; radius?: number; playe
   const corners = cornerStyle(spec.corners, radius);
   const kind = mediaKind(spec.item);
   // Pictures let presses through to the grid's press area beneath them.
-  if (kind === 'image') {
+  if (kind === 'image' || (kind === 'video' && spec.covered && textOf(spec.item?.thumbUrl))) {
     return (
       <View pointerEvents="none">
         <FastImage
-          networkImage={spec.item?.url}
+          networkImage={textOf(kind === 'image' ? spec.item?.url : spec.item?.thumbUrl)}
           resizeMode="cover"
           style={[{ width: spec.width, height: spec.height, backgroundColor: Colors.greyBg }, corners, spec.imageStyle]}
         />
       </View>
     );
   }
-  if (kind === 'video') {
+  if (kind === 'video' && !spec.covered) {
     const width = spec.width ?? spec.videoWidth;
     const height = spec.height ?? spec.videoHeight;
     return (
       <VideoPlayer
-        source={{ uri: spec.item?.url ?? '' }}
-        posterImage={spec.item?.thumbUrl}
+        source={{ uri: textOf(spec.item?.url) ?? '' }}
+        posterImage={textOf(spec.item?.thumbUrl)}
         resizeMode="contain"
         showPause={false}
         videoWidth={width}
@@ -123,7 +126,7 @@ type SingleProps = GridPlayerProps &
 
 function SingleLayout({ item, width, height, borderRadius, singleImageStyle, isAutoImageHeight, allowCaching = false, player, ...controls }: SingleProps) {
   const kind = mediaKind(item);
-  const address = useCachedVideoUrl(item.url, allowCaching && kind === 'video');
+  const address = useCachedVideoUrl(textOf(item.url), allowCaching && kind === 'video');
   // A video already playing keeps its address; swapping it would start the video over.
   const shown = useRef(address);
   if (player.current?.pause !== false || shown.current === undefined) shown.current = address;
@@ -134,7 +137,7 @@ function SingleLayout({ item, width, height, borderRadius, singleImageStyle, isA
     return (
       <View style={box} pointerEvents="none">
         <ErrorableImage
-          source={{ uri: item.url ?? '' }}
+          source={{ uri: textOf(item.url) ?? '' }}
           width={width ?? Metrix.HorizontalSize()}
           style={[{ backgroundColor: Colors.greyBg, borderRadius }, singleImageStyle]}
         />
@@ -145,7 +148,7 @@ function SingleLayout({ item, width, height, borderRadius, singleImageStyle, isA
     return (
       <View style={[box, { height: height ?? '100%', width: width ?? '100%' }]} pointerEvents="none">
         <FastImage
-          networkImage={item.url}
+          networkImage={textOf(item.url)}
           resizeMode="cover"
           style={[{ width: '100%', height: '100%', backgroundColor: Colors.greyBg }, singleImageStyle]}
         />
@@ -158,7 +161,7 @@ function SingleLayout({ item, width, height, borderRadius, singleImageStyle, isA
         <VideoPlayer
           reference={player}
           source={{ uri: source ?? '' }}
-          posterImage={item.thumbUrl}
+          posterImage={textOf(item.thumbUrl)}
           videoWidth="100%"
           videoAspectRatio={videoRatio(item)}
           resizeMode="stretch"
@@ -207,7 +210,8 @@ export function ImageGrid(props: ImageGridProps) {
     player.current?.setIsPause(true);
   }, [item, index, currentIndex]);
 
-  const list = images ?? [];
+  // Rows that are no records are skipped rather than drawn.
+  const list = onlyRecords<MediaItem>(images);
   const count = list.length;
   let layout: ReactNode;
 
@@ -267,7 +271,7 @@ export function ImageGrid(props: ImageGridProps) {
           />
           <View style={props.tripleThirdImageContainer} pointerEvents="box-none">
             <Tile
-              spec={{ item: list[2], width: smallWidth, height: smallHeight, imageStyle: props.tripleThirdImageStyle, ...small }}
+              spec={{ item: list[2], width: smallWidth, height: smallHeight, imageStyle: props.tripleThirdImageStyle, covered: true, ...small }}
               radius={borderRadius}
               player={controls}
             />

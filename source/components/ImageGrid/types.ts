@@ -9,10 +9,17 @@ export type MediaItem = {
   ratio?: string;
 };
 
+/** A field of a server row that should hold a text; anything else reads as missing. */
+export function textOf(value: unknown): string | undefined {
+  return typeof value === 'string' ? value : undefined;
+}
+
 export type MediaKind = 'image' | 'video' | 'other';
 
 export function mediaKind(item: MediaItem | undefined): MediaKind {
-  const kind = item?.type?.split('/')[0];
+  // A server row may hold anything in `type`.
+  const type: unknown = item?.type;
+  const kind = typeof type === 'string' ? type.split('/')[0] : undefined;
   return kind === 'image' || kind === 'video' ? kind : 'other';
 }
 

@@ -2,6 +2,8 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { createRef } from 'react';
 import { Text } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Fonts } from '../../config/Fonts';
+import { Metrix } from '../../config/theme';
 import { MENTION_SEARCH_DELAY, MentionCommentInput, type CommentInputHandle } from '.';
 
 type Page = { rows: { id: number | string; fullName: string; imageUrl?: string }[]; count: number } | undefined;
@@ -95,6 +97,15 @@ describe('MentionCommentInput friend search', () => {
     expect(shown()).toEqual([]);
   });
 
+  it('offers only the rows of a reply that are friends with an id and a name', async () => {
+    mount();
+    type('@av');
+    await wait(MENTION_SEARCH_DELAY);
+    const rows = [null, 3, 'Ava', { id: 1 }, { id: null, fullName: 'No Id' }, { id: 2, fullName: 'Ava Stone', imageUrl: 5 }];
+    await searches[0].answer({ rows, count: rows.length } as unknown as Page);
+    expect(shown()).toEqual(['Ava Stone']);
+  });
+
   it('runs nothing once it has left the screen', async () => {
     const { unmount } = mount();
     type('@av');
@@ -111,14 +122,38 @@ describe('MentionCommentInput mentions and send', () => {
     await wait(MENTION_SEARCH_DELAY);
     await searches[0].answer({ rows: [{ id: 42, fullName: 'Ava Maria Stone' }], count: 1 });
     fireEvent.click(screen.getByRole('button', { name: 'Ava Maria Stone' }));
-    expect(input()).toHaveValue('thanks @[Ava_Maria_Stone](42)');
+    // The input shows the name; the text it reports keeps the token.
+    expect(input()).toHaveValue('thanks @Ava Maria Stone');
     expect(setCommentText).toHaveBeenLastCalledWith('thanks @[Ava_Maria_Stone](42)');
     expect(shown()).toBeNull();
 
     // The same keyword after a pick searches again rather than showing the emptied list.
-    type('thanks @[Ava_Maria_Stone](42) @av');
+    type('thanks @Ava Maria Stone @av');
     await wait(MENTION_SEARCH_DELAY);
     expect(userList).toHaveBeenCalledTimes(2);
+  });
+
+  it('draws a mention over the input in bold light green, never as its raw token, and keeps it while typing around it', async () => {
+    const { setCommentText } = mount();
+    type('hi @be');
+    await wait(MENTION_SEARCH_DELAY);
+    await searches[0].answer(page('Ben Carter'));
+    fireEvent.click(screen.getByRole('button', { name: 'Ben Carter' }));
+    const overlay = screen.getByTestId('mention-overlay');
+    expect(overlay).toHaveTextContent('hi @Ben Carter');
+    expect(overlay.textContent).not.toContain('@[');
+    const mention = within(overlay).getByText('@Ben Carter').style;
+    expect(mention.fontFamily).toBe(Fonts.inter.bold);
+    expect(mention.color).toBe('rgb(60, 164, 78)');
+    expect(mention.fontSize).toBe(`${Metrix.FontExtraSmall}px`);
+    expect(input().style.color).toBe('rgba(0, 0, 0, 0)');
+
+    type('hi @Ben Carter, thanks');
+    expect(setCommentText).toHaveBeenLastCalledWith('hi @[Ben_Carter](1), thanks');
+    // Deleting into the mention leaves its text, no longer a mention.
+    type('hi @Ben Carte, thanks');
+    expect(setCommentText).toHaveBeenLastCalledWith('hi @Ben Carte, thanks');
+    expect(screen.queryByTestId('mention-overlay')).toBeNull();
   });
 
   it('sends the text with its links marked and empties itself', () => {

@@ -16,6 +16,7 @@ import { useUsers } from '../../features/useUsers';
 import { device } from '../../platform/device';
 import { keepsKeyboardUp } from '../../platform/softKeyboard';
 import type { MentionUser } from '../../services/mentions';
+import { onlyRecords } from '../../store/paging';
 import { detectUrlsInText } from '../../services/utilities';
 import type { CommentInputHandle } from '../CommentTextInput';
 import { SendIconButton } from '../CommentTextInput/SendIconButton';
@@ -55,6 +56,15 @@ export type MentionCommentInputProps = {
 export const MENTION_SEARCH_DELAY = 2000;
 
 const noop = () => {};
+
+/** The friends of a search reply that can be offered: records with an id and a name. */
+function suggestionsOf(rows: unknown): MentionSuggestion[] {
+  return onlyRecords<Record<string, unknown>>(rows).flatMap((row) => {
+    const { id, fullName, imageUrl } = row;
+    if ((typeof id !== 'string' && typeof id !== 'number') || typeof fullName !== 'string') return [];
+    return [{ ...row, id, fullName, imageUrl: typeof imageUrl === 'string' ? imageUrl : null } as MentionSuggestion];
+  });
+}
 
 function raiseFor(count: number): number {
   return count > 5 ? Metrix.VerticalSize(280) : Metrix.VerticalSize(66) * count;
@@ -101,7 +111,7 @@ export function MentionCommentInput({
     let rows: MentionSuggestion[] = [];
     try {
       const page = await search.current({ limit: 10, offset: 0, userStatus: 'ACCEPTED', search: keyword });
-      rows = Array.isArray(page?.rows) ? page.rows : [];
+      rows = suggestionsOf(page?.rows);
     } catch {
       rows = [];
     }

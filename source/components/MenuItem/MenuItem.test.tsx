@@ -26,11 +26,26 @@ describe('MenuItem', () => {
       </>,
     );
     fireEvent.click(screen.getByRole('button', { name: 'Change Password' }));
-    fireEvent.click(screen.getByRole('button', { name: 'Open Change Password' }));
+    fireEvent.click(screen.getByTestId('caret-Change Password'));
     expect(handleRightBtn).toHaveBeenCalledTimes(2);
     fireEvent.click(screen.getByRole('button', { name: 'Contact Us' }));
-    fireEvent.click(screen.getByRole('button', { name: 'Open Contact Us' }));
+    fireEvent.click(screen.getByTestId('caret-Contact Us'));
     expect(server.received).toHaveLength(0);
+  });
+
+  it('never puts a control inside another, with a caret or a toggle', async () => {
+    const error = vi.spyOn(console, 'error');
+    await mount(
+      <>
+        <MenuItem name="Change Password" handleRightBtn={vi.fn()} />
+        <MenuItem name="Push Notification" toggle isNotificationsSettings isSettingEnabled />
+      </>,
+    );
+    const controls = [...screen.getAllByRole('button'), ...screen.getAllByRole('switch')];
+    expect(controls).toHaveLength(3);
+    for (const control of controls) expect(control.parentElement?.closest('[role="button"], [role="switch"], button')).toBeNull();
+    expect(error.mock.calls.join('\n')).not.toMatch(/cannot be a descendant|validateDOMNesting/);
+    error.mockRestore();
   });
 });
 

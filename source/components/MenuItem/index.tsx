@@ -18,7 +18,6 @@ export type MenuItemProps = {
   isLocationOnMapSettings?: boolean;
 };
 
-const CARET_SLOP = { top: 15, bottom: 15, left: 15, right: 15 };
 const noop = () => {};
 
 /** A row of the settings screen: icon and name, then a caret or a toggle. */
@@ -32,6 +31,27 @@ export function MenuItem({
   isAutomaticCheckInSettings,
   isLocationOnMapSettings,
 }: MenuItemProps) {
+  // One control per press target: a row with a toggle is a plain row beside the switch, and the
+  // caret of the other rows is a picture inside the row's own button, never a button in a button.
+  if (toggle) {
+    return (
+      <View style={styles.row}>
+        <TouchableOpacity accessibilityRole="button" accessibilityLabel={name} activeOpacity={Metrix.ActiveOpacity} onPress={handleRightBtn} style={styles.grow}>
+          <View style={styles.left}>
+            {leftIcon}
+            <InterSemiBold style={styles.name}>{name}</InterSemiBold>
+          </View>
+        </TouchableOpacity>
+        <Toggle
+          accessibilityLabel={name}
+          isSettingEnabled={isSettingEnabled}
+          isNotificationsSettings={isNotificationsSettings}
+          isAutomaticCheckInSettings={isAutomaticCheckInSettings}
+          isLocationOnMapSettings={isLocationOnMapSettings}
+        />
+      </View>
+    );
+  }
   return (
     <TouchableOpacity
       accessibilityRole="button"
@@ -44,25 +64,9 @@ export function MenuItem({
         {leftIcon}
         <InterSemiBold style={styles.name}>{name}</InterSemiBold>
       </View>
-      {toggle ? (
-        <Toggle
-          accessibilityLabel={name}
-          isSettingEnabled={isSettingEnabled}
-          isNotificationsSettings={isNotificationsSettings}
-          isAutomaticCheckInSettings={isAutomaticCheckInSettings}
-          isLocationOnMapSettings={isLocationOnMapSettings}
-        />
-      ) : (
-        <TouchableOpacity
-          accessibilityRole="button"
-          accessibilityLabel={`Open ${name}`}
-          activeOpacity={Metrix.ActiveOpacity}
-          hitSlop={CARET_SLOP}
-          onPress={handleRightBtn}
-        >
-          <Icons.AntDesign name="caret-right" size={Metrix.VerticalSize(10)} color={Colors.Primary} />
-        </TouchableOpacity>
-      )}
+      <View testID={`caret-${name}`}>
+        <Icons.AntDesign name="caret-right" size={Metrix.VerticalSize(10)} color={Colors.Primary} />
+      </View>
     </TouchableOpacity>
   );
 }
@@ -80,6 +84,7 @@ const styles = StyleSheet.create({
     ...lightShadow,
   },
   left: { flexDirection: 'row', alignItems: 'center' },
+  grow: { flex: 1, alignSelf: 'stretch', justifyContent: 'center' },
   name: { fontSize: Metrix.FontSmall, color: Colors.textBlack, marginLeft: Metrix.HorizontalSize(10) },
 });
 

@@ -4,7 +4,8 @@ import { Fonts } from '../../config/Fonts';
 import { Icons } from '../../config/Icons';
 import { Colors, Metrix } from '../../config/theme';
 import { InterMedium, InterRegular } from '../Text';
-import { callingCountries, filterCallingCountries, flagEmoji, type CallingCountry } from './countries';
+import { Flag } from '../Flag';
+import { callingCountries, filterCallingCountries, type CallingCountry } from './countries';
 import type { PickerHandle } from './types';
 
 export type CountryCodePickerProps = {
@@ -69,7 +70,9 @@ export function CountryCodePicker({ setCountry, reference }: CountryCodePickerPr
               onPress={() => choose(item)}
               style={styles.row}
             >
-              <InterRegular style={styles.flag}>{flagEmoji(item.flag)}</InterRegular>
+              <View style={styles.flag}>
+                <Flag code={item.flag} />
+              </View>
               <InterRegular style={styles.name}>{item.name}</InterRegular>
               <InterMedium style={styles.code}>{`+${item.callingCode}`}</InterMedium>
             </TouchableOpacity>
@@ -99,7 +102,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: Colors.GrayIcon,
   },
-  flag: { fontSize: Metrix.FontRegular, width: Metrix.HorizontalSize(32) },
+  flag: { width: Metrix.HorizontalSize(32) },
   name: { flex: 1, fontSize: Metrix.FontSmall, color: Colors.textBlack },
   code: { fontSize: Metrix.FontSmall, color: Colors.tabIconGrey },
 });

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { createRef } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { CountryPicker, type CountryPickerHandle, type CountryPickerItem } from '.';
@@ -23,6 +23,14 @@ const type = (text: string) => fireEvent.change(screen.getByLabelText('Type here
 const shownNames = () => screen.queryAllByRole('button').map((b) => b.getAttribute('aria-label')).filter((n) => n !== 'Close');
 
 describe('CountryPicker', () => {
+  it('skips rows that are no records and draws a name that is no text plainly', () => {
+    const { show } = mount({ flag: true });
+    show([null, 5, 'Spain', { id: 9, name: 7, countryCode: 3 }, countries[1]] as unknown as CountryPickerItem[]);
+    expect(shownNames()).toEqual(['7', 'Portugal']);
+    type('7');
+    expect(shownNames()).toEqual(['7']);
+  });
+
   it.each([
     ['UNITED', ['United States', 'united Arab Emirates', 'Reunited Kingdom']],
     ['(', ['Congo (Kinshasa)']],
@@ -38,7 +46,8 @@ describe('CountryPicker', () => {
   it('draws flags from the country code and hands back the pressed item', () => {
     const { show, setSelected } = mount({ flag: true });
     show(countries);
-    expect(screen.getByRole('button', { name: 'Portugal' })).toHaveTextContent('🇵🇹Portugal');
+    expect(screen.getByRole('button', { name: 'Portugal' })).toHaveTextContent(/^Portugal$/);
+    expect(within(screen.getByRole('button', { name: 'Portugal' })).getByTestId('flag-PT')).toBeInTheDocument();
     type('port');
     fireEvent.click(screen.getByRole('button', { name: 'Portugal' }));
     expect(setSelected).toHaveBeenCalledExactlyOnceWith(countries[1]);

@@ -4,7 +4,8 @@ import { Icons } from '../../config/Icons';
 import { Colors, Metrix } from '../../config/theme';
 import { TextField } from '../TextField';
 import { InterRegular } from '../Text';
-import { flagEmoji } from './countries';
+import { onlyRecords } from '../../store/paging';
+import { Flag } from '../Flag';
 
 /** A row of the picker: a `Country` (with `countryCode` for its flag) or a `City`. */
 export type CountryPickerItem = { readonly name: string; readonly countryCode?: string };
@@ -22,11 +23,17 @@ export type CountryPickerProps<T extends CountryPickerItem> = {
   reference?: Ref<CountryPickerHandle<T>>;
 };
 
+/** A row's name as text; a row from the server may hold anything there. */
+function nameOf(item: CountryPickerItem): string {
+  const name: unknown = item.name;
+  return typeof name === 'string' || typeof name === 'number' ? String(name) : '';
+}
+
 /** Items whose name holds the query as plain text, case ignored, in the list's order. */
 export function filterByName<T extends CountryPickerItem>(list: readonly T[], query: string): readonly T[] {
   if (!query) return list;
   const needle = query.toLowerCase();
-  return list.filter((item) => String(item.name ?? '').toLowerCase().includes(needle));
+  return list.filter((item) => nameOf(item).toLowerCase().includes(needle));
 }
 
 /** A full-screen searchable list, opened with the list to show; a choice or the cross closes it. */
@@ -39,7 +46,7 @@ export function CountryPicker<T extends CountryPickerItem>({ setSelected, flag =
     reference,
     () => ({
       showCountries: (next: readonly T[]) => {
-        setList(Array.isArray(next) ? next : []);
+        setList(onlyRecords<T>(next));
         setVisible(true);
       },
     }),
@@ -81,20 +88,20 @@ export function CountryPicker<T extends CountryPickerItem>({ setSelected, flag =
         />
         <FlatList
           data={rows}
-          keyExtractor={(item, index) => `${item.name}-${index}`}
+          keyExtractor={(item, index) => `${nameOf(item)}-${index}`}
           keyboardShouldPersistTaps="handled"
           ListHeaderComponent={loading ? <ActivityIndicator testID="country-picker-loading" color={Colors.Primary} style={styles.loading} /> : null}
           ListEmptyComponent={loading ? null : <InterRegular style={styles.empty}>No Item to show.</InterRegular>}
           renderItem={({ item }) => (
             <TouchableOpacity
               accessibilityRole="button"
-              accessibilityLabel={item.name}
+              accessibilityLabel={nameOf(item)}
               activeOpacity={Metrix.ActiveOpacity}
               onPress={() => choose(item)}
               style={styles.row}
             >
-              {flag ? <InterRegular style={styles.flag}>{flagEmoji(`flag-${String(item.countryCode ?? '').toLowerCase()}`)}</InterRegular> : null}
-              <InterRegular style={styles.name}>{item.name}</InterRegular>
+              {flag ? <Flag code={typeof item.countryCode === 'string' ? item.countryCode : null} style={styles.flag} /> : null}
+              <InterRegular style={styles.name}>{nameOf(item)}</InterRegular>
             </TouchableOpacity>
           )}
         />
@@ -117,6 +124,6 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: Colors.GrayIcon,
   },
-  flag: { fontSize: Metrix.FontRegular, marginRight: Metrix.HorizontalSize(10) },
+  flag: { marginRight: Metrix.HorizontalSize(10) },
   name: { fontSize: Metrix.FontSmall, color: Colors.textBlack },
 });

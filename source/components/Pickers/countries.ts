@@ -16,16 +16,37 @@ export type CallingCountry = {
 // Zones where the suffixes are area codes rather than parts of the country's code.
 const SHARED_ZONES = new Set(['+1', '+7']);
 
-function callingCodeOf(idd: { root: string; suffixes: string[] }): string {
+function dialledDigits(idd: { root: string; suffixes: string[] }): string {
   const suffix = idd.suffixes.length === 1 || !SHARED_ZONES.has(idd.root) ? (idd.suffixes[0] ?? '') : '';
   return `${idd.root}${suffix}`.replace(/\D/g, '');
 }
 
+/**
+ * The data lists some territories with an area code after the country code (Åland "35818", Svalbard
+ * "4779"). Country codes outside the shared zones are prefix-free, so where another country's code
+ * begins such digits, that code is the territory's own.
+ */
+function callingCodesOf(list: readonly { idd: { root: string; suffixes: string[] } }[]): string[] {
+  const dialled = list.map((c) => dialledDigits(c.idd));
+  const codes = new Set(dialled.filter(Boolean));
+  return list.map((c, index) => {
+    const digits = dialled[index];
+    if (SHARED_ZONES.has(c.idd.root)) return digits;
+    for (let length = 1; length < digits.length; length += 1) {
+      const head = digits.slice(0, length);
+      if (codes.has(head)) return head;
+    }
+    return digits;
+  });
+}
+
+const withCodes = (countryData as unknown as Countries).filter((c) => c.idd.root);
+const codes = callingCodesOf(withCodes);
+
 /** Every country with a calling code, by name. */
 export const callingCountries: readonly CallingCountry[] = Object.freeze(
-  (countryData as unknown as Countries)
-    .filter((c) => c.idd.root)
-    .map((c) => ({ cca2: c.cca2, name: c.name.common, callingCode: callingCodeOf(c.idd), flag: `flag-${c.cca2.toLowerCase()}` }))
+  withCodes
+    .map((c, index) => ({ cca2: c.cca2, name: c.name.common, callingCode: codes[index], flag: `flag-${c.cca2.toLowerCase()}` }))
     .sort((a, b) => a.name.localeCompare(b.name)),
 );
 

@@ -3,7 +3,8 @@ import userEvent from '@testing-library/user-event';
 import type { ReactElement } from 'react';
 import { StyleSheet, type TextStyle } from 'react-native';
 import { describe, expect, it, vi } from 'vitest';
-import { Fonts } from '../../config/Fonts';
+import { Fonts, fontsFor } from '../../config/Fonts';
+import { familyName, fontFaces } from '../../platform/fonts';
 import { Metrix } from '../../config/theme';
 import { InterBold, InterMedium, InterRegular, InterSemiBold, Serif, TextWrapper, type TextFaceProps } from './index';
 
@@ -15,7 +16,8 @@ const faces: [string, Face, string][] = [
   ['InterMedium', InterMedium, Fonts.inter.medium],
   ['InterSemiBold', InterSemiBold, Fonts.inter.semiBold],
   ['InterBold', InterBold, Fonts.inter.bold],
-  ['Serif', Serif, Fonts.serif.serif],
+  // Quoted where the name is also a generic family, so the bundled face is drawn, not the browser's.
+  ['Serif', Serif, Fonts.serif.serif.toLowerCase() === 'serif' ? `"${Fonts.serif.serif}"` : Fonts.serif.serif],
 ];
 
 function drawn(text: string) {
@@ -28,6 +30,24 @@ function styleOf(element: ReactElement) {
 }
 
 describe('text faces', () => {
+  it.each([
+    ['Serif', '"Serif"'],
+    ['monospace', '"monospace"'],
+    ['InterRegular', 'InterRegular'],
+    ['TT Alientz Trial', 'TT Alientz Trial'],
+  ])('gives the family %s to the browser as %s', (name, css) => {
+    expect(familyName(name)).toBe(css);
+  });
+
+  it('draws the Serif face in the bundled serif the app registers, not the browser\'s generic serif', () => {
+    render(<Serif>Orbelune</Serif>);
+    const family = screen.getByText('Orbelune').style.fontFamily;
+    expect(family).toBe(familyName(fontsFor('android').serif.serif));
+    expect(family.startsWith('"')).toBe(true);
+    expect(fontFaces.map((face) => `"${face.family}"`)).toContain(family);
+  });
+
+
   it.each(faces)('%s draws in its family at the regular size, with no spacing and the default colour', (_, Face, family) => {
     const style = styleOf(Face({ children: 'Hello' }));
     expect(style).toEqual({ fontSize: Metrix.FontRegular, fontFamily: family, padding: 0, margin: 0 });

@@ -2,6 +2,7 @@ import type { ComponentPropsWithRef } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { Fonts } from '../../config/Fonts';
 import { Metrix } from '../../config/theme';
+import { familyName } from '../../platform/fonts';
 
 export type TextFaceProps = ComponentPropsWithRef<typeof Text>;
 
@@ -18,7 +19,7 @@ function draw(props: TextFaceProps, fontFamily?: string) {
   const { style, children, ...rest } = props;
   return (
     // Scaling and ellipsis come first so a caller's own setting wins.
-    <Text allowFontScaling={false} ellipsizeMode="tail" {...rest} style={[styles.base, fontFamily ? { fontFamily } : null, style]}>
+    <Text allowFontScaling={false} ellipsizeMode="tail" {...rest} style={[styles.base, fontFamily ? { fontFamily: familyName(fontFamily) } : null, style]}>
       {children}
     </Text>
   );

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { createRef } from 'react';
 import { Animated, Text } from 'react-native';
 import { describe, expect, it, vi } from 'vitest';
@@ -101,13 +101,16 @@ describe('TextField', () => {
     expect(() => handle?.blur()).not.toThrow();
   });
 
-  it('shows the country prefix and reports presses on it', () => {
+  it('shows the country prefix with its flag picture and reports presses on it', async () => {
     const onCountryPickerPress = vi.fn();
     renderInStore(
       <TextField label="Phone" country={{ flag: 'flag-pk', callingCode: ['92'] }} onCountryPickerPress={onCountryPickerPress} />,
     );
     const prefix = screen.getByRole('button', { name: 'Choose country code' });
-    expect(prefix).toHaveTextContent('🇵🇰+92');
+    expect(prefix).toHaveTextContent('+92');
+    expect(within(prefix).getByTestId('flag-PK')).toBeInTheDocument();
+    await expect.poll(() => prefix.querySelector('img')?.getAttribute('src') ?? '').toMatch(/^data:image\/svg\+xml/);
+    expect(prefix.textContent).not.toMatch(/\p{Regional_Indicator}/u);
     fireEvent.click(prefix);
     expect(onCountryPickerPress).toHaveBeenCalledTimes(1);
   });

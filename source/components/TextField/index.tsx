@@ -16,7 +16,7 @@ import { Colors, Metrix } from '../../config/theme';
 import { InterMedium, InterRegular } from '../Text';
 import { ErrorLine } from './ErrorLine';
 import { LeftIcon } from './LeftIcon';
-import { flagEmoji } from './flag';
+import { Flag } from '../Flag';
 
 export { ERROR_ANIMATION_MS } from './ErrorLine';
 export { flagEmoji } from './flag';
@@ -107,7 +107,7 @@ export function TextField({
             onPress={onCountryPickerPress}
             style={styles.prefix}
           >
-            <InterRegular style={styles.flag}>{flagEmoji(country.flag ?? country.cca2)}</InterRegular>
+            <Flag code={country.flag ?? country.cca2} style={styles.flag} />
             <View style={styles.divider} />
             <InterMedium style={styles.code}>{`+${callingCode(country)}`}</InterMedium>
           </TouchableOpacity>
@@ -179,7 +179,7 @@ const styles = StyleSheet.create({
   },
   belowLabel: { marginTop: Metrix.VerticalSize(10) },
   prefix: { flexDirection: 'row', alignItems: 'center', paddingLeft: Metrix.HorizontalSize(10) },
-  flag: { fontSize: Metrix.FontRegular },
+  flag: { marginRight: Metrix.HorizontalSize(2) },
   divider: {
     width: 1,
     height: Metrix.VerticalSize(18),

@@ -89,4 +89,12 @@ export function loadFonts(): void {
   document.head.appendChild(style);
 }
 
+// Family names a browser reads as its own generic families unless they are quoted.
+const GENERIC_FAMILIES = new Set(['serif', 'sans-serif', 'monospace', 'cursive', 'fantasy', 'system-ui', 'ui-serif', 'ui-sans-serif', 'ui-monospace', 'ui-rounded', 'math', 'emoji', 'fangsong']);
+
+/** A face's name as a style must give it to reach that face: "Serif" would draw the browser's default serif. */
+export function familyName(name: string): string {
+  return GENERIC_FAMILIES.has(name.trim().toLowerCase()) ? JSON.stringify(name.trim()) : name;
+}
+
 export const fonts: FontsLayer = { loadFonts, fontFaces };

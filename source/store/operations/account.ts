@@ -1,7 +1,7 @@
 import { endpoints } from '../../api/endpoints';
 import type { PagedRows } from '../../api/types';
 import type { FileDescription } from '../../platform/formdata';
-import { getAddressByLatLong, type GeocodingReply } from '../../services/geocoding';
+import { geocodePoint, type GeocodingReply } from '../../services/geocoding';
 import type { DeviceLocation, Post, UploadedFile, UserProfile } from '../records';
 import { customOperation, defineOperations, type Body, type Data, type NoArgs } from './defineOperations';
 import type { Paging } from './post';
@@ -124,6 +124,7 @@ export function locationFromGeocoding(point: LocationPoint, reply: GeocodingRepl
 
 /** The one operation without a REST call: a position turned into an address. */
 export const SaveLocation = customOperation<LocationPoint, DeviceLocation>('account/savelocation', async (point) => {
-  const reply = await getAddressByLatLong({ latitude: point.latitude ?? 0, longitude: point.longitude ?? 0 });
+  // A refused or failed geocoding request fails the operation rather than saving an empty address.
+  const reply = await geocodePoint({ latitude: point.latitude ?? 0, longitude: point.longitude ?? 0 });
   return locationFromGeocoding(point, reply);
 });

@@ -49,7 +49,8 @@ type AuthOps = {
   Login: Body<{ email: string; password: string; fcmToken?: string | null }, SignInData>;
   SocialLogin: Body<SocialLoginFields, SignInData>;
   Register: Body<RegisterFields, Partial<SignInData>>;
-  CompleteProfile: Body<ProfilePlaceFields & { id: string }, SignInData>;
+  /** `token`: the social sign-in reply's token, which alone may complete that waiting account. */
+  CompleteProfile: Body<ProfilePlaceFields & { id: string; token?: string }, SignInData>;
   ForgotPassword: Body<{ email: string }>;
   VerifyEmail: Body<{ email: string; code: string }, Partial<SignInData>>;
   ResetPassword: Body<{ email: string; code: string; password: string }>;
@@ -91,6 +92,7 @@ export const { Login, SocialLogin, Register, CompleteProfile, ForgotPassword, Ve
     method: 'patch',
     path: endpoints.auth.completeProfile,
     id: 'id',
+    token: 'token',
     body: (args) => ({ ...pick(args, placeKeys), platform: device.os }),
     result: 'body',
   },

@@ -88,6 +88,17 @@ describe('operations from a table', () => {
     expect(server.received.map((r) => [r.method, r.path, r.body])).toEqual([[method, path, undefined]]);
   });
 
+  it.each(['.', '..'])('refuses the id "%s", which would reach another endpoint, before sending anything', async (id) => {
+    const { dispatch, base_url } = await setup();
+    const outcomes = [
+      await dispatch(ops.DeletePost({ base_url, postId: id })),
+      await dispatch(ops.JoinForum({ base_url, forumId: id })),
+      await dispatch(ops.OtherProfile({ base_url, userId: id })),
+    ];
+    expect(outcomes.map((outcome) => (outcome as { error?: { message?: string } }).error?.message)).toEqual(Array(3).fill('Error: Something went wrong'));
+    expect(server.received).toEqual([]);
+  });
+
   it('refuses an id on a path that takes none', () => {
     expect(() => defineOperation<Data<{ id: string }>>({ type: 'x/y', method: 'get', path: endpoints.post.newsFeed, id: 'id', result: 'data' })).toThrow(/takes no id/);
   });

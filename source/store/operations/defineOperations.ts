@@ -19,7 +19,7 @@
 import { createAsyncThunk, type AsyncThunk } from '@reduxjs/toolkit';
 import { deleteRequest, get, patch, post } from '../../api/client';
 import { encodeId, type EndpointPath, type IdValue } from '../../api/endpoints';
-import { getMessage, isSet } from '../../api/getMessage';
+import { getMessage, isProgramFault, isSet, message } from '../../api/getMessage';
 import type { ApiReply, BodyInput, QueryInput } from '../../api/types';
 
 /** Which part of the reply an operation returns. */
@@ -70,6 +70,8 @@ export type OperationSpec<T extends OperationType> = {
   body?: readonly FieldOf<T['args']>[] | ((args: T['args']) => BodyInput);
   /** Send the body as a multipart form. */
   multipart?: boolean;
+  /** The field whose value, when set, is this one call's auth token in place of the session's. */
+  token?: FieldOf<T['args']>;
   result: T['result'];
 };
 
@@ -78,7 +80,8 @@ export type Operations<M extends Record<string, OperationType>> = { [K in keyof 
 
 /** The error an operation rejects with: "Error: " followed by the failure's text. */
 export function operationError(failure: unknown): Error {
-  return new Error(`Error: ${getMessage(failure)}`);
+  // JavaScript's own texts ("Cannot read properties of null ...") mean nothing to a user.
+  return new Error(`Error: ${isProgramFault(failure) ? message : getMessage(failure)}`);
 }
 
 /** The part of the body an operation of this form returns. */
@@ -100,16 +103,16 @@ function pickFields(args: Record<string, unknown>, keys: readonly string[]): Rec
   return out;
 }
 
-function send(method: OperationMethod, url: string, query: QueryInput, body: BodyInput, multipart: boolean): Promise<ApiReply> {
+function send(method: OperationMethod, url: string, query: QueryInput, body: BodyInput, multipart: boolean, token?: string): Promise<ApiReply> {
   switch (method) {
     case 'get':
-      return get(url, query, multipart);
+      return get(url, query, multipart, token);
     case 'post':
-      return post(url, body, multipart);
+      return post(url, body, multipart, token);
     case 'patch':
-      return patch(url, body, multipart);
+      return patch(url, body, multipart, token);
     case 'delete':
-      return deleteRequest(url, body, multipart, query);
+      return deleteRequest(url, body, multipart, query, token);
   }
 }
 
@@ -135,7 +138,8 @@ export function defineOperation<T extends OperationType>(spec: OperationSpec<T>)
     const url = `${base_url}${operationPath(spec.path, spec.id === undefined ? undefined : fields[spec.id])}`;
     const query = typeof spec.query === 'function' ? spec.query(fields) : spec.query ? pickFields(fields, spec.query) : undefined;
     const body = typeof spec.body === 'function' ? spec.body(fields) : spec.body ? pickFields(fields, spec.body) : undefined;
-    const reply = await send(spec.method, url, query, body, spec.multipart ?? false);
+    const token = spec.token === undefined ? undefined : fields[spec.token];
+    const reply = await send(spec.method, url, query, body, spec.multipart ?? false, typeof token === 'string' && token ? token : undefined);
     return pickResult(spec.result, reply) as OperationResult<T>;
   });
 }

@@ -14,7 +14,8 @@ type MiscellaneousOps = {
   GetCities: Data<{ countryId: IdValue }, City[]>;
   GetReportContent: Data<NoArgs, ReportReason[]>;
   GetReportDetail: Data<{ reasonId: IdValue }, ReportDetail[]>;
-  OrbeluneHelp: DataOrBody<{ latitude: number; longitude: number; address: string }, HelpAlert>;
+  /** Without a position when none could be had: the alert still goes out. */
+  OrbeluneHelp: DataOrBody<{ latitude?: number; longitude?: number; address?: string }, HelpAlert>;
 };
 
 export const { GetCountries, GetCities, GetReportContent, GetReportDetail, OrbeluneHelp } = defineOperations<MiscellaneousOps>({

@@ -4,7 +4,8 @@ import type { RootState } from '../index';
 import type { DeviceLocation, UserProfile } from '../records';
 
 /** "show" once an emergency alert was sent; Home sets it back to "idle" after its popup. */
-export type HelpModalState = 'idle' | 'show';
+/** "show" after an alert that carried the position; "showWithoutLocation" after one sent without it. */
+export type HelpModalState = 'idle' | 'show' | 'showWithoutLocation';
 
 export type AccountState = {
   profile: UserProfile | null;
