@@ -14,7 +14,7 @@ import { Fonts } from '../../config/Fonts';
 import { Colors, Metrix, lightShadow } from '../../config/theme';
 import { useUsers } from '../../features/useUsers';
 import { device } from '../../platform/device';
-import { keepsKeyboardUp } from '../../platform/softKeyboard';
+import { keepsKeyboardUp } from '../../platform/keyboard';
 import type { MentionUser } from '../../services/mentions';
 import { onlyRecords } from '../../store/paging';
 import { detectUrlsInText } from '../../services/utilities';

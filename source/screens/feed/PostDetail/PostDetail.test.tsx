@@ -7,7 +7,7 @@ import { setUpDevServer } from '../../../../test/devServer';
 import { captureFeedback, lisbon, receivedAt, signedInAs } from '../../../features/testStack';
 import { NavigationService } from '../../../navigation/NavigationService';
 import { pressHardwareBack } from '../../../platform/backHandler/testing';
-import { hideKeyboard } from '../../../platform/softKeyboard/testing';
+import { hideKeyboard } from '../../../platform/keyboard/testing';
 import { bindRequestsTo, type AppStore } from '../../../store';
 import { setProfile } from '../../../store/slices/accountSlice';
 import { comments, posts } from '../../../../devserver/routes/posts';

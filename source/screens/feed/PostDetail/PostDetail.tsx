@@ -8,7 +8,7 @@ import { ImageViewer } from '../../../components/ImageGrid/ImageViewer';
 import { MentionCommentInput } from '../../../components/MentionCommentInput';
 import { InterRegular } from '../../../components/Text';
 import type { ScreenProps } from '../../../navigation/types';
-import { keepsKeyboardUp } from '../../../platform/softKeyboard';
+import { keepsKeyboardUp } from '../../../platform/keyboard';
 import { formatPostingTime } from '../../../services/dateTime';
 import { CommentCard } from '../CommentCard';
 import { shownLikeCount } from '../CommentCard/commentWords';

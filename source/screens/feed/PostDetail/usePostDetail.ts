@@ -7,7 +7,7 @@ import { usePost } from '../../../features/usePost';
 import { NavigationService } from '../../../navigation/NavigationService';
 import type { ScreenProps } from '../../../navigation/types';
 import { backHandler } from '../../../platform/backHandler';
-import { softKeyboard } from '../../../platform/softKeyboard';
+import { keyboard } from '../../../platform/keyboard';
 import { handleOpenLink } from '../../../services/textLinks';
 import { useAppSelector } from '../../../store/hooks';
 import type { Comment, Post } from '../../../store/records';
@@ -129,11 +129,11 @@ export function usePostDetail({ route }: ScreenProps<'PostDetail'>) {
   );
 
   useEffect(() => {
-    const hidden = softKeyboard.addListener('keyboardDidHide', () => {
+    const hidden = keyboard.addListener('keyboardDidHide', () => {
       setInputFocused(false);
       chooseTarget(null);
     });
-    const up = softKeyboard.addListener('keyboardDidShow', () => setInputFocused(true));
+    const up = keyboard.addListener('keyboardDidShow', () => setInputFocused(true));
     return () => {
       hidden.remove();
       up.remove();
