@@ -16,7 +16,7 @@ test.beforeEach(async ({ request, page, context }) => {
 
 test('a first start shows the welcome screen and saves the PROD environment', async ({ page }) => {
   await page.goto('/');
-  await expect(page.getByRole('heading', { name: 'WelcomeScreen' })).toBeVisible();
+  await expect(page.getByTestId('WelcomeScreen')).toBeVisible();
   await expect.poll(async () => ((await savedState(page)).general as { environmentCredentials?: unknown })?.environmentCredentials).toMatchObject([
     'Production',
     { name: 'PROD' },
@@ -26,7 +26,7 @@ test('a first start shows the welcome screen and saves the PROD environment', as
 test('a restart with a saved token shows the tabs at once and makes the first loads in order', async ({ page, request }) => {
   const token = await issueToken(request);
   await startWithSaved(page, signedIn(token));
-  await watchForHeading(page, 'WelcomeScreen');
+  await watchForHeading(page, 'Orbelune');
   await page.goto('/');
   await expect(page.getByRole('button', { name: 'Orbelune Help' })).toBeVisible();
   for (const tab of ['Home', 'Friends', 'Chat', 'Watch']) await expect(page.getByRole('button', { name: tab, exact: true })).toBeVisible();
@@ -47,7 +47,7 @@ test('a revoked session makes the next request answer 401 and the app shows the 
   await expect.poll(async () => (await receivedRequests(request)).some((r) => r.path === '/story/user/feed'), { timeout: 15_000 }).toBe(true);
   await revokeToken(request, token);
   await page.getByRole('button', { name: 'Orbelune Help' }).click();
-  await expect(page.getByRole('heading', { name: 'WelcomeScreen' })).toBeVisible();
+  await expect(page.getByTestId('WelcomeScreen')).toBeVisible();
   const help = (await receivedRequests(request)).filter((r) => r.path === '/general/help');
   expect(help).toHaveLength(1);
   await expect.poll(async () => ((await savedState(page)).auth as { token?: unknown })?.token).toBeNull();
