@@ -80,7 +80,7 @@ describe('App', () => {
     act(() => {
       store.dispatch(setToken(token));
     });
-    expect(await screen.findByRole('heading', { name: 'Home' })).toBeVisible();
+    expect(await screen.findByTestId('Home')).toBeVisible();
     // Let the shell's first loads reach the server: one arriving after the next reset would answer 401
     // and sign out the next test's store through the shared bus.
     await vi.waitFor(() => expect(server.received.some((r) => r.path === '/story/user/feed' && r.userId === '1')).toBe(true), { timeout: 10_000 });
