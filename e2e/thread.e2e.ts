@@ -23,7 +23,7 @@ async function openPost(page: Page, request: APIRequestContext): Promise<{ post:
   const [device] = await pushDevices(request);
   await sendPush(request, { type: 'POST_TAG', title: 'Ben Carter', body: 'Ben Carter tagged you in a post.', resourceId: post.id }, device);
   await page.getByRole('button', { name: 'Notification: Ben Carter' }).click();
-  await expect(page.getByTestId('post-caption')).toContainText('Morning light over the Douro.');
+  await expect(page.getByTestId('PostDetail').getByTestId('post-caption')).toContainText('Morning light over the Douro.');
   await expect(page.getByText('Next weekend works for me.')).toBeVisible();
   return { post, thread };
 }
@@ -50,7 +50,8 @@ test.beforeEach(async ({ request, page, context }) => {
 
 test('comment with a mention, reply on a reply, like, delete the own comment and go back', async ({ page, request }) => {
   const { post, thread } = await openPost(page, request);
-  const count = page.getByTestId('post-comment-count');
+  const detail = page.getByTestId('PostDetail');
+  const count = detail.getByTestId('post-comment-count');
   await expect(count).toHaveText('2');
   const input = page.getByLabel('Type Comment...');
   const send = page.getByRole('button', { name: 'Send' });
@@ -64,22 +65,22 @@ test('comment with a mention, reply on a reply, like, delete the own comment and
   await input.pressSequentially(' see you');
   await send.click();
   await expect(count).toHaveText('3');
-  await expect(page.getByTestId('comment').filter({ hasText: '@Ben Carter see you' })).toBeVisible();
+  await expect(detail.getByTestId('comment').filter({ hasText: '@Ben Carter see you' })).toBeVisible();
   await expect.poll(() => bodiesOf(request, 'POST', `/post/comment/${post.id}`)).toEqual([expect.objectContaining({ comment: '@[Ben_Carter](2) see you', tags: ['2'] })]);
 
-  await page.getByTestId('reply').filter({ hasText: 'Next weekend works for me.' }).getByRole('button', { name: 'Reply' }).click();
+  await detail.getByTestId('reply').filter({ hasText: 'Next weekend works for me.' }).getByRole('button', { name: 'Reply' }).click();
   await input.fill('Me too');
   await send.click();
   await expect(count).toHaveText('4');
   await expect.poll(async () => (await bodiesOf(request, 'POST', `/post/comment/${post.id}`))[1]).toMatchObject({ comment: 'Me too', parentId: thread.id });
-  await expect(page.getByTestId('reply').filter({ hasText: 'Me too' })).toHaveCount(1);
+  await expect(detail.getByTestId('reply').filter({ hasText: 'Me too' })).toHaveCount(1);
 
-  const own = page.getByTestId('comment').filter({ hasText: 'Count me in!' });
+  const own = detail.getByTestId('comment').filter({ hasText: 'Count me in!' });
   await own.getByRole('button', { name: 'Like' }).click();
   await expect(own.getByTestId('comment-like-count')).toHaveText('2');
   await expect.poll(() => bodiesOf(request, 'POST', `/post/like/${thread.id}`)).toEqual([{ type: 'COMMENT' }]);
 
-  const mine = page.getByTestId('comment').filter({ hasText: '@Ben Carter see you' });
+  const mine = detail.getByTestId('comment').filter({ hasText: '@Ben Carter see you' });
   await swipeLeft(page, mine.getByTestId('comment-body'));
   await mine.getByRole('button', { name: 'Delete comment' }).click();
   await expect(page.getByText('Comment deleted successfully')).toBeVisible();
@@ -94,7 +95,8 @@ test('comment with a mention, reply on a reply, like, delete the own comment and
 
 test('report another user\'s reply and return to the post', async ({ page, request }) => {
   const { post } = await openPost(page, request);
-  const theirs = page.getByTestId('reply').filter({ hasText: 'Next weekend works for me.' });
+  const detail = page.getByTestId('PostDetail');
+  const theirs = detail.getByTestId('reply').filter({ hasText: 'Next weekend works for me.' });
   await swipeLeft(page, theirs.getByTestId('reply-body'));
   await theirs.getByRole('button', { name: 'Report comment' }).click();
   await expect(page.getByText('Report Comment')).toBeVisible();
@@ -108,6 +110,52 @@ test('report another user\'s reply and return to the post', async ({ page, reque
   expect(reports).toHaveLength(1);
   expect(reports[0].body).toEqual({ type: 'COMMENT', reason: 'Spam', details: 'Links to scams', priority: 'High' });
   await page.getByRole('button', { name: 'OK' }).click();
-  await expect(page.getByTestId('post-caption')).toContainText('Morning light');
+  await expect(page.getByTestId('PostDetail').getByTestId('post-caption')).toContainText('Morning light');
   expect(post.id).toBeTruthy();
+});
+
+async function openHome(page: Page, request: APIRequestContext) {
+  const token = await issueToken(request, '1');
+  await startWithSaved(page, signedIn(token));
+  await page.goto('/');
+  const card = page.getByRole('article', { name: /^Post by (?!Ava Stone)/ }).first();
+  await expect(card).toBeVisible();
+  return card;
+}
+
+test('a card opens its post, and back shows the like and comment made there on the card', async ({ page, request }) => {
+  const card = await openHome(page, request);
+  const id = (await card.getAttribute('data-testid'))!.replace('post-', '');
+  const likes = Number((await card.getByText(/ likes$/).textContent())!.split(' ')[0]);
+  const comments = Number((await card.getByLabel(/ comments$/).textContent())!);
+  await card.getByText(/ likes$/).click();
+  await expect(page.getByTestId('post-header')).toBeVisible();
+  const header = page.getByTestId('post-header');
+  const liked = (await header.getByRole('button', { name: 'Unlike' }).count()) > 0;
+  await header.getByRole('button', { name: liked ? 'Unlike' : 'Like' }).click();
+  await page.getByLabel('Type Comment...').fill('Lovely');
+  await page.getByRole('button', { name: 'Send' }).click();
+  await expect(page.getByTestId('post-comment-count')).toHaveText(String(comments + 1));
+  await expect.poll(async () => (await receivedRequests(request)).filter((r) => r.method === 'POST' && r.path === `/post/comment/${id}`).length).toBe(1);
+  await page.getByRole('button', { name: 'Back', exact: true }).click();
+  const again = page.getByTestId(`post-${id}`);
+  await expect(again.getByText(`${liked ? likes - 1 : likes + 1} likes`)).toBeVisible();
+  await expect(again.getByLabel(`${comments + 1} comments`)).toBeVisible();
+});
+
+test("report another user's post from its menu", async ({ page, request }) => {
+  const card = await openHome(page, request);
+  const id = (await card.getAttribute('data-testid'))!.replace('post-', '');
+  await card.getByRole('button', { name: 'Post options' }).click();
+  await page.getByRole('menuitem', { name: 'Report' }).click();
+  await expect(page.getByText('Report Post')).toBeVisible();
+  await page.getByRole('button', { name: 'False information' }).click();
+  await page.getByRole('button', { name: 'Health' }).click();
+  await page.getByRole('radio', { name: 'Medium' }).click();
+  await page.getByRole('button', { name: 'Done' }).click();
+  await expect(page.getByText('Your report will be reviewed. Thank you for keeping this community safe!')).toBeVisible();
+  const reports = (await receivedRequests(request)).filter((r) => r.method === 'POST' && r.path === `/post/resource/report/${id}`);
+  expect(reports.map((r) => r.body)).toEqual([{ type: 'POST', reason: 'False information', details: 'Health', priority: 'Medium' }]);
+  await page.getByRole('button', { name: 'OK' }).click();
+  await expect(page.getByTestId(`post-${id}`)).toBeVisible();
 });
