@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { savedState, seenHeadings, signedIn, startWithSaved, watchForHeading } from './support/app';
+import { savedState, seenScreens, signedIn, startWithSaved, watchForScreen } from './support/app';
 import { APP, issueToken, pushDevices, receivedRequests, resetServer, revokeToken, sendPush, setSocketHeartbeat, socketEvents } from './support/devserver';
 
 test.afterEach(async ({ request }) => {
@@ -26,7 +26,7 @@ test('a first start shows the welcome screen and saves the PROD environment', as
 test('a restart with a saved token shows the tabs at once and makes the first loads in order', async ({ page, request }) => {
   const token = await issueToken(request);
   await startWithSaved(page, signedIn(token));
-  await watchForHeading(page, 'Orbelune');
+  await watchForScreen(page, 'WelcomeScreen');
   await page.goto('/');
   await expect(page.getByRole('button', { name: 'Orbelune Help' })).toBeVisible();
   for (const tab of ['Home', 'Friends', 'Chat', 'Watch']) await expect(page.getByRole('button', { name: tab, exact: true })).toBeVisible();
@@ -35,7 +35,7 @@ test('a restart with a saved token shows the tabs at once and makes the first lo
   await expect
     .poll(async () => (await receivedRequests(request)).map((r) => r.path).filter((p) => loads.includes(p)), { timeout: 15_000 })
     .toEqual(loads);
-  expect(await seenHeadings(page)).toEqual([]);
+  expect(await seenScreens(page)).toEqual([]);
 });
 
 test('a revoked session makes the next request answer 401 and the app shows the welcome screen', async ({ page, request }) => {
