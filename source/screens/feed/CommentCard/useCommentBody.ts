@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import type { LayoutChangeEvent } from 'react-native';
-import type { MediaItem } from '../../../components/ImageGrid/types';
 import { showToast } from '../../../config/showToast';
 import { NavigationService } from '../../../navigation/NavigationService';
 import { linking } from '../../../platform/linking';
@@ -79,8 +78,7 @@ export function useCommentBody(props: CommentCardBaseProps, variant: CommentVari
     }
     if (variant === 'nested') return;
     NavigationService.navigate('MediaListing', {
-      // The single-video mode takes the one item itself.
-      media: { url: mediaUrl, thumbUrl: mediaThumbnailUrl ?? undefined, type: mediaType ?? undefined } as unknown as MediaItem[],
+      media: { url: mediaUrl, thumbUrl: mediaThumbnailUrl ?? undefined, type: mediaType ?? undefined },
       showSingleMedia: true,
     });
   };
