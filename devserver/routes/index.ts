@@ -20,6 +20,7 @@ import account from './account';
 import miscellaneous from './miscellaneous';
 import idp from './idp';
 import tiles from './tiles';
+import storage from './storage';
 
 /** Every REST area of the stand-in server; add a module here to serve its endpoints. */
-export const routeModules: RouteModule[] = [health, geocoding, echo, users, calls, forums, fences, footprints, events, uploadRoutes, posts, feedDemo, stories, reelsDemo, chat, auth, account, miscellaneous, idp, tiles, shell];
+export const routeModules: RouteModule[] = [health, geocoding, echo, users, calls, forums, fences, footprints, events, uploadRoutes, storage, posts, feedDemo, stories, reelsDemo, chat, auth, account, miscellaneous, idp, tiles, shell];

@@ -14,6 +14,16 @@ export function httpClient(): Promise<AxiosInstance> {
   return client;
 }
 
+/** PUTs bytes to a storage address with their type and nothing else; rejects with one text unless the reply is 2xx. */
+export async function storagePut(url: string, body: ArrayBuffer, contentType: string): Promise<void> {
+  const { storage, storageFailureText } = await import('./http');
+  try {
+    await storage.put(url, body, { headers: { 'Content-Type': contentType }, transformRequest: [(data: unknown) => data] });
+  } catch (error) {
+    throw storageFailureText(error);
+  }
+}
+
 let readToken: () => string | null | undefined = () => null;
 
 /** Where the request builder reads the auth token at every request (the store binds itself here). */

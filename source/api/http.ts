@@ -5,6 +5,13 @@ import { getMessage, isRecord, message, networkMessage } from './getMessage';
 /** The app's one HTTP client; reach it through `httpClient()` of ./client, which loads this module on first use. */
 export const http = axios.create();
 
+/** Storage hosts get the bytes alone: no token header, none of the REST reply hook. */
+export const storage = axios.create();
+
+export function storageFailureText(error: unknown): string {
+  return axios.isAxiosError(error) && !error.response ? networkMessage : message;
+}
+
 // Connection-level failures: the browser reports them all as ERR_NETWORK, Node by their socket codes.
 const networkCodes = new Set(['ERR_NETWORK', 'ECONNRESET', 'ECONNREFUSED', 'EPIPE', 'ENOTFOUND', 'EAI_AGAIN', 'ENETUNREACH', 'EHOSTUNREACH']);
 

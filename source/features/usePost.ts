@@ -21,6 +21,7 @@ import {
 } from '../store/operations/post';
 import { isIdValue, type IdValue, type LikeKind, type Post, type PostKind } from '../store/records';
 import { defineService, member, positionOf } from './defineService';
+import { sendReelUpload, type ReelFiles } from './reelUpload';
 import { runOperation } from './runOperation';
 import { filesOf, MAX_UPLOAD_FILES, sendMediaUpload, sendVoiceUpload, uploadRefusal, uploadTexts, type PickedMediaRecord, type UploadReply } from './useUploadMedia';
 
@@ -46,6 +47,11 @@ const usePostService = defineService({
     run: (record: PickedMediaRecord, { baseUrl }): Promise<UploadReply> => sendMediaUpload(baseUrl, filesOf(record.data)),
     flag: 'inline',
     check: (record) => uploadRefusal(record),
+  }),
+  /** A reel's video and thumbnail to pre-signed storage addresses; the composer keeps its own flag. */
+  uploadReelMedia: member({
+    run: (reel: ReelFiles, { baseUrl }) => sendReelUpload(baseUrl, reel),
+    check: (reel) => (reel && typeof reel.video === 'string' && reel.video && typeof reel.thumb === 'string' && reel.thumb ? undefined : defaultMessage),
   }),
   uploadVoiceMsg: member({
     run: (path: string, { baseUrl }): Promise<UploadReply> => sendVoiceUpload(baseUrl, path),
@@ -86,7 +92,8 @@ const usePostService = defineService({
     success: (_data, input) => (input.kind === 'REEL' ? 'Reel has been deleted successfully!' : 'Post has been deleted successfully!'),
   }),
   getComments: member({ operation: GetComments, check: idCheck }),
-  createComment: member({ operation: CreateComment, flag: 'isCreateCommentLoading', check: idCheck, failure: 'log' }),
+  // A comment that did not go out is taken off the thread again, so the user must hear why.
+  createComment: member({ operation: CreateComment, flag: 'isCreateCommentLoading', check: idCheck }),
   deleteComment: member({ operation: DeleteComment, args: (input: { id: IdValue }) => input, check: idCheck, success: 'Comment deleted successfully' }),
   createReport: member({ operation: CreateReport, flag: 'inline', check: idCheck }),
   getVideosFeed: member({ operation: VideosFeed, flag: 'isVideoFeedLoading' }),
@@ -114,3 +121,5 @@ export function usePost() {
 }
 
 export default usePost;
+
+export type { CreatePostFields, EditPostFields, PostFileRef, SharePostFields } from '../store/operations/post';

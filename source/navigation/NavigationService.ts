@@ -41,6 +41,12 @@ function navigate<Name extends AnyRouteName>(name: Name, ...args: RouteParamsArg
   send(CommonActions.navigate(name, params, { pop: true }));
 }
 
+/** Goes back to the route of that name already in the stack, adding these params to those it has. */
+function returnTo<Name extends AnyRouteName>(name: Name, ...args: RouteParamsArgument<Name>): void {
+  const params = paramsOf(args);
+  send(CommonActions.navigate(name, params, { pop: true, merge: true }));
+}
+
 /** The route shown now; nothing while no navigator is ready. */
 function currentRoute(): { name: string; params?: object } | undefined {
   if (!navigator || !navigator.isReady()) return undefined;
@@ -75,6 +81,7 @@ function pop(..._ignored: unknown[]): void {
 export const NavigationService = {
   setTopLevelNavigator,
   navigate,
+  returnTo,
   goBack,
   currentRoute,
   replace,

@@ -27,4 +27,14 @@ describe('files', () => {
     await files.unlink('/cache/a.mp4');
     expect(await listFiles()).toEqual([]);
   });
+
+  it('keeps Blobs under their paths, with or without "file://", and names new cache files itself', async () => {
+    await files.writeFile('/cache/a.mp4', new Blob(['video bytes'], { type: 'video/mp4' }));
+    expect(new TextDecoder().decode(await files.readBytes('file:///cache/a.mp4'))).toBe('video bytes');
+    expect((await files.readFile('/cache/a.mp4')).type).toBe('video/mp4');
+    await expect(files.readBytes('/cache/none.mp4')).rejects.toThrow('The file could not be read.');
+    const [first, second] = [files.cachePath('video_', 'mp4'), files.cachePath('video_', 'mp4')];
+    expect(first).toMatch(/^\/cache\/video_\d+_\d+\.mp4$/);
+    expect(second).not.toBe(first);
+  });
 });

@@ -15,6 +15,17 @@ export type Files = {
   download: (url: string, toPath: string) => Promise<DownloadResult>;
   /** Renames a file, replacing the target. */
   moveFile: (from: string, to: string) => Promise<void>;
+  /** Keeps `data` under `path`, replacing what is there. */
+  writeFile: (path: string, data: Blob) => Promise<void>;
+  /**
+   * The bytes at a local address: a stored path (with or without "file://"), or a blob:, data: or web
+   * address, which is fetched. Rejects when nothing is there.
+   */
+  readFile: (path: string) => Promise<Blob>;
+  /** The bytes at a local address, as `readFile` finds them. */
+  readBytes: (path: string) => Promise<ArrayBuffer>;
+  /** A new path in the cache directory: our own name, never a picked file's, with this extension. */
+  cachePath: (prefix: string, extension: string) => string;
   /** An address a media view can play the stored file from, or null when there is no such file or way. */
   playableAddress: (path: string) => Promise<string | null>;
   /** Removes a file; a missing one is no failure. */

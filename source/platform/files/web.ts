@@ -15,6 +15,23 @@ function currentStore(): FileStore {
   return store;
 }
 
+let pathCount = 0;
+
+// Some hosts' Blobs (jsdom's) have no arrayBuffer(); FileReader reads them all.
+function bytesOfBlob(blob: Blob): Promise<ArrayBuffer> {
+  if (typeof blob.arrayBuffer === 'function') return blob.arrayBuffer();
+  return new Promise((resolve, reject) => {
+    const reader = new FileReader();
+    reader.onload = () => resolve(reader.result as ArrayBuffer);
+    reader.onerror = () => reject(new Error('The file could not be read.'));
+    reader.readAsArrayBuffer(blob);
+  });
+}
+
+function plainPath(path: string): string {
+  return path.startsWith('file://') ? path.slice('file://'.length) : path;
+}
+
 function asDirectory(path: string): string {
   return path.endsWith('/') ? path : `${path}/`;
 }
@@ -48,10 +65,37 @@ export const files: Files = {
     await s.delete(from);
   },
 
+  async writeFile(path, data) {
+    await currentStore().put(plainPath(path), { data: await bytesOfBlob(data), type: data.type });
+  },
+
+  async readBytes(path) {
+    if (/^(blob|data|https?):/.test(path)) return bytesOfBlob(await files.readFile(path));
+    const file = await currentStore().get(plainPath(path));
+    if (!file) throw new Error('The file could not be read.');
+    return file.data;
+  },
+
+  async readFile(path) {
+    if (/^(blob|data|https?):/.test(path)) {
+      const response = await fetch(path);
+      if (!response.ok) throw new Error('The file could not be read.');
+      const data = await response.arrayBuffer();
+      return new Blob([data], { type: response.headers.get('content-type') ?? '' });
+    }
+    const file = await currentStore().get(plainPath(path));
+    if (!file) throw new Error('The file could not be read.');
+    return new Blob([file.data], { type: file.type });
+  },
+
+  cachePath(prefix, extension) {
+    return `${CACHE_DIR}/${prefix}${Date.now()}_${++pathCount}.${extension}`;
+  },
+
   // The browser plays a stored file from an object address; its caller lets it go once done.
   async playableAddress(path) {
     if (typeof URL === 'undefined' || typeof URL.createObjectURL !== 'function') return null;
-    const file = await currentStore().get(path);
+    const file = await currentStore().get(plainPath(path));
     if (!file) return null;
     return URL.createObjectURL(new Blob([file.data], { type: file.type }));
   },

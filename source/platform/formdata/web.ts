@@ -1,3 +1,4 @@
+import { files } from '../files';
 import type { FileDescription, FileLoader } from './types';
 
 export type { FileDescription, FileLoader } from './types';
@@ -8,12 +9,17 @@ export function isFileDescription(value: unknown): value is FileDescription {
   return typeof v.uri === 'string' && typeof v.name === 'string' && typeof v.type === 'string';
 }
 
-// The browser's FormData takes bytes, not a {uri, name, type} record: fetch the address first.
+// The browser's FormData takes bytes, not a {uri, name, type} record: read the file first (a stored
+// file of the app, or an address).
 const fetchLoader: FileLoader = async (file) => {
-  const res = await fetch(file.uri);
-  if (!res.ok) throw new Error(`The file ${file.name} could not be read.`);
+  let bytes: ArrayBuffer;
+  try {
+    bytes = await files.readBytes(file.uri);
+  } catch {
+    throw new Error(`The file ${file.name} could not be read.`);
+  }
   // Rebuilt with the global Blob so that the host's FormData accepts it.
-  return new Blob([await res.arrayBuffer()], { type: file.type || res.headers.get('content-type') || '' });
+  return new Blob([bytes], { type: file.type });
 };
 
 let loader: FileLoader = fetchLoader;

@@ -72,7 +72,7 @@ describe('ReelCard', () => {
     expect(paused()).toBe(false);
   });
 
-  it('counts a like at once and shows the row's values again after a page change', async () => {
+  it("counts a like at once and shows the row's values again after a page change", async () => {
     const item = row('2');
     const view = mount({ id: item.id, item: item as never, index: 0, pageNumber: 0 });
     const heart = () => screen.getAllByRole('button').find((b) => /like/i.test(b.getAttribute('aria-label') ?? ''))!;

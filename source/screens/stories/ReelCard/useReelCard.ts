@@ -148,11 +148,11 @@ export function useReelCard({ id, item, index = 0, pageNumber = 0, userId, latit
       likeStatus: liked,
       likeCountStatus: likeCount,
       commentCountStatus: commentCount,
-      handleRoute: (result) => {
-        if (!mounted.current || !result) return;
-        setLiked(Boolean(result.likeStatus));
-        setLikeCount(countOf(result.likeCountStatus));
-        setCommentCount(countOf(result.commentCountStatus));
+      handleRoute: (isLiked, likes, comments) => {
+        if (!mounted.current) return;
+        setLiked(Boolean(isLiked));
+        setLikeCount(countOf(likes));
+        setCommentCount(countOf(comments));
       },
     });
   };

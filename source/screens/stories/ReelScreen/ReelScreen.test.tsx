@@ -48,7 +48,7 @@ describe('ReelScreen', () => {
     ['the own reels', '1', true],
     ["another user's reels", '4', false],
   ])('shows the empty view for %s by its own list, offering the first reel only where one can be made', async (_mode, userId, offers) => {
-    for (const p of posts(server.ctx.db)) if (p.postType === 'REEL') p.postType = 'POST';
+    for (const p of posts(server.ctx.db)) if (p.postType === 'REEL') p.postType = null;
     mount(userId ? { userId } : undefined);
     expect(await screen.findByText('No data yet.')).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: 'Create your first reel.' }) !== null).toBe(offers);

@@ -1,0 +1,52 @@
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { NavigationService } from '../../../navigation/NavigationService';
+import type { ScreenProps } from '../../../navigation/types';
+import { imagesOf, likeCountAfter, mediaList, modeOf, postOfRow, withoutUrl } from './mediaListingRules';
+
+export function useMediaListing({ route }: ScreenProps<'MediaListing'>) {
+  const params = route.params;
+  const mode = modeOf(params);
+  const [list, setList] = useState(() => mediaList(params?.media));
+  const [viewerOpen, setViewerOpen] = useState(false);
+  const post = useMemo(() => postOfRow(params?.mediaPostDetail), [params?.mediaPostDetail]);
+  const [liked, setLiked] = useState(Boolean(post?.isLiked));
+  const [likeCount, setLikeCount] = useState(post?.likeCount ?? 0);
+  const openedEmpty = mediaList(params?.media).length === 0;
+
+  useEffect(() => {
+    setList(mediaList(params?.media));
+  }, [params?.media]);
+
+  const onDone = useCallback(() => {
+    if (mode === 'review') NavigationService.returnTo('CreatePost', { mediaImages: list });
+    else NavigationService.goBack();
+  }, [mode, list]);
+
+  const onRemove = useCallback((url: string | undefined) => setList((current) => withoutUrl(current, url)), []);
+
+  const onLike = useCallback((next: boolean) => {
+    setLiked(next);
+    setLikeCount((count) => likeCountAfter(count, next));
+  }, []);
+
+  const openPost = useCallback(() => {
+    if (post) NavigationService.navigate('PostDetail', { postId: post.id });
+  }, [post]);
+
+  return {
+    mode,
+    list,
+    images: imagesOf(list),
+    viewerOpen,
+    openViewer: () => setViewerOpen(true),
+    closeViewer: () => setViewerOpen(false),
+    showEmpty: list.length === 0 && openedEmpty,
+    onDone,
+    onRemove,
+    post,
+    liked,
+    likeCount,
+    onLike,
+    openPost,
+  };
+}
