@@ -36,7 +36,7 @@ test('watch and reels: the watch tab loads, the pager pages by swipe with videos
 
   // The reels feed: the first reel plays.
   await page.getByRole('tab', { name: 'Reels' }).click();
-  await expect(page.getByTestId('reel-screen')).toBeVisible();
+  await expect(page.getByTestId('ReelScreen')).toBeVisible();
   const first = await firstReelId(page);
   await expect.poll(() => timeOf(page, first), { timeout: 15_000 }).toBeGreaterThan(0.3);
 
@@ -58,7 +58,7 @@ test('watch and reels: the watch tab loads, the pager pages by swipe with videos
   await page.getByTestId(`reel-${first}`).getByRole('button', { name: 'Comments' }).click();
   await expect(page.getByTestId('PostDetail')).toBeVisible();
   await page.evaluate(() => (window as unknown as Hooks).__orbeluneJourney.goBack());
-  await expect(page.getByTestId('reel-screen')).toBeVisible();
+  await expect(page.getByTestId('ReelScreen')).toBeVisible();
   await expect.poll(() => pausedOf(page, first)).toBe(true);
 
   // A swipe moves one page: the second reel plays, the first stops, and the next feed page is asked for.
@@ -78,7 +78,7 @@ test('watch and reels: the watch tab loads, the pager pages by swipe with videos
   await expect(page.getByRole('button', { name: 'Report' })).toHaveCount(0);
   await page.getByRole('button', { name: 'Delete' }).click();
   await expect(page.getByText('Reel has been deleted successfully!')).toBeVisible();
-  await expect(page.getByTestId('reel-screen')).toHaveCount(0);
+  await expect(page.getByTestId('ReelScreen')).toHaveCount(0);
   expect((await receivedRequests(request)).some((r) => r.method === 'DELETE' && r.path.endsWith(`/post/${own}`))).toBe(true);
 
   // Another user's reels: once held in the store (as that user's profile leaves them), the pager opens
@@ -87,7 +87,7 @@ test('watch and reels: the watch tab loads, the pager pages by swipe with videos
   await expect.poll(async () => (await requestsTo(request, '/post/reels/3')).map((r) => [r.query.limit, r.query.offset])).toContainEqual(['100', '0']);
   await expect(page.locator('[data-testid^="reel-video-"][data-testid$="-element"]')).toHaveCount(2);
   await page.evaluate(() => (window as unknown as Hooks).__orbeluneJourney.goBack());
-  await expect(page.getByTestId('reel-screen')).toHaveCount(0);
+  await expect(page.getByTestId('ReelScreen')).toHaveCount(0);
   await page.evaluate(() => (window as unknown as Hooks).__orbeluneJourney.navigate('ReelScreen', { userId: '3', reelIndex: 1 }));
   const chloes = await page.locator('[data-testid^="reel-video-"][data-testid$="-element"]').evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')!.slice(11, -8)));
   expect(chloes.length).toBeGreaterThan(1);

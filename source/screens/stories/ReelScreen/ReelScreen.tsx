@@ -52,7 +52,7 @@ export function ReelScreen({ route }: ReelScreenProps) {
   );
 
   return (
-    <View testID="reel-screen" style={styles.screen}>
+    <View testID="ReelScreen" style={styles.screen}>
       <FlatList
         ref={r.listRef}
         data={r.list}
