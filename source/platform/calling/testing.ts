@@ -1,6 +1,6 @@
 // Test controls of this capability: an in-memory channel hub in place of the browsers' link. The
 // other party of a call is a puppet the test moves: it joins, leaves, stops its video or drops.
-import { engineCalls, engineState, installTransport, resetEngine, type JoinRequest, type Transport, type TransportEvents } from './engine';
+import { installTransport, resetEngine, type JoinRequest, type Transport, type TransportEvents } from './engine';
 import { clearStreams, setStream, streamOf } from './streams';
 import { setSignalUrl } from './webrtc';
 
