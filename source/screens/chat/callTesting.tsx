@@ -52,7 +52,7 @@ export async function openCallScreen(server: DevServer, name: 'VideoCall' | 'Aud
       <NavigationContainer ref={nav} onReady={() => NavigationService.setTopLevelNavigator(nav.current as never)}>
         <Stack.Navigator screenOptions={{ headerShown: false }}>
           <Stack.Screen name="Home" component={Home} />
-          <Stack.Screen name={name} component={component} />
+          <Stack.Screen name={name} component={component as ComponentType<object>} />
         </Stack.Navigator>
       </NavigationContainer>
     </Provider>,
