@@ -15,6 +15,8 @@ const serverRoadPatterns = [
 ];
 // Test controls are for tests and test helpers only: the built app must not carry them.
 const testControls = { regex: '(^|/)platform/[^/]+/testing$|^\\./testing$', message: 'Test controls are for tests; the app uses the capability itself (index.ts).' };
+// The screens' index would pull every screen into the first bundle: routes name each screen's own folder.
+const screensIndex = { regex: '(^|/)screens(/index(\\.tsx?)?)?$', message: "Import a screen through the route tables (lazyScreen) or its own folder, not the screens' index." };
 const restrictedSyntax = { selector: 'TSEnumDeclaration', message: 'Use a const object and a union instead of enum.' };
 const platformOs = {
   selector: "MemberExpression[object.name='Platform'][property.name='OS']",
@@ -43,7 +45,7 @@ export default tseslint.config(
   {
     files: ['source/**/*.{ts,tsx}', 'index.tsx'],
     ignores: ['**/*.test.{ts,tsx}', '**/testing.{ts,tsx}', 'source/features/testStack.tsx'],
-    rules: { 'no-restricted-imports': ['error', { patterns: [testControls] }] },
+    rules: { 'no-restricted-imports': ['error', { patterns: [testControls, screensIndex] }] },
   },
   {
     files: ['source/screens/**/*.{ts,tsx}', 'source/components/**/*.{ts,tsx}'],

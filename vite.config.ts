@@ -4,6 +4,7 @@ import { transform, type Plugin as EsbuildPlugin } from 'esbuild';
 import { readFile } from 'node:fs/promises';
 import { readdirSync, readFileSync, existsSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
+import { glyphSubset } from './scripts/glyphSubset';
 
 // React Native libraries publish JSX inside plain .js files; run those through esbuild first.
 const rnPackages = /node_modules\/(react-native-[^/]+|@react-native[^/]*\/[^/]+|@react-navigation\/[^/]+|react-native-web)\/.*\.(js|jsx)$/;
@@ -93,10 +94,33 @@ function noTestControls(): Plugin {
   };
 }
 
+// The country table ships every field of every country (1.4 MB); the app reads the code, the common name and the
+// calling code only, so the build keeps just those.
+const countryTable = /[\\/]world-countries[\\/]countries\.json$/;
+
+function countryFields(): Plugin {
+  return {
+    name: 'orbelune:country-fields',
+    enforce: 'pre',
+    load(id) {
+      const file = id.split('?')[0];
+      if (!countryTable.test(file)) return null;
+      const rows = JSON.parse(readFileSync(file, 'utf8')) as { cca2: string; name: { common: string }; idd: unknown }[];
+      return JSON.stringify(rows.map(({ cca2, name, idd }) => ({ cca2, name: { common: name.common }, idd })));
+    },
+  };
+}
+
 const extensions = ['.web.tsx', '.web.ts', '.web.jsx', '.web.js', '.tsx', '.ts', '.jsx', '.js', '.mjs', '.json'];
 
 export default defineConfig({
-  plugins: [iconFontRequires(), reactNativeJsx(), noTestControls()],
+  plugins: [
+    glyphSubset([fileURLToPath(new URL('./source/', import.meta.url))]),
+    countryFields(),
+    iconFontRequires(),
+    reactNativeJsx(),
+    noTestControls(),
+  ],
   envPrefix: ['VITE_', 'ORBELUNE_'],
   resolve: {
     alias: [

@@ -52,11 +52,6 @@ async function measure(browser: Browser, item: Case): Promise<{ ms: number; scri
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   await context.grantPermissions(['geolocation', 'notifications']);
   const page = await context.newPage();
-  const scripts: string[] = [];
-  page.on('response', (response) => {
-    const url = response.url();
-    if (url.endsWith('.js')) scripts.push(new URL(url).pathname);
-  });
   await page.addInitScript(
     ({ heading, saved }) => {
       if (saved) localStorage.setItem('orbelune', saved);
@@ -73,7 +68,15 @@ async function measure(browser: Browser, item: Case): Promise<{ ms: number; scri
   );
   await page.goto(item.url);
   await page.waitForFunction(() => (window as unknown as { __drawnAt?: number }).__drawnAt !== undefined, undefined, { timeout: 30_000 });
-  const ms = await page.evaluate(() => (window as unknown as { __drawnAt: number }).__drawnAt);
+  const { ms, scripts } = await page.evaluate(() => {
+    const drawnAt = (window as unknown as { __drawnAt: number }).__drawnAt;
+    // Only what had arrived when the screen was drawn: screens fetched ahead afterwards do not count.
+    const loaded = performance
+      .getEntriesByType('resource')
+      .filter((entry) => /\.js$/.test(new URL(entry.name).pathname) && (entry as PerformanceResourceTiming).responseEnd <= drawnAt)
+      .map((entry) => new URL(entry.name).pathname);
+    return { ms: drawnAt, scripts: loaded };
+  });
   await context.close();
   return { ms, scripts };
 }
@@ -113,7 +116,7 @@ export default async function run(): Promise<void> {
 
     browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
     const times: Record<string, number[]> = { bare: [], cold: [], 'signed-in': [] };
-    let firstScripts: string[] = [];
+    const firstScripts: Record<string, string[]> = {};
     await measure(browser, cases[0]);
     await measure(browser, cases[1]);
     for (let round = 0; round < ROUNDS; round++) {
@@ -122,7 +125,7 @@ export default async function run(): Promise<void> {
       for (const item of order) {
         const result = await measure(browser, item);
         times[item.name].push(result.ms);
-        if (item.name === 'cold' && firstScripts.length === 0) firstScripts = result.scripts;
+        firstScripts[item.name] ??= result.scripts;
       }
     }
 
@@ -136,14 +139,18 @@ export default async function run(): Promise<void> {
     console.log(line('cold'));
     console.log(line('signed-in'));
 
-    let raw = 0;
-    let gzip = 0;
-    for (const path of new Set(firstScripts)) {
-      const body = await readFile(join(appDir, path));
-      raw += body.length;
-      gzip += gzipSync(body, { level: 9 }).length;
+    console.log('JavaScript loaded before the first screen is drawn:');
+    for (const [name, dir] of [['bare', bareDir], ['cold', appDir], ['signed-in', appDir]] as const) {
+      let raw = 0;
+      let gzip = 0;
+      const paths = new Set(firstScripts[name] ?? []);
+      for (const path of paths) {
+        const body = await readFile(join(dir, path));
+        raw += body.length;
+        gzip += gzipSync(body, { level: 9 }).length;
+      }
+      console.log(`${name.padEnd(10)} ${String(paths.size).padStart(3)} file(s) ${(raw / 1024).toFixed(1).padStart(8)} KiB ${(gzip / 1024).toFixed(1).padStart(7)} KiB gzip`);
     }
-    console.log(`JavaScript loaded by the first screen: ${new Set(firstScripts).size} file(s), ${(raw / 1024).toFixed(1)} KiB, ${(gzip / 1024).toFixed(1)} KiB gzip`);
   } finally {
     await browser?.close();
     for (const server of servers) server.close();

@@ -1,6 +1,6 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, configure, fireEvent, render, screen } from '@testing-library/react';
 import Toast from 'react-native-toast-message';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setUpDevServer } from '../test/devServer';
 import { AppRoot, DISCONNECTED, getPushNotifications, NOT_CONNECTED, onNetworkChange, SLOW_CONNECTION } from './App';
 import { NavigationService } from './navigation/NavigationService';
@@ -21,6 +21,10 @@ import { STORAGE_KEY } from './store/persistence';
 import { FirebaseNotifications } from './services/FirebaseNotifications';
 
 const server = setUpDevServer();
+
+// Each stack and screen arrives as code of its own the first time it opens: under a loaded machine that takes a while.
+beforeAll(() => configure({ asyncUtilTimeout: 5_000 }));
+afterAll(() => configure({ asyncUtilTimeout: 1_000 }));
 
 beforeEach(() => {
   simulateGeolocation();
@@ -60,7 +64,7 @@ describe('App', () => {
     expect(key).toBe('Production');
     expect(entry).toMatchObject({ name: 'PROD' });
     expect(entry).not.toHaveProperty('passcode');
-    expect(hide).toHaveBeenCalledTimes(1);
+    await vi.waitFor(() => expect(hide).toHaveBeenCalledTimes(1));
     await vi.waitFor(() => expect(storage.items.get(STORAGE_KEY)).toContain('Production'), { timeout: 10_000 });
   });
 

@@ -5,6 +5,7 @@ import type { Persistor } from 'redux-persist';
 import { PersistGate } from 'redux-persist/integration/react';
 import { ToastComponent } from './components/ToastComponent';
 import { showToast } from './config/showToast';
+import { afterFirstDraw } from './navigation/lazyScreen';
 import { Navigation } from './navigation/Navigation';
 import { device } from './platform/device';
 import { DialogHost } from './platform/dialog';
@@ -61,7 +62,10 @@ export function App() {
     bootstrap().catch(logFailure('launch notification error'));
   }, []);
   useEffect(() => {
-    getPushNotifications().catch(logFailure('push set-up error'));
+    // The permission prompt and the push connection wait for the first screen.
+    afterFirstDraw(() => {
+      getPushNotifications().catch(logFailure('push set-up error'));
+    });
   }, []);
   useEffect(() => notifications.onForegroundEvent(foregroundEventHandler), []);
   useEffect(() => {

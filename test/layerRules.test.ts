@@ -17,6 +17,8 @@ describe('layer rules', () => {
     ['a screen opening the socket', 'source/screens/chat/Chats/useChats.ts', "import { io } from 'socket.io-client';\nexport const a = io;\n"],
     ['a kit widget importing axios', 'source/components/Button/LikeBtn.tsx', "import axios from 'axios';\nexport const a = axios;\n"],
     ['a kit widget importing the component index', 'source/components/Button/LikeBtn.tsx', "import { Text } from '..';\nexport const a = Text;\n"],
+    ['app code importing the screens index', 'source/navigation/HomeTab.tsx', "import { Home } from '../screens';\nexport const a = Home;\n"],
+    ['app code importing a test control', 'source/App.tsx', "import { resetSound } from './platform/sound/testing';\nexport const a = resetSound;\n"],
     ['the platform importing the theme', 'source/platform/dialog/DialogHost.tsx', "import { Colors } from '../../config/theme';\nexport const a = Colors;\n"],
   ])('refuse %s', async (_case, filePath, code) => {
     expect(await restricted(filePath, code)).toHaveLength(1);

@@ -1,45 +1,18 @@
-import axios, { type AxiosResponse } from 'axios';
+import type { AxiosInstance } from 'axios';
 import { appendPart, createForm } from '../platform/formdata';
-import { bus, events } from '../services/events';
-import { getMessage, isRecord, message, networkMessage } from './getMessage';
+import { getMessage, isRecord } from './getMessage';
 import type { ApiReply, BodyInput, HttpMethod, QueryInput, RequestDescription } from './types';
-
-/** The app's one HTTP client; uploads and the pre-signed address request use it too. */
-export const http = axios.create();
-
-// Connection-level failures: the browser reports them all as ERR_NETWORK, Node by their socket codes.
-const networkCodes = new Set(['ERR_NETWORK', 'ECONNRESET', 'ECONNREFUSED', 'EPIPE', 'ENOTFOUND', 'EAI_AGAIN', 'ENETUNREACH', 'EHOSTUNREACH']);
 
 const bodyMethods = new Set<HttpMethod>(['post', 'put', 'patch', 'delete']);
 
-function isJsonReply(res: AxiosResponse): boolean {
-  const type = res.headers?.['content-type'];
-  return typeof type === 'string' && type.includes('json');
-}
+// axios arrives with the first request, not with the first screen.
+let client: Promise<AxiosInstance> | null = null;
 
-/** The error body worth reading: an HTML error page or other non-JSON text says nothing to the user. */
-function errorBody(res: AxiosResponse): unknown {
-  const body: unknown = res.data;
-  if (typeof body === 'string' && body !== '' && !isJsonReply(res)) return undefined;
-  return body;
+/** The app's one HTTP client (its reply hook turns every reply into its body or one failure text). */
+export function httpClient(): Promise<AxiosInstance> {
+  client ??= import('./http').then((module) => module.http);
+  return client;
 }
-
-/** The reply hook: a success gives its body, every failure exactly one text. */
-function replyFailureText(error: unknown): string {
-  if (!axios.isAxiosError(error)) return getMessage(error);
-  const res = error.response;
-  if (!res) return error.code && networkCodes.has(error.code) ? networkMessage : message;
-  if (res.status === 401) bus.emit(events.unauthorized);
-  else if (res.status === 403) bus.emit(events.unverified);
-  return getMessage(errorBody(res));
-}
-
-http.interceptors.response.use(
-  // A success whose body is no JSON record (a proxy's HTML page, an empty reply) cannot be used.
-  // The hook hands on the body alone, which the axios types cannot express.
-  (res) => (isRecord(res.data) ? (res.data as unknown as AxiosResponse) : Promise.reject(message)),
-  (error: unknown) => Promise.reject(replyFailureText(error)),
-);
 
 let readToken: () => string | null | undefined = () => null;
 
@@ -90,9 +63,9 @@ export async function getConfigs(url: string, method: HttpMethod, body?: BodyInp
   return description;
 }
 
-export function performNetworkRequest<D = unknown>(description: RequestDescription): Promise<ApiReply<D>> {
+export async function performNetworkRequest<D = unknown>(description: RequestDescription): Promise<ApiReply<D>> {
   // The reply hook has already turned the reply into its body.
-  return http.request<ApiReply<D>, ApiReply<D>>(description);
+  return (await httpClient()).request<ApiReply<D>, ApiReply<D>>(description);
 }
 
 async function send<D>(url: string, method: HttpMethod, body: BodyInput, multipart: boolean, token?: string): Promise<ApiReply<D>> {

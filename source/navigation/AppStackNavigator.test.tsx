@@ -53,7 +53,8 @@ async function mountShell() {
       </VideoCacheProvider>
     </Provider>,
   );
-  await screen.findByRole('heading', { name: 'Home' });
+  // The tabs and the home screen arrive as code of their own on first open.
+  await screen.findByRole('heading', { name: 'Home' }, { timeout: 10_000 });
   return { store, cache };
 }
 

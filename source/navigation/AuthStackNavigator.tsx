@@ -1,7 +1,8 @@
 import { useEffect } from 'react';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { hideSplash } from '../platform/splash';
-import { AuthStack } from './routes';
+import { ScreenLayout, preloadAfterFirstDraw } from './lazyScreen';
+import { AuthStack, aheadOf } from './routes';
 import type { AuthStackParamList } from './types';
 
 const Stack = createNativeStackNavigator<AuthStackParamList>();
@@ -10,9 +11,10 @@ const Stack = createNativeStackNavigator<AuthStackParamList>();
 export function AuthStackNavigator() {
   useEffect(() => {
     hideSplash();
+    preloadAfterFirstDraw(aheadOf(AuthStack));
   }, []);
   return (
-    <Stack.Navigator initialRouteName="WelcomeScreen" screenOptions={{ headerShown: false }}>
+    <Stack.Navigator initialRouteName="WelcomeScreen" screenOptions={{ headerShown: false }} screenLayout={ScreenLayout}>
       {AuthStack.map((entry) => (
         <Stack.Screen key={entry.key} name={entry.name} component={entry.component} />
       ))}

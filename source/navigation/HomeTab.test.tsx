@@ -1,7 +1,7 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, configure, fireEvent, render, screen } from '@testing-library/react';
 import { NavigationContainer, type NavigationState } from '@react-navigation/native';
 import { Provider } from 'react-redux';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { setUpDevServer } from '../../test/devServer';
 import { signedInAs } from '../features/testing';
 import { setLocation } from '../store/slices/accountSlice';
@@ -12,6 +12,10 @@ import { HOME_PULSE_MS } from './MyTabBar';
 import { hideKeyboard, resetKeyboard, showKeyboard } from '../platform/keyboard/testing';
 
 const server = setUpDevServer();
+
+// Each tab's screen arrives as code of its own the first time it opens.
+beforeAll(() => configure({ asyncUtilTimeout: 5_000 }));
+afterAll(() => configure({ asyncUtilTimeout: 1_000 }));
 afterEach(() => {
   vi.useRealTimers();
   resetKeyboard();

@@ -1,9 +1,10 @@
-import { useCallback, type ComponentProps } from 'react';
+import { useCallback, useEffect, type ComponentProps } from 'react';
 import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { useNavigationState } from '@react-navigation/native';
 import { useChat } from '../features/useChat';
 import { useMiscellaneous } from '../features/useMiscellaneous';
 import { bottomTabConfig } from './bottomTabConfig';
+import { ScreenLayout, preloadAfterFirstDraw } from './lazyScreen';
 import { HELP_ROUTE, MyTabBar } from './MyTabBar';
 import type { HomeTabParamList } from './types';
 
@@ -22,6 +23,10 @@ export function HomeTab() {
   const { isUnreadChat } = useChat();
   const { orbeluneHelp } = useMiscellaneous();
 
+  useEffect(() => {
+    preloadAfterFirstDraw([bottomTabConfig.Users.component, bottomTabConfig.Chats.component, bottomTabConfig.Watch.component]);
+  }, []);
+
   const handleOrbeluneHelp = useCallback(() => {
     void orbeluneHelp();
   }, [orbeluneHelp]);
@@ -32,7 +37,7 @@ export function HomeTab() {
   );
 
   return (
-    <Tab.Navigator initialRouteName="Home" tabBar={renderTabBar} screenOptions={{ headerShown: false }}>
+    <Tab.Navigator initialRouteName="Home" tabBar={renderTabBar} screenOptions={{ headerShown: false }} screenLayout={ScreenLayout}>
       <Tab.Screen name="Home" component={bottomTabConfig.Home.component} />
       <Tab.Screen name="Users" component={FriendsTab} />
       {/* Only holds the centre button's place: it is never opened, so its screen never mounts. */}

@@ -1,7 +1,13 @@
 import type { ComponentType, ReactElement } from 'react';
 import { Colors, Metrix } from '../config/theme';
 import { Icons } from '../config/Icons';
-import { Chats, Home, Profile, Users, WatchScreen } from '../screens';
+import { lazyScreen } from './lazyScreen';
+
+const Home = lazyScreen(() => import('../screens/feed/Home'), 'Home');
+const Users = lazyScreen(() => import('../screens/profile/Users'), 'Users');
+const Profile = lazyScreen(() => import('../screens/profile/Profile'), 'Profile');
+const WatchScreen = lazyScreen(() => import('../screens/stories/WatchScreen'), 'WatchScreen');
+const Chats = lazyScreen(() => import('../screens/chat/Chats'), 'Chats');
 
 export type TabIconProps = { focused: boolean };
 

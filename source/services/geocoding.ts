@@ -1,4 +1,4 @@
-import axios from 'axios';
+import type { AxiosInstance } from 'axios';
 import { Dimensions } from 'react-native';
 import { device } from '../platform/device';
 import { geolocation } from '../platform/geolocation';
@@ -45,7 +45,14 @@ const windowSize = Dimensions.get('window');
 export const LONGITUDE_DELTA = LATITUDE_DELTA * (windowSize.width / windowSize.height);
 
 // A separate client: replies of these services must not reach the app server's reply hook.
-const http = axios.create({ timeout: 20000, responseType: 'text', transformResponse: [(data: unknown) => data], validateStatus: () => true });
+// axios arrives with the first lookup.
+let client: Promise<AxiosInstance> | null = null;
+function http(): Promise<AxiosInstance> {
+  client ??= import('axios').then(({ default: axios }) =>
+    axios.create({ timeout: 20000, responseType: 'text', transformResponse: [(data: unknown) => data], validateStatus: () => true }),
+  );
+  return client;
+}
 
 function parseReply<T>(body: unknown): T {
   const parsed: unknown = typeof body === 'string' ? JSON.parse(body) : body;
@@ -55,7 +62,7 @@ function parseReply<T>(body: unknown): T {
 
 async function askGeocoding(point: LatLng): Promise<{ status: number; body: unknown }> {
   const base = withoutTrailingSlash(setting('ORBELUNE_GEOCODING_URL') || 'https://maps.googleapis.com');
-  const reply = await http.get(`${base}/maps/api/geocode/json`, {
+  const reply = await (await http()).get(`${base}/maps/api/geocode/json`, {
     params: { latlng: `${point.latitude},${point.longitude}`, sensor: 'false', key: setting('ORBELUNE_GEOCODING_KEY') },
   });
   return { status: reply.status, body: reply.data };
@@ -94,7 +101,7 @@ export async function geocodePoint(point: LatLng): Promise<GeocodingReply> {
 export async function getAddressLatLng(point: LatLng): Promise<Record<string, unknown>> {
   const base = withoutTrailingSlash(setting('ORBELUNE_REVERSE_GEOCODING_URL'));
   if (!base) throw new Error('No reverse-geocoding service is set');
-  const reply = await http.get(`${base}/reverse`, { params: { lat: point.latitude, lon: point.longitude } });
+  const reply = await (await http()).get(`${base}/reverse`, { params: { lat: point.latitude, lon: point.longitude } });
   return parseReply<Record<string, unknown>>(reply.data);
 }
 

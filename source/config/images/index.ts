@@ -1,4 +1,4 @@
-import type { LottieAnimation } from '../../platform/lottie/types';
+import type { LottieAnimation, LottieSource } from '../../platform/lottie/types';
 import welcomeScreenImage from '../../../assets/welcomeScreenImage.png';
 import welcomeScreenIcon from '../../../assets/welcomeScreenIcon.png';
 import googleSocialIcon from '../../../assets/google.png';
@@ -30,7 +30,6 @@ import tabBg from './generalImages/tabBg.svg';
 import helpAnimation from './animations/help.json';
 import newWaveAnimation from './animations/newWave.json';
 import waveAnimation from './animations/wave.json';
-import likeAnimation from './like.json';
 
 /** A bundled picture, ready for an image's `source`. */
 export type ImageAsset = { readonly uri: string };
@@ -52,7 +51,8 @@ export const Images = {
   postPlaceholderImage: picture(postPlaceholderImage),
   addStoryIcon: picture(addStoryIcon),
   addressImage: picture(addressImage),
-  like: likeAnimation as LottieAnimation,
+  // Its pictures are inlined (about 26 KB gzip): fetched when a like button first draws.
+  like: (() => import('./like.json').then((module) => module.default as unknown as LottieAnimation)) as LottieSource,
   help: helpAnimation as LottieAnimation,
   newWave: newWaveAnimation as LottieAnimation,
   wave: waveAnimation as LottieAnimation,

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import type { LottieAsset, LottieLayer } from '../../platform/lottie/types';
+import type { LottieAnimation, LottieAsset, LottieLayer } from '../../platform/lottie/types';
 import like from './like.json';
 import { Images } from '.';
 
@@ -8,7 +8,7 @@ type Keyframe = { t: number; s: number[] };
 type Animated = { a: 0; k: unknown } | { a: 1; k: Keyframe[] };
 type Transform = { p: Animated; a: Animated; s: Animated };
 
-const animation = Images.like;
+const animation = like as unknown as LottieAnimation;
 const assets = animation.assets as LottieAsset[];
 const asset = (id?: string) => assets.find((a) => a.id === id)!;
 
@@ -35,6 +35,11 @@ function scaleAt(layer: LottieLayer, frame: number): number {
 }
 
 describe('the like animation', () => {
+  it('is fetched on demand, and is the animation described below', async () => {
+    expect(typeof Images.like).toBe('function');
+    expect(await (Images.like as () => Promise<LottieAnimation>)()).toEqual(like);
+  });
+
   const [emptyHeart, burst, likedHeart] = animation.layers;
 
   it('is the shipped file', () => {

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import { createRef } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { Images } from '../../config/images';
@@ -46,5 +46,13 @@ describe('LottiePlayer', () => {
     expect(lottieTestControls.lastPlayedRange('a')).toEqual([19, 89]);
     expect(lottieTestControls.lastPlayedRange('b')).toEqual([Images.help.ip, Images.help.op]);
     expect(lottieTestControls.lastPlayedRange()).toEqual([Images.help.ip, Images.help.op]);
+  });
+
+  it('plays a fetched animation whole once it has arrived', async () => {
+    const player = createRef<LottiePlayerHandle>();
+    render(<LottiePlayer ref={player} testID="heart" source={Images.like} />);
+    act(() => player.current!.play());
+    await waitFor(() => expect(lottieTestControls.lastPlayedRange('heart')).toEqual([0, 96]));
+    expect(lottieTestControls.plays()).toHaveLength(1);
   });
 });

@@ -41,8 +41,11 @@ export type LottiePlayerHandle = {
   reset(): void;
 };
 
+/** The animation, or a loader of it for one large enough to fetch only when a player first needs it. */
+export type LottieSource = LottieAnimation | (() => Promise<LottieAnimation>);
+
 export type LottiePlayerProps = {
-  source: LottieAnimation;
+  source: LottieSource;
   style?: StyleProp<ViewStyle>;
   /** Called when a played range has reached its end. */
   onAnimationFinish?: () => void;

@@ -1,10 +1,10 @@
 import { useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { AnimationItem, LottiePlayer as LottieEngine } from 'lottie-web';
-import type { LottiePlayerHandle, LottiePlayerProps } from './types';
+import type { LottieAnimation, LottiePlayerHandle, LottiePlayerProps, LottieSource } from './types';
 import { log } from '../log';
 
-export type { LottieAnimation, LottieAsset, LottieLayer, LottiePlayerHandle, LottiePlayerProps } from './types';
+export type { LottieAnimation, LottieAsset, LottieLayer, LottiePlayerHandle, LottiePlayerProps, LottieSource } from './types';
 
 export type FrameRange = readonly [number, number];
 export type PlayRecord = { testID?: string; range: FrameRange };
@@ -30,6 +30,16 @@ function loadEngine(): Promise<LottieEngine> {
   return engine;
 }
 
+function animationOf(source: LottieSource): Promise<LottieAnimation> {
+  return typeof source === 'function' ? source() : Promise.resolve(source);
+}
+
+/** The whole animation's frames, or none while a loaded animation has not arrived. */
+function wholeRange(source: LottieSource, loaded: LottieAnimation | null): FrameRange | null {
+  const data = typeof source === 'function' ? loaded : source;
+  return data ? [data.ip, data.op] : null;
+}
+
 export function LottiePlayer({ source, style, onAnimationFinish, testID, ref }: LottiePlayerProps) {
   const host = useRef<HTMLDivElement>(null);
   const item = useRef<AnimationItem | null>(null);
@@ -37,18 +47,40 @@ export function LottiePlayer({ source, style, onAnimationFinish, testID, ref }: 
   const pending = useRef<FrameRange | null>(null);
   const finish = useRef(onAnimationFinish);
   const [playedRange, setPlayedRange] = useState<FrameRange | null>(null);
+  const loaded = useRef<LottieAnimation | null>(null);
+  // A play of the whole animation asked for before a loaded animation has arrived.
+  const wholePending = useRef(false);
 
   useEffect(() => {
     finish.current = onAnimationFinish;
   }, [onAnimationFinish]);
 
   useEffect(() => {
+    loaded.current = null;
+    if (typeof source !== 'function') return;
+    let cancelled = false;
+    source()
+      .then((data) => {
+        if (cancelled) return;
+        loaded.current = data;
+        if (wholePending.current) {
+          wholePending.current = false;
+          startRange.current([data.ip, data.op]);
+        }
+      })
+      .catch((error: unknown) => log.warn('Animation could not be loaded', error));
+    return () => {
+      cancelled = true;
+    };
+  }, [source]);
+
+  useEffect(() => {
     if (!engineAvailable() || !host.current) return;
     const container = host.current;
     let cancelled = false;
     let anim: AnimationItem | null = null;
-    loadEngine()
-      .then((lottie) => {
+    Promise.all([loadEngine(), animationOf(source)])
+      .then(([lottie, data]) => {
         if (cancelled) return;
         anim = lottie.loadAnimation({
           container,
@@ -56,7 +88,7 @@ export function LottiePlayer({ source, style, onAnimationFinish, testID, ref }: 
           loop: false,
           autoplay: false,
           // The engine writes into the data it is given; every player gets its own copy.
-          animationData: structuredClone(source),
+          animationData: structuredClone(data),
           rendererSettings: { preserveAspectRatio: 'xMidYMid meet' },
         });
         anim.addEventListener('complete', () => finish.current?.());
@@ -75,24 +107,35 @@ export function LottiePlayer({ source, style, onAnimationFinish, testID, ref }: 
     };
   }, [source]);
 
+  const startRange = useRef<(range: FrameRange) => void>(() => undefined);
+  startRange.current = (range: FrameRange) => {
+    plays.push({ testID, range });
+    if (plays.length > PLAYS_KEPT) plays.shift();
+    setPlayedRange(range);
+    if (item.current) item.current.playSegments([range[0], range[1]], true);
+    else pending.current = range;
+  };
+
   useImperativeHandle(
     ref,
     (): LottiePlayerHandle => ({
-      play(startFrame = source.ip, endFrame = source.op) {
-        const range: FrameRange = [startFrame, endFrame];
-        plays.push({ testID, range });
-        if (plays.length > PLAYS_KEPT) plays.shift();
-        setPlayedRange(range);
-        if (item.current) item.current.playSegments([startFrame, endFrame], true);
-        else pending.current = range;
+      play(startFrame, endFrame) {
+        const whole = wholeRange(source, loaded.current);
+        if (startFrame === undefined && endFrame === undefined && !whole) {
+          wholePending.current = true;
+          return;
+        }
+        wholePending.current = false;
+        startRange.current([startFrame ?? whole?.[0] ?? 0, endFrame ?? whole?.[1] ?? 0]);
       },
       reset() {
+        wholePending.current = false;
         pending.current = null;
         setPlayedRange(null);
         item.current?.goToAndStop(0, true);
       },
     }),
-    [source, testID],
+    [source],
   );
 
   return (

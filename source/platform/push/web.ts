@@ -1,4 +1,4 @@
-import { io, type Socket } from 'socket.io-client';
+import type { Socket } from 'socket.io-client';
 import { pushToken } from '../pushToken';
 import type { PushAppState, PushAuthorizationStatus, PushMessageHandler, PushMessaging, RemoteMessage } from './types';
 import { log, logFailure } from '../log';
@@ -10,6 +10,8 @@ let backgroundHandler: PushMessageHandler | null = null;
 let permissionAnswer: PushAuthorizationStatus | null = null;
 let relay: Socket | null = null;
 let relayUrl: string | null = readRelayUrl();
+let opening = false;
+let relayAttempt = 0;
 
 function readRelayUrl(): string | null {
   const value = (import.meta.env ?? {}).ORBELUNE_PUSH_RELAY_URL;
@@ -65,23 +67,35 @@ function asMessage(raw: unknown): RemoteMessage | null {
 }
 
 // A browser has no phone push service: the stand-in server relays messages addressed to this device's token.
+// The socket client arrives with the first handler, not with the first screen.
 function ensureRelay(): void {
-  if (relay || !relayUrl || typeof window === 'undefined') return;
+  if (relay || opening || !relayUrl || typeof window === 'undefined') return;
   const url = relayUrl;
-  const socket = io(`${url}/push`, { autoConnect: false });
-  relay = socket;
-  socket.on('push', (raw: unknown) => {
-    const message = asMessage(raw);
-    if (message) deliver(message);
-  });
-  void pushToken
-    .getToken()
-    .then((deviceToken) => {
-      if (relay !== socket) return;
-      socket.auth = { deviceToken };
+  const attempt = ++relayAttempt;
+  opening = true;
+  Promise.all([import('socket.io-client'), pushToken.getToken()])
+    .then(([{ io }, deviceToken]) => {
+      if (attempt !== relayAttempt) return;
+      opening = false;
+      const socket = io(`${url}/push`, { autoConnect: false, auth: { deviceToken } });
+      relay = socket;
+      socket.on('push', (raw: unknown) => {
+        const message = asMessage(raw);
+        if (message) deliver(message);
+      });
       socket.connect();
     })
-    .catch(logFailure('push relay not connected'));
+    .catch((error: unknown) => {
+      if (attempt === relayAttempt) opening = false;
+      logFailure('push relay not connected')(error);
+    });
+}
+
+function dropRelay(): void {
+  relayAttempt += 1;
+  opening = false;
+  relay?.disconnect();
+  relay = null;
 }
 
 function browserPermission(): PushAuthorizationStatus {
@@ -140,8 +154,7 @@ export function hasBackgroundHandler(): boolean {
 
 /** Test control: relay through this server address, or none. */
 export function setPushRelayUrl(url: string | null): void {
-  relay?.disconnect();
-  relay = null;
+  dropRelay();
   relayUrl = url ? url.replace(/\/+$/, '') : null;
   if (foregroundHandlers.size > 0 || backgroundHandler) ensureRelay();
 }
@@ -156,7 +169,6 @@ export function resetPush(): void {
   foregroundHandlers.clear();
   backgroundHandler = null;
   permissionAnswer = null;
-  relay?.disconnect();
-  relay = null;
+  dropRelay();
   relayUrl = readRelayUrl();
 }
