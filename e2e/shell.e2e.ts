@@ -112,6 +112,6 @@ test('a pushed message shows a notification whose press opens the conversation',
   await expect(page.getByText('Are you home?')).toBeVisible();
   expect((await receivedRequests(request)).filter((r) => r.path === '/chat/chatheads').length).toBeGreaterThanOrEqual(2);
   await banner.click();
-  await expect(page.getByRole('heading', { name: 'ChatDetail' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Ben Carter' })).toBeVisible();
   await expect(banner).toHaveCount(0);
 });

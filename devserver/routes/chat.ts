@@ -3,7 +3,7 @@
 import { nextId, nowStamp, table, type DevDb } from '../db';
 import { bodyOf, idText, newestFirst, paramId } from '../fields';
 import { seeders } from '../seed';
-import { areFriends, findUser, hasBlocked, isGuardianOf, minutesAgo, pageOf, pagingOf, publicUser } from '../social';
+import { areFriends, blockedEitherWay, findUser, isGuardianOf, minutesAgo, pageOf, pagingOf, publicUser } from '../social';
 import type { DevContext, RouteModule } from '../types';
 import { fileReply, refOf, seedAsset, type FileRef } from '../uploads';
 import { findStory, storyReply, stories } from './stories';
@@ -145,7 +145,8 @@ function memberReply(db: DevDb, viewerId: string, otherId: string) {
       id: otherId,
       fullName: shown.fullName,
       imageThumbUrl: shown.imageThumbUrl,
-      isBlocked: hasBlocked(db, viewerId, otherId) ? 1 : 0,
+      // A block either way closes the conversation; the profile says which of the two it was.
+      isBlocked: blockedEitherWay(db, viewerId, otherId) ? 1 : 0,
       lastSeen: typeof other?.lastSeen === 'string' ? other.lastSeen : null,
     },
   };

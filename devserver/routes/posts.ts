@@ -191,6 +191,9 @@ export function fileRefOf(db: DevDb, upload: StoredUpload, thumb?: unknown): Fil
   return ref;
 }
 
+/** A voice note keeps the sound type its bytes were sent as; a part without one is taken as MP3. */
+const voiceType = (mimetype: string) => (mimetype.startsWith('audio/') ? mimetype.split(';')[0] : 'audio/mp3');
+
 /** The files a post names by their last path segment, or the text of what is wrong with them. */
 function postFilesOf(db: DevDb, value: unknown): FileRef[] | string {
   if (value === undefined || value === null) return [];
@@ -282,7 +285,7 @@ const postRoutes: RouteModule = (ctx) => {
     if (files.length === 0) return ctx.fail(reply, 400, 'Please select a file to upload.');
     // A voice note says so in its "type" part.
     const stored = files.map((f) =>
-      saveUpload(ctx.db, { bytes: f.bytes, mimetype: fields.type === 'AUDIO' ? 'audio/mp3' : f.mimetype || 'application/octet-stream', ownerId: user.id }),
+      saveUpload(ctx.db, { bytes: f.bytes, mimetype: fields.type === 'AUDIO' ? voiceType(f.mimetype) : f.mimetype || 'application/octet-stream', ownerId: user.id }),
     );
     return ctx.ok(reply, { postFiles: stored.map((s) => fileReply(ctx, fileRefOf(ctx.db, s))) }, 'Files uploaded successfully.');
   });

@@ -4,6 +4,7 @@ import { endpoints } from '../api/endpoints';
 import { message as defaultMessage } from '../api/getMessage';
 import type { ApiReply } from '../api/types';
 import type { AppStackParamList } from '../navigation/types';
+import { audioRecorder } from '../platform/audio';
 import { appendPart, createForm } from '../platform/formdata';
 import type { PickedMedia } from '../platform/picker';
 import type { UploadedFiles } from '../store/operations/post';
@@ -109,7 +110,10 @@ export function sendMediaUpload(baseUrl: string, files: readonly UploadFile[]): 
 /** A voice note: one part "postFiles" named after the recording, then the part "type" "AUDIO". */
 export function sendVoiceUpload(baseUrl: string, path: string): Promise<UploadReply> {
   return sendForm(baseUrl, async (form) => {
-    await appendPart(form, 'postFiles', { uri: path, name: lastSegment(path) || `voice${partStamp()}.mp3`, type: 'audio/mp3' });
+    // A recording made here is named with the sound type its bytes really have; any other file is taken as MP3.
+    const recorded = audioRecorder.fileOf(path);
+    const name = recorded?.name ?? (lastSegment(path) || `voice${partStamp()}.mp3`);
+    await appendPart(form, 'postFiles', { uri: path, name, type: recorded?.type ?? 'audio/mp3' });
     await appendPart(form, 'type', 'AUDIO');
   });
 }

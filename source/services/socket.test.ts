@@ -117,7 +117,8 @@ describe('setupSocket', () => {
 describe('emitEvent, clearSocket and handleSocketListener', () => {
   it('sends an event with its data and acknowledgement, and nothing without a connection', async () => {
     server.ctx.io.once('connection', (remote) => {
-      remote.on('message:send', (_data: unknown, ack: (reply: unknown) => void) => ack({ delivered: true }));
+      // An event of its own: the server's chat handlers answer "message:send" themselves.
+      remote.on('test:echo', (_data: unknown, ack: (reply: unknown) => void) => ack({ delivered: true }));
     });
     const store = await storeWith(server.issueToken('1'));
     expect(() => emitEvent(null, 'location-update', { latitude: 1 })).not.toThrow();
@@ -125,9 +126,9 @@ describe('emitEvent, clearSocket and handleSocketListener', () => {
     const socket = await connected(store);
 
     emitEvent(socket, 'location-update', { userId: '1', latitude: 38.7, longitude: -9.1 });
-    const ack = await new Promise((resolve) => emitEvent(socket, 'message:send', { message: 'hi' }, resolve));
+    const ack = await new Promise((resolve) => emitEvent(socket, 'test:echo', { message: 'hi' }, resolve));
     expect(ack).toEqual({ delivered: true });
-    await expect.poll(() => server.events.map((e) => e.event)).toEqual(['location-update', 'message:send']);
+    await expect.poll(() => server.events.map((e) => e.event)).toEqual(['location-update', 'test:echo']);
     expect(server.events[0].payload).toEqual({ userId: '1', latitude: 38.7, longitude: -9.1 });
     clearSocket(socket);
   });

@@ -70,3 +70,19 @@ export async function handleOpenLink(url: string | null | undefined): Promise<vo
     showToast('error', OPEN_LINK_FAILED);
   }
 }
+
+export const DIRECTIONS_FAILED = "Can't view the location now. Please check back later.";
+
+/** Opens map directions to a point in another app, or says why it cannot. */
+export async function openDirections(latitude: unknown, longitude: unknown): Promise<void> {
+  const url = `${directionUrl}${Number(latitude) || 0},${Number(longitude) || 0}`;
+  try {
+    if (await linking.canOpenURL(url)) {
+      await linking.openURL(url);
+      return;
+    }
+  } catch {
+    // Reported below like a device that cannot open it.
+  }
+  showToast('error', DIRECTIONS_FAILED);
+}

@@ -55,7 +55,7 @@ describe('store and its saved copy', () => {
         general: { globalLoadingEnabled: true, inlineLoadingEnabled: true, environmentCredentials: prod },
         auth: { token: 'tok-ava', fcmToken: null },
         miscellaneous: { countries: [{ id: 1, name: 'Portugal', countryCode: 'PT' }], reportReasons: [], socketInstance: { connected: true }, emitTime: '2026-01-01 10:03' },
-        chat: { onlineUsers: ['2'], recentUsers: [], isUnreadChat: true, chatHeads: [{ id: 'c1' }] },
+        chat: { onlineUsers: [2], recentUsers: [], isUnreadChat: true, chatHeads: [{ id: 'c1' }] },
         _persist: { version: 1, rehydrated: true },
       }),
     );

@@ -61,12 +61,13 @@ type OwnProps = {
   onVideoLoaded?: (info: VideoLoadInfo) => void;
   onError?: (info: VideoErrorInfo) => void;
   reference?: Ref<VideoPlayerHandle>;
+  /** A long press on the video (a message's menu opens from it). */
+  onVideoLongPress?: () => void;
   // Accepted for the callers' sake; the player does not use them.
   playInBackground?: boolean;
   autoPlay?: boolean;
   repeat?: boolean;
   onEnd?: () => void;
-  onVideoLongPress?: () => void;
   sliderMinimumTrackTintColor?: string;
   sliderMaximumTrackTintColor?: string;
 };
@@ -140,7 +141,7 @@ function VideoPlayerView(props: VideoPlayerProps) {
     autoPlay: _autoPlay,
     repeat: _repeat,
     onEnd: _onEnd,
-    onVideoLongPress: _onVideoLongPress,
+    onVideoLongPress,
     sliderMinimumTrackTintColor: _minTint,
     sliderMaximumTrackTintColor: _maxTint,
     ...boxProps
@@ -303,6 +304,7 @@ function VideoPlayerView(props: VideoPlayerProps) {
         accessibilityLabel="Video"
         style={StyleSheet.absoluteFill}
         onPress={() => (videoContainerPress ? videoContainerPress() : setControlsHidden((value) => !value))}
+        onLongPress={onVideoLongPress}
       />
 
       {!controlsHidden ? (

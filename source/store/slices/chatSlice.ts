@@ -4,8 +4,8 @@ import type { RootState } from '../index';
 import type { ChatHead, UserSummary } from '../records';
 
 export type ChatState = {
-  /** Ids of the users the socket reports online. */
-  onlineUsers: string[];
+  /** Ids of the users the socket reports online, as numbers (they arrive as numbers or texts). */
+  onlineUsers: number[];
   recentUsers: UserSummary[];
   isUnreadChat: boolean;
   chatHeads: ChatHead[];
@@ -23,7 +23,7 @@ const chatSlice = createSlice({
   name: 'chat',
   initialState,
   reducers: {
-    setOnlineUserList(state, action: PayloadAction<string[]>) {
+    setOnlineUserList(state, action: PayloadAction<number[]>) {
       state.onlineUsers = action.payload;
     },
     setRecentUserList(state, action: PayloadAction<UserSummary[]>) {
