@@ -1,0 +1,116 @@
+import { expect, test, type Browser, type BrowserContext, type Page } from '@playwright/test';
+import { signedIn, startWithSaved } from './support/app';
+import { findChromium } from './support/chromium';
+import { APP, issueToken, pushDevices, receivedRequests, resetServer, sendPush } from './support/devserver';
+
+// Chromium's own camera and microphone (a test pattern and a tone), granted without a prompt; the two
+// contexts reach each other over loopback.
+test.use({
+  launchOptions: {
+    executablePath: findChromium(),
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--use-fake-device-for-media-stream',
+      '--use-fake-ui-for-media-stream',
+      '--allow-loopback-in-peer-connection',
+      '--autoplay-policy=no-user-gesture-required',
+    ],
+  },
+});
+
+type Request = Parameters<typeof issueToken>[0];
+type Person = { context: BrowserContext; page: Page; device: string };
+
+const AVA = { id: '1', fullName: 'Ava Stone' };
+const BEN = { id: '2', fullName: 'Ben Carter' };
+
+async function signIn(browser: Browser, request: Request, userId: string, known: string[]): Promise<Person> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  await context.grantPermissions(['geolocation', 'notifications', 'microphone', 'camera'], { origin: APP });
+  await context.setGeolocation({ latitude: 38.7223, longitude: -9.1393 });
+  const page = await context.newPage();
+  if (process.env.E2E_CONSOLE) page.on('console', (m) => console.log(`[page ${userId}]`, m.text()));
+  await startWithSaved(page, signedIn(await issueToken(request, userId)));
+  await page.goto('/');
+  await expect(page.getByRole('button', { name: 'Orbelune Help' })).toBeVisible();
+  let device = '';
+  await expect
+    .poll(async () => {
+      device = (await pushDevices(request)).find((d) => !known.includes(d)) ?? '';
+      return device;
+    }, { timeout: 10_000 })
+    .not.toBe('');
+  // As a sign-in does, the device's push token goes to the server, which pushes calls to it.
+  await issueToken(request, userId, device);
+  return { context, page, device };
+}
+
+async function openConversation(person: Person, request: Request, partner: { id: string; fullName: string }) {
+  await sendPush(request, { type: 'MESSAGE', title: partner.fullName, body: 'New message', senderId: partner.id, fullName: partner.fullName, imageUrl: '', lastSeen: '' }, person.device);
+  await person.page.getByRole('button', { name: `Notification: ${partner.fullName}` }).click();
+  await expect(person.page.getByRole('textbox', { name: 'Type your text here' })).toBeVisible();
+}
+
+/** Whether the remote video draws real frames: it has a size and its clock moves. */
+async function remoteVideoPlays(page: Page): Promise<boolean> {
+  const read = () =>
+    page.evaluate(() => {
+      const video = document.querySelector<HTMLVideoElement>('video[data-testid^="remote-video-"]');
+      return video ? { w: video.videoWidth, h: video.videoHeight, t: video.currentTime } : null;
+    });
+  const first = await read();
+  await page.waitForTimeout(400);
+  const second = await read();
+  return !!first && !!second && second.w > 0 && second.h > 0 && second.t > first.t;
+}
+
+async function twoUsers(browser: Browser, request: Request) {
+  await resetServer(request);
+  const ava = await signIn(browser, request, AVA.id, []);
+  const ben = await signIn(browser, request, BEN.id, [ava.device]);
+  await openConversation(ava, request, BEN);
+  return { ava, ben };
+}
+
+async function callsOf(request: Request, method: string, pattern: RegExp) {
+  return (await receivedRequests(request)).filter((r) => r.method === method && pattern.test(r.path));
+}
+
+test('a video call: Ben answers from the ringing screen, both see each other, Ava hangs up', async ({ browser, request }) => {
+  const { ava, ben } = await twoUsers(browser, request);
+  try {
+    await ava.page.getByRole('button', { name: 'Video call' }).click();
+    await expect(ava.page.getByText('Calling...')).toBeVisible();
+    await expect(ava.page.getByRole('heading', { name: 'Video Call' })).toBeVisible();
+
+    // The call push rings Ben's screen.
+    const accept = ben.page.getByRole('button', { name: 'Accept' });
+    await expect(accept).toBeVisible({ timeout: 10_000 });
+    await expect(ben.page.getByText(AVA.fullName).first()).toBeVisible();
+    await accept.click();
+
+    await expect(ava.page.getByText('Connected')).toBeVisible({ timeout: 10_000 });
+    await expect(ben.page.getByText('Connected')).toBeVisible();
+    await expect.poll(() => remoteVideoPlays(ava.page), { timeout: 10_000 }).toBe(true);
+    await expect.poll(() => remoteVideoPlays(ben.page), { timeout: 10_000 }).toBe(true);
+    const [answer] = await callsOf(request, 'PATCH', /\/chat\/call\/\d+$/);
+    expect(answer.body).toEqual({ status: 'ACCEPTED' });
+
+    await ava.page.getByRole('button', { name: 'Hang up' }).click();
+    await expect(ava.page.getByRole('textbox', { name: 'Type your text here' })).toBeVisible();
+    await expect(ben.page.getByText('Call ended!')).toBeVisible({ timeout: 10_000 });
+    await expect(ben.page.getByRole('button', { name: 'Hang up' })).toHaveCount(0);
+    const reports = await callsOf(request, 'PATCH', /\/chat\/call\/\d+$/);
+    expect(reports.map((r) => [r.userId, r.body])).toEqual([
+      ['2', { status: 'ACCEPTED' }],
+      ['1', { status: 'ACCEPTED' }],
+    ]);
+    // Neither side keeps a camera or a microphone.
+    for (const page of [ava.page, ben.page]) expect(await page.locator('video').count()).toBe(0);
+  } finally {
+    await ava.context.close();
+    await ben.context.close();
+  }
+});
