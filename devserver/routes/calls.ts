@@ -132,9 +132,11 @@ const callsRoutes: RouteModule = (ctx) => {
     if (status !== 'ACCEPTED' && status !== 'DECLINED') return ctx.fail(reply, 400, 'status must be ACCEPTED or DECLINED');
     const isReceiver = call.receiverId === me.id;
     if (call.state !== 'RINGING' && call.state !== 'ACCEPTED') return ctx.fail(reply, 400, 'This call has already ended.');
-    if (status === 'ACCEPTED') {
+    if (status === 'ACCEPTED' && call.state === 'ACCEPTED') {
+      // Either party ends an answered call by reporting it as the accepted call it was.
+      call.state = 'ENDED';
+    } else if (status === 'ACCEPTED') {
       if (!isReceiver) return ctx.fail(reply, 400, 'Only the called user can accept this call.');
-      if (call.state === 'ACCEPTED') return ctx.fail(reply, 400, 'This call has already been answered.');
       call.state = 'ACCEPTED';
     } else if (call.state === 'ACCEPTED') {
       call.state = 'ENDED';
@@ -149,7 +151,7 @@ const callsRoutes: RouteModule = (ctx) => {
     if (call.state !== 'ACCEPTED') closeChannel(ctx, call.channelId);
     const data: Record<string, unknown> = { id: call.id, status, channelId: call.channelId };
     if (isReceiver) data.token = call.receiverToken;
-    return ctx.ok(reply, data, status === 'ACCEPTED' ? 'Call accepted.' : 'Call ended.');
+    return ctx.ok(reply, data, call.state === 'ACCEPTED' ? 'Call accepted.' : 'Call ended.');
   });
 };
 
