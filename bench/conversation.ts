@@ -218,9 +218,9 @@ export default async function run(): Promise<void> {
     const appDir = join(work, 'app');
     const bareDir = join(work, 'bare');
     await buildInto(appDir);
-    await buildInto(bareDir, join(root, 'bench/bareList/index.html'));
+    await buildInto(bareDir, join(root, 'bench/bareChatList/index.html'));
     const app = await serve(appDir, 'index.html');
-    const bare = await serve(bareDir, 'bench/bareList/index.html');
+    const bare = await serve(bareDir, 'bench/bareChatList/index.html');
     servers.push(app.server, bare.server);
 
     browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });

@@ -19,7 +19,7 @@ const TYPES: Record<string, string> = { '.html': 'text/html', '.js': 'text/javas
 
 type Case = { name: string; url: string; heading: string; saved?: string };
 
-async function buildInto(outDir: string, input?: string): Promise<void> {
+export async function buildInto(outDir: string, input?: string): Promise<void> {
   await build({
     root,
     configFile: join(root, 'vite.config.ts'),
@@ -29,7 +29,7 @@ async function buildInto(outDir: string, input?: string): Promise<void> {
 }
 
 /** A static server over a built folder; unknown paths answer the folder's index page. */
-function serve(dir: string, index: string): Promise<{ server: Server; origin: string }> {
+export function serve(dir: string, index: string): Promise<{ server: Server; origin: string }> {
   const server = createServer((req, res) => {
     void (async () => {
       const path = normalize(decodeURIComponent((req.url ?? '/').split('?')[0])).replace(/^(\.\.[/\\])+/, '');
@@ -111,7 +111,7 @@ export default async function run(): Promise<void> {
     const cases: Case[] = [
       { name: 'bare', url: `${bare.origin}/`, heading: 'Bare' },
       { name: 'cold', url: `${app.origin}/`, heading: 'WelcomeScreen' },
-      { name: 'signed-in', url: `${app.origin}/`, heading: 'Home', saved: signedIn },
+      { name: 'signed-in', url: `${app.origin}/`, heading: 'Orbelune', saved: signedIn },
     ];
 
     browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });

@@ -135,6 +135,7 @@ export async function createDevServer(options: DevServerOptions = {}): Promise<D
     s.times = (s.times ?? 1) - 1;
     if (s.times <= 0) scripts.splice(idx, 1);
     received.push({ method: req.method, path, query: { ...(req.query as object) }, body: undefined, hadToken: req.headers['x-auth-token'] !== undefined, userId: userOf(req)?.id ?? null, at: Date.now() });
+    if (s.delayMs) await new Promise((resolve) => setTimeout(resolve, s.delayMs));
     if (s.drop) {
       req.raw.socket.destroy();
       return reply.hijack();

@@ -29,6 +29,8 @@ export type ScriptedReply = {
   contentType?: string;
   /** Close the connection without answering. */
   drop?: boolean;
+  /** Answer only after this many milliseconds (a slow reply). */
+  delayMs?: number;
   /** How many requests it answers before it is used up; default 1, Infinity to keep it. */
   times?: number;
 };

@@ -6,7 +6,7 @@ test('the app opens on its first screen', async ({ page, request, context }, tes
   // A phone that already allows notifications: otherwise the start-up permission alert stands over the screen.
   await context.grantPermissions(['notifications'], { origin: APP });
   await page.goto('/');
-  await expect(page.getByRole('heading', { name: 'WelcomeScreen' })).toBeVisible();
+  await expect(page.getByTestId('WelcomeScreen')).toBeVisible();
   await expect(page.getByRole('dialog')).toHaveCount(0);
   const shot = testInfo.outputPath('first-screen.png');
   await page.screenshot({ path: shot, fullPage: true });

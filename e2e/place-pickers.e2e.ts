@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { answerOneShotPositions, signedIn, startWithSaved } from './support/app';
+import { answerOneShotPositions, savedState, signedIn, startWithSaved } from './support/app';
 import { APP, issueToken, receivedRequests, resetServer } from './support/devserver';
 
 // The device stands on Geary Boulevard, near the maps' start point.
@@ -19,7 +19,13 @@ test.beforeEach(async ({ request, page, context }) => {
   await startWithSaved(page, signedIn(await issueToken(request)));
   await page.goto('/');
   await expect(page.getByRole('button', { name: 'Orbelune Help' })).toBeVisible();
+  // Home saves the device's position when it opens, with a reverse geocoding of its own: the pickers' come after it.
+  await expect.poll(async () => ((await savedState(page)).account as { location?: { latitude?: number } })?.location?.latitude).toBe(DEVICE.latitude);
+  homeGeocodes = (await receivedRequests(request)).filter((r) => r.path === GEOCODE_PATH).length;
 });
+
+const GEOCODE_PATH = '/geocoding/maps/api/geocode/json';
+let homeGeocodes = 0;
 
 /** Opens a picker through the navigation service, with a `handleRoute` that keeps what comes back. */
 async function openPicker(page: Page, name: 'MapScreen' | 'Addresses'): Promise<void> {
@@ -34,7 +40,7 @@ async function openPicker(page: Page, name: 'MapScreen' | 'Addresses'): Promise<
 const picked = (page: Page) => page.evaluate(() => (window as unknown as { __picked: unknown[] }).__picked);
 
 async function lastGeocodedPoint(page: Page) {
-  const asked = (await receivedRequests(page.request)).filter((r) => r.path === '/geocoding/maps/api/geocode/json');
+  const asked = (await receivedRequests(page.request)).filter((r) => r.path === GEOCODE_PATH).slice(homeGeocodes);
   const [latitude, longitude] = String(asked.at(-1)?.query.latlng).split(',').map(Number);
   return { count: asked.length, latitude, longitude };
 }

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { savedState, seenHeadings, signedIn, startWithSaved, watchForHeading } from './support/app';
+import { savedState, seenScreens, signedIn, startWithSaved, watchForScreen } from './support/app';
 import { APP, issueToken, pushDevices, receivedRequests, resetServer, revokeToken, sendPush, setSocketHeartbeat, socketEvents } from './support/devserver';
 
 test.afterEach(async ({ request }) => {
@@ -16,7 +16,7 @@ test.beforeEach(async ({ request, page, context }) => {
 
 test('a first start shows the welcome screen and saves the PROD environment', async ({ page }) => {
   await page.goto('/');
-  await expect(page.getByRole('heading', { name: 'WelcomeScreen' })).toBeVisible();
+  await expect(page.getByTestId('WelcomeScreen')).toBeVisible();
   await expect.poll(async () => ((await savedState(page)).general as { environmentCredentials?: unknown })?.environmentCredentials).toMatchObject([
     'Production',
     { name: 'PROD' },
@@ -26,16 +26,16 @@ test('a first start shows the welcome screen and saves the PROD environment', as
 test('a restart with a saved token shows the tabs at once and makes the first loads in order', async ({ page, request }) => {
   const token = await issueToken(request);
   await startWithSaved(page, signedIn(token));
-  await watchForHeading(page, 'WelcomeScreen');
+  await watchForScreen(page, 'WelcomeScreen');
   await page.goto('/');
   await expect(page.getByRole('button', { name: 'Orbelune Help' })).toBeVisible();
   for (const tab of ['Home', 'Friends', 'Chat', 'Watch']) await expect(page.getByRole('button', { name: tab, exact: true })).toBeVisible();
-  await expect(page.getByRole('heading', { name: 'Home' })).toBeVisible();
+  await expect(page.getByTestId('Home')).toBeVisible();
   const loads = ['/user/profile', '/post/reels/user/feed', '/chat/unread-messages', '/chat/chatheads', '/story/my/own-feed', '/story/user/feed'];
   await expect
     .poll(async () => (await receivedRequests(request)).map((r) => r.path).filter((p) => loads.includes(p)), { timeout: 15_000 })
     .toEqual(loads);
-  expect(await seenHeadings(page)).toEqual([]);
+  expect(await seenScreens(page)).toEqual([]);
 });
 
 test('a revoked session makes the next request answer 401 and the app shows the welcome screen', async ({ page, request }) => {
@@ -47,7 +47,7 @@ test('a revoked session makes the next request answer 401 and the app shows the 
   await expect.poll(async () => (await receivedRequests(request)).some((r) => r.path === '/story/user/feed'), { timeout: 15_000 }).toBe(true);
   await revokeToken(request, token);
   await page.getByRole('button', { name: 'Orbelune Help' }).click();
-  await expect(page.getByRole('heading', { name: 'WelcomeScreen' })).toBeVisible();
+  await expect(page.getByTestId('WelcomeScreen')).toBeVisible();
   const help = (await receivedRequests(request)).filter((r) => r.path === '/general/help');
   expect(help).toHaveLength(1);
   await expect.poll(async () => ((await savedState(page)).auth as { token?: unknown })?.token).toBeNull();

@@ -1,6 +1,6 @@
 /* global document, MediaRecorder, requestAnimationFrame -- the clips are drawn inside the page */
 // Draws the stand-in server's demo reels in Chromium (canvas + MediaRecorder) and writes them as WebM
-// to devserver/demo-media/. Run once after changing a clip: node scripts/make-demo-videos.mjs
+// to devserver/demo-media/. Run once after changing a clip: node scripts/make-demo-videos.mjs [name ...]
 import { execFileSync } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { chromium } from 'playwright-core';
@@ -9,7 +9,9 @@ const clips = [
   { name: 'reel-river.webm', from: '#1d4e89', to: '#f6ae2d', title: 'Douro at dawn' },
   { name: 'reel-square.webm', from: '#7a1f5c', to: '#f26419', title: 'Sol at noon' },
   { name: 'reel-tram.webm', from: '#0b6e4f', to: '#f0e68c', title: 'Tram 28' },
+  { name: 'landscape-coast.webm', from: '#0f4c75', to: '#bbe1fa', title: 'Cascais coast', width: 640, height: 360 },
 ];
+const named = process.argv.slice(2);
 
 const executablePath = process.env.CHROMIUM_PATH || execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
 const browser = await chromium.launch({ executablePath, args: ['--autoplay-policy=no-user-gesture-required'] });
@@ -17,11 +19,11 @@ const page = await browser.newPage();
 const out = new URL('../devserver/demo-media/', import.meta.url);
 mkdirSync(out, { recursive: true });
 
-for (const clip of clips) {
-  const base64 = await page.evaluate(async ({ from, to, title }) => {
+for (const clip of clips.filter((c) => named.length === 0 || named.includes(c.name))) {
+  const base64 = await page.evaluate(async ({ from, to, title, width = 360, height = 640 }) => {
     const canvas = document.createElement('canvas');
-    canvas.width = 360;
-    canvas.height = 640;
+    canvas.width = width;
+    canvas.height = height;
     const g = canvas.getContext('2d');
     const stream = canvas.captureStream(24);
     const recorder = new MediaRecorder(stream, { mimeType: 'video/webm;codecs=vp8', videoBitsPerSecond: 400_000 });
@@ -33,18 +35,18 @@ for (const clip of clips) {
     await new Promise((resolve) => {
       const frame = () => {
         const t = (performance.now() - started) / 4000;
-        const grad = g.createLinearGradient(0, 0, 0, 640);
+        const grad = g.createLinearGradient(0, 0, 0, height);
         grad.addColorStop(0, from);
         grad.addColorStop(1, to);
         g.fillStyle = grad;
-        g.fillRect(0, 0, 360, 640);
+        g.fillRect(0, 0, width, height);
         g.fillStyle = 'rgba(255,255,255,0.85)';
         g.beginPath();
-        g.arc(180, 560 - 420 * Math.min(t, 1), 46, 0, Math.PI * 2);
+        g.arc(width / 2, height * 0.875 - height * 0.65 * Math.min(t, 1), 46, 0, Math.PI * 2);
         g.fill();
         g.font = 'bold 30px sans-serif';
         g.textAlign = 'center';
-        g.fillText(title, 180, 90);
+        g.fillText(title, width / 2, 90);
         if (t < 1) requestAnimationFrame(frame);
         else resolve();
       };

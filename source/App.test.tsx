@@ -59,7 +59,7 @@ describe('App', () => {
     const hide = vi.fn();
     setSplashHide(hide);
     const { store, storage } = await mount({ baseUrl: null });
-    expect(await screen.findByRole('heading', { name: 'WelcomeScreen' })).toBeVisible();
+    expect(await screen.findByTestId('WelcomeScreen')).toBeVisible();
     const [key, entry] = store.getState().general.environmentCredentials ?? [];
     expect(key).toBe('Production');
     expect(entry).toMatchObject({ name: 'PROD' });
@@ -72,15 +72,15 @@ describe('App', () => {
     const token = server.issueToken('1');
     const { store } = await mount({ token });
     expect(await screen.findByRole('button', { name: 'Orbelune Help' })).toBeVisible();
-    expect(screen.queryByRole('heading', { name: 'WelcomeScreen' })).toBeNull();
+    expect(screen.queryByTestId('WelcomeScreen')).toBeNull();
     act(() => {
       store.dispatch(removeToken(null));
     });
-    expect(await screen.findByRole('heading', { name: 'WelcomeScreen' })).toBeVisible();
+    expect(await screen.findByTestId('WelcomeScreen')).toBeVisible();
     act(() => {
       store.dispatch(setToken(token));
     });
-    expect(await screen.findByRole('heading', { name: 'Home' })).toBeVisible();
+    expect(await screen.findByTestId('Home')).toBeVisible();
     // Let the shell's first loads reach the server: one arriving after the next reset would answer 401
     // and sign out the next test's store through the shared bus.
     await vi.waitFor(() => expect(server.received.some((r) => r.path === '/story/user/feed' && r.userId === '1')).toBe(true), { timeout: 10_000 });
@@ -90,7 +90,7 @@ describe('App', () => {
     const made = await makeTestStore({ baseUrl: server.baseUrl, saved: { general: { globalLoadingEnabled: true, inlineLoadingEnabled: true } } });
     expect(made.store.getState().general.globalLoadingEnabled).toBe(true);
     render(<AppRoot store={made.store} persistor={made.persistor} />);
-    await screen.findByRole('heading', { name: 'WelcomeScreen' });
+    await screen.findByTestId('WelcomeScreen');
     expect(made.store.getState().general).toMatchObject({ globalLoadingEnabled: false, inlineLoadingEnabled: false });
     await vi.waitFor(() => expect(server.received.map((r) => r.path)).toEqual(expect.arrayContaining(['/general/countries', '/general/report/reason'])), { timeout: 10_000 });
   });
@@ -108,7 +108,7 @@ describe('App', () => {
     // No position was saved: the alert takes a reading first.
     setPosition({ latitude: 38.7, longitude: -9.1 });
     fireEvent.click(await screen.findByRole('button', { name: 'Orbelune Help' }));
-    expect(await screen.findByRole('heading', { name: 'WelcomeScreen' })).toBeVisible();
+    expect(await screen.findByTestId('WelcomeScreen')).toBeVisible();
     expect(server.received.some((r) => r.path === '/general/help' && r.userId === null && r.hadToken)).toBe(true);
   });
 
@@ -121,14 +121,14 @@ describe('App', () => {
 
   it('installs the foreground notification handler', async () => {
     await mount();
-    await screen.findByRole('heading', { name: 'WelcomeScreen' });
+    await screen.findByTestId('WelcomeScreen');
     expect(notificationHandlers().foreground).toBe(1);
   });
 
   it('raises the disconnected toast after each drawing while offline', async () => {
     const shown = vi.spyOn(Toast, 'show');
     await mount();
-    await screen.findByRole('heading', { name: 'WelcomeScreen' });
+    await screen.findByTestId('WelcomeScreen');
     act(() => setNetworkState({ isConnected: false, isInternetReachable: false, details: null }));
     expect(shown).toHaveBeenCalledWith(expect.objectContaining({ type: 'error', text2: DISCONNECTED }));
     expect(shown).toHaveBeenCalledWith(expect.objectContaining({ type: 'error', text2: NOT_CONNECTED }));

@@ -11,6 +11,7 @@ import footprints from './footprints';
 import events from './events';
 import { uploadRoutes } from '../uploads';
 import posts from './posts';
+import feedDemo from './feedDemo';
 import stories from './stories';
 import chat from './chat';
 import auth from './auth';
@@ -20,4 +21,4 @@ import idp from './idp';
 import tiles from './tiles';
 
 /** Every REST area of the stand-in server; add a module here to serve its endpoints. */
-export const routeModules: RouteModule[] = [health, geocoding, echo, users, calls, forums, fences, footprints, events, uploadRoutes, posts, stories, chat, auth, account, miscellaneous, idp, tiles, shell];
+export const routeModules: RouteModule[] = [health, geocoding, echo, users, calls, forums, fences, footprints, events, uploadRoutes, posts, feedDemo, stories, chat, auth, account, miscellaneous, idp, tiles, shell];

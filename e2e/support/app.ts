@@ -25,21 +25,19 @@ export function signedIn(token: string): Record<string, unknown> {
   };
 }
 
-/** Records whether a heading with this name was ever drawn, from the first paint on. */
-export async function watchForHeading(page: Page, name: string): Promise<void> {
-  await page.addInitScript((heading) => {
-    const w = window as unknown as { __seenHeadings?: string[] };
-    w.__seenHeadings = [];
+/** Records whether the screen with this test id was ever drawn, from the first paint on. */
+export async function watchForScreen(page: Page, testId: string): Promise<void> {
+  await page.addInitScript((id) => {
+    const w = window as unknown as { __seenScreens?: string[] };
+    w.__seenScreens = [];
     new MutationObserver(() => {
-      for (const el of document.querySelectorAll('[role="heading"]')) {
-        if (el.textContent === heading && !w.__seenHeadings?.includes(heading)) w.__seenHeadings?.push(heading);
-      }
-    }).observe(document, { subtree: true, childList: true, characterData: true });
-  }, name);
+      if (document.querySelector(`[data-testid="${id}"]`) && !w.__seenScreens?.includes(id)) w.__seenScreens?.push(id);
+    }).observe(document, { subtree: true, childList: true });
+  }, testId);
 }
 
-export async function seenHeadings(page: Page): Promise<string[]> {
-  return page.evaluate(() => (window as unknown as { __seenHeadings?: string[] }).__seenHeadings ?? []);
+export async function seenScreens(page: Page): Promise<string[]> {
+  return page.evaluate(() => (window as unknown as { __seenScreens?: string[] }).__seenScreens ?? []);
 }
 
 export async function savedState(page: Page): Promise<Record<string, unknown>> {

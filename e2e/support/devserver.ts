@@ -49,3 +49,11 @@ export async function sendPush(request: APIRequestContext, data: Record<string, 
 export async function setSocketHeartbeat(request: APIRequestContext, timing: { pingInterval?: number; pingTimeout?: number } = {}): Promise<void> {
   await request.post(`${DEVSERVER}/__test/socket-heartbeat`, { data: timing });
 }
+
+/** The last code the stand-in server "e-mailed" to the address (it prints the same in its terminal). */
+export async function mailedCode(request: APIRequestContext, email: string): Promise<string> {
+  const res = await request.get(`${DEVSERVER}/__test/mail`, { params: { to: email } });
+  const code = ((await res.json()) as { data: { code: string | null } }).data.code;
+  if (!code) throw new Error(`no code was mailed to ${email}`);
+  return code;
+}

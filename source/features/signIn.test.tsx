@@ -66,8 +66,8 @@ describe('sign-up, the e-mailed code and verification', () => {
     expect(register.current.isLoading).toBe(false);
 
     const [sent] = receivedAt(server, 'POST', '/auth/signup');
-    // Names and e-mail lose their blanks; the password goes as typed; the operation adds the system's name.
-    expect(sent.body).toMatchObject({ fullName: 'Noor Haddad', email: 'noor@orbelune.test', password: ' Sunrise#Lisbon ', platform: 'ios', fcmToken: 'web-push-1' });
+    // Names, e-mail and password lose their surrounding blanks; the operation adds the system's name.
+    expect(sent.body).toMatchObject({ fullName: 'Noor Haddad', email: 'noor@orbelune.test', password: 'Sunrise#Lisbon', platform: 'ios', fcmToken: 'web-push-1' });
     expect(sent.body).not.toHaveProperty('checked');
 
     const code = lastCode(server.db(), 'noor@orbelune.test');
@@ -82,9 +82,9 @@ describe('sign-up, the e-mailed code and verification', () => {
       ['success', 'Email verified successfully.'],
     ]);
 
-    // The stored password is the one typed, blanks and all.
+    // The stored password is the one the form checked: without its blanks.
     const login = renderService(store, useLogin);
-    expect(await outcomeOf(() => login.current.loginUser({ email: 'noor@orbelune.test', password: ' Sunrise#Lisbon ', fcmToken: null }))).toBeDefined();
+    expect(await outcomeOf(() => login.current.loginUser({ email: 'noor@orbelune.test', password: 'Sunrise#Lisbon', fcmToken: null }))).toBeDefined();
   });
 
   it('raises unverified before the error toast for a sign-in of an unverified account, and stores nothing', async () => {

@@ -11,6 +11,16 @@ export function storeToken(body: ApiReply<Partial<SignInData>> | undefined) {
   return typeof token === 'string' && token ? setToken(token) : undefined;
 }
 
+/**
+ * `setToken` with the reply's token where the reply must sign the user in: one without a token is a
+ * failure (its toast says "Something went wrong"), never a success that leaves the user signed out.
+ */
+export function requireToken(body: ApiReply<Partial<SignInData>> | undefined) {
+  const action = storeToken(body);
+  if (!action) throw new Error('The sign-in reply carries no token.');
+  return action;
+}
+
 export const SIGNED_IN = 'Login Successfully.';
 
 /** `SocialLogin`: a complete account (`field` set in the reply) is signed in; otherwise the profile comes first. */
@@ -19,7 +29,7 @@ export function socialSignIn(field: 'status' | 'isAccountCreated') {
   return member({
     operation: SocialLogin,
     flag: 'inline',
-    store: (body) => (complete(body) ? storeToken(body) : undefined),
+    store: (body) => (complete(body) ? requireToken(body) : undefined),
     success: (body) => (complete(body) ? SIGNED_IN : serverText(body)),
   });
 }

@@ -1,7 +1,7 @@
 import { CompleteProfile, type ProfilePlaceFields } from '../store/operations/auth';
 import { profileChecks } from './accountChecks';
 import { defineService, member, serverText } from './defineService';
-import { storeToken } from './signInReply';
+import { requireToken } from './signInReply';
 
 /** `id` and `token` are the `data.id` and `data.authToken` of the social sign-in reply; the token is sent for this call only. */
 export type CompleteProfileInput = ProfilePlaceFields & { id: string; token?: string; checked?: boolean };
@@ -13,7 +13,7 @@ export const useCompleteProfile = defineService({
     flag: 'isLoading',
     check: (input: CompleteProfileInput) => profileChecks(input),
     args: ({ checked: _checked, ...fields }: CompleteProfileInput) => fields,
-    store: storeToken,
+    store: requireToken,
     success: serverText,
   }),
 });

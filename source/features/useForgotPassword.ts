@@ -1,6 +1,6 @@
 import { ForgotPassword, ResetPassword, VerifyEmail } from '../store/operations/auth';
 import { defineService, member, serverText } from './defineService';
-import { storeToken } from './signInReply';
+import { requireToken } from './signInReply';
 
 export const CODE_REQUIRED = 'Please check your email for verification Code, your code is 4 digit in length';
 
@@ -19,7 +19,7 @@ export const useForgotPassword = defineService({
     flag: 'global',
     check: (input: VerifyEmailInput) => (String(input.code ?? '').trim() ? undefined : CODE_REQUIRED),
     args: ({ email, code }: VerifyEmailInput) => ({ email, code }),
-    store: (body, input) => (input.status ? storeToken(body) : undefined),
+    store: (body, input) => (input.status ? requireToken(body) : undefined),
     success: serverText,
   }),
   resetPassword: member({ operation: ResetPassword, flag: 'inline', success: serverText }),

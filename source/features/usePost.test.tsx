@@ -2,7 +2,7 @@
 import { act } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setUpDevServer } from '../../test/devServer';
-import { comments, posts } from '../../devserver/routes/posts';
+import { canSee, comments, posts } from '../../devserver/routes/posts';
 import { resetFileLoader, setFileLoader } from '../platform/formdata/testing';
 import type { PagedRows } from '../api/types';
 import type { AppStore } from '../store';
@@ -44,8 +44,10 @@ describe('the feeds', () => {
     list = applyPage(list, second, 2);
     expect(list.rows).toHaveLength(4);
     expect(new Set(list.rows.map((p) => p.id)).size).toBe(4);
-    // Neither reels nor Chloe's private post reach Ava's feed.
-    const shown = posts(server.db()).filter((p) => p.postType !== 'REEL' && p.privacy !== 'PRIVATE');
+    // Neither reels nor posts Ava may not see (private ones, friends-only ones of non-friends) reach her feed.
+    const shown = posts(server.db()).filter((p) => p.postType !== 'REEL' && canSee(server.db(), '1', p));
+    expect(shown.some((p) => p.privacy === 'FRIENDS')).toBe(true);
+    expect(posts(server.db()).some((p) => p.postType !== 'REEL' && !canSee(server.db(), '1', p) && p.privacy === 'FRIENDS')).toBe(true);
     expect(list.count).toBe(shown.length);
 
     const refreshed = applyPage(list, await outcomeOf(() => service.current.newsFeed({ limit: 1, offset: 0 })), 0);
@@ -213,6 +215,13 @@ describe('creating, sharing, editing and deleting', () => {
     expect(await outcomeOf(() => service.current.deletePost(own.id, kind))).toEqual({ id: own.id });
     expect(feedback.toasts()).toEqual([['success', text]]);
     expect(posts(server.db()).some((p) => p.id === own.id)).toBe(false);
+  });
+
+  it('answers a present result for a delete whose success reply has no data', async () => {
+    const service = renderService(store, usePost);
+    const own = posts(server.db()).find((p) => p.userId === '1')!;
+    server.script({ method: 'DELETE', path: `/post/${own.id}`, body: { message: 'Post deleted successfully.' } });
+    expect(await outcomeOf(() => service.current.deletePost(own.id))).toEqual({ message: 'Post deleted successfully.' });
   });
 
   it('shows the server text when a delete is refused', async () => {

@@ -10,8 +10,13 @@ export const useRegister = defineService({
     operation: Register,
     flag: 'isLoading',
     check: (input: RegisterInput) => profileChecks(input),
-    // The password goes as typed: trimming it here would make it differ from what sign-in sends.
-    args: ({ checked: _checked, ...fields }: RegisterInput) => ({ ...fields, fullName: trimmed(fields.fullName), email: trimmed(fields.email) }),
+    // The form checks the password without its surrounding blanks too, so what passed is what is stored.
+    args: ({ checked: _checked, ...fields }: RegisterInput) => ({
+      ...fields,
+      fullName: trimmed(fields.fullName),
+      email: trimmed(fields.email),
+      password: trimmed(fields.password),
+    }),
     success: serverText,
   }),
 });

@@ -54,7 +54,7 @@ async function mountShell() {
     </Provider>,
   );
   // The tabs and the home screen arrive as code of their own on first open.
-  await screen.findByRole('heading', { name: 'Home' }, { timeout: 10_000 });
+  await screen.findByTestId('Home', {}, { timeout: 10_000 });
   return { store, cache };
 }
 

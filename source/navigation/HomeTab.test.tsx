@@ -1,4 +1,4 @@
-import { act, configure, fireEvent, render, screen } from '@testing-library/react';
+import { act, configure, fireEvent, render, screen, within } from '@testing-library/react';
 import { NavigationContainer, type NavigationState } from '@react-navigation/native';
 import { Provider } from 'react-redux';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
@@ -31,7 +31,7 @@ async function mountTabs() {
       </NavigationContainer>
     </Provider>,
   );
-  await screen.findByRole('heading', { name: 'Home' });
+  await screen.findByTestId('Home');
   return { store, states };
 }
 
@@ -56,14 +56,15 @@ describe('HomeTab and its tab bar', () => {
 
   it('draws the four tabs around the centre button, Home first and shown', async () => {
     await mountTabs();
-    const labels = screen.getAllByRole('button').map((b) => b.getAttribute('aria-label'));
+    const labels = within(screen.getByTestId('tab-bar')).getAllByRole('button').map((b) => b.getAttribute('aria-label'));
     expect(labels).toEqual(['Home', 'Friends', 'Orbelune Help', 'Chat', 'Watch']);
     expect(tab('Home')).toHaveAttribute('aria-selected', 'true');
   });
 
   it('pulses the feed reload flag on a Home press, also while Home is shown', async () => {
     const { store, states } = await mountTabs();
-    vi.useFakeTimers();
+    // Only the pulse's timers: Home's reload requests must still reach the server and end.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     fireEvent.click(tab('Home'));
     expect(store.getState().account.isNewsFeedLoading).toBe(true);
     act(() => vi.advanceTimersByTime(HOME_PULSE_MS - 1));

@@ -4,7 +4,6 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ApiReply } from '../api/types';
 import type { MediaItem } from '../components/ImageGrid/types';
 import type { PickedMediaRecord } from '../features/useUploadMedia';
-import type { SignInData } from '../store/operations/auth';
 import type {
   CallRecord,
   ChatMessage,
@@ -68,6 +67,12 @@ export type AddressesParams = {
   handleRoute?: (place: AddressPickedPlace) => void;
 };
 
+/**
+ * What profile completion reads of a social sign-in reply, never the whole reply (route params may reach a
+ * web build's address bar); `authToken` goes with the completion call only.
+ */
+export type SocialLoginData = { data: { id: string; fullName?: string; email?: string; authToken?: string } };
+
 export type { ReportType };
 
 /** The like state and counts the post detail hands back when it closes. */
@@ -125,8 +130,7 @@ export type AuthStackParamList = {
   SignUp: undefined;
   /** `status` is set after sign-in or sign-up of an unverified account, absent after a forgotten password. */
   VerificationCode: { email: string; status?: string };
-  /** The whole social sign-in reply of an account still without its profile. */
-  CompleteProfile: { socialLoginData: ApiReply<SignInData> };
+  CompleteProfile: { socialLoginData: SocialLoginData };
 };
 
 export type HomeParams = { newPostData?: Post; editPostData?: Post };

@@ -43,6 +43,24 @@ describe('Button.Standard', () => {
     expect(plain).toHaveStyle({ backgroundColor: Colors.Primary });
     expect(screen.getByText('Plain')).toHaveStyle({ color: Colors.White });
   });
+
+  it('takes its own colours until pressed, then the pressed ones', () => {
+    renderInStore(
+      <Button.Standard
+        title="Sign Up"
+        buttonContainerStyle={{ backgroundColor: '#E2EECA' }}
+        buttonTitleStyle={{ color: Colors.Black }}
+        pressedColor={Colors.Primary}
+        pressedTextColor={Colors.White}
+      />,
+    );
+    const button = screen.getByRole('button', { name: 'Sign Up' });
+    expect(button).toHaveStyle({ backgroundColor: '#E2EECA' });
+    expect(screen.getByText('Sign Up')).toHaveStyle({ color: Colors.Black });
+    fireEvent.keyDown(button, { key: ' ' });
+    expect(button).toHaveStyle({ backgroundColor: Colors.Primary });
+    expect(screen.getByText('Sign Up')).toHaveStyle({ color: Colors.White });
+  });
 });
 
 describe('the other buttons', () => {

@@ -87,7 +87,7 @@ export function LikeBtn({
       onPress={press}
       style={[styles.touch, style]}
     >
-      <LottiePlayer ref={animation} source={Images.like} testID="like-animation" style={[styles.heart, iconStyle]} />
+      <LottiePlayer ref={animation} source={Images.like} testID="like-animation" jumpToFirstRange style={[styles.heart, iconStyle]} />
     </TouchableOpacity>
   );
 }

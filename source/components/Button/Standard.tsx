@@ -50,12 +50,13 @@ export function Standard({
       testID={testID}
       disabled={disabled}
       onPress={onPress}
+      // The caller's colours stand until pressed: the pressed colours come last.
       style={({ pressed }) => [
         styles.button,
         transparent ? styles.transparent : styles.filled,
-        pressed && { backgroundColor: pressedColor },
         isShadow && shadow,
         buttonContainerStyle,
+        pressed && { backgroundColor: pressedColor },
       ]}
     >
       {({ pressed }) =>
@@ -67,7 +68,7 @@ export function Standard({
             <InterMedium style={styles.iconTitle}>{title}</InterMedium>
           </>
         ) : (
-          <InterMedium style={[styles.title, pressed && { color: pressedTextColor }, buttonTitleStyle]}>{title}</InterMedium>
+          <InterMedium style={[styles.title, buttonTitleStyle, pressed && { color: pressedTextColor }]}>{title}</InterMedium>
         )
       }
     </Pressable>

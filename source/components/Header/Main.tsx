@@ -27,7 +27,9 @@ export function Main({ onNotificationPress, unreadNotificationCount, onEventPres
         >
           <Image source={Images.menuIcon} resizeMode="contain" style={styles.menuIcon} />
         </TouchableOpacity>
-        <Serif style={styles.title}>Orbelune</Serif>
+        <Serif accessibilityRole="header" style={styles.title}>
+          Orbelune
+        </Serif>
       </View>
       <View style={styles.group}>
         <View>

@@ -1,8 +1,8 @@
-// Placeholders for the popups of the location and story features; their owners replace them.
+// Placeholders for the popups of the geo-fence and story features; their owners replace them.
 // They already sit on PopupWrapper with the props and handles their screens use.
 import { useImperativeHandle, useRef, type Ref, type RefObject } from 'react';
 import { Standard } from '../Button/Standard';
-import { InterBold, InterRegular } from '../Text';
+import { InterRegular } from '../Text';
 import { PopupWrapper, type PopupHandle } from './PopupWrapper';
 import { popupStyles } from './styles';
 
@@ -40,22 +40,6 @@ export function MarkerCalloutPopup({ reference, editBtnPress, deleteBtnPress, ha
       <InterRegular>{`${fence.current?.radius ?? ''}m (Radius)`}</InterRegular>
       <Standard title="Edit" onPress={() => editBtnPress?.(fence.current)} buttonContainerStyle={popupStyles.button} />
       <Standard title="Delete" onPress={() => deleteBtnPress?.(fence.current)} buttonContainerStyle={popupStyles.button} />
-    </PopupWrapper>
-  );
-}
-
-export type OrbeluneHelpPopupProps = {
-  heading?: string;
-  description?: string;
-  reference?: Ref<PopupHandle>;
-  handleSuccessPress?: () => void;
-};
-
-export function OrbeluneHelpPopup({ heading, description, reference }: OrbeluneHelpPopupProps) {
-  return (
-    <PopupWrapper reference={reference} disabledBgPress style={popupStyles.card}>
-      <InterBold style={popupStyles.heading}>{heading}</InterBold>
-      <InterRegular style={popupStyles.description}>{description}</InterRegular>
     </PopupWrapper>
   );
 }

@@ -1,16 +1,17 @@
 import { ConfirmationPopup } from './ConfirmationPopup';
-import { MarkerCalloutPopup, OrbeluneHelpPopup, StoryCommentPopup, StoryViewersPopup } from './featurePopups';
+import { MarkerCalloutPopup, StoryCommentPopup, StoryViewersPopup } from './featurePopups';
+import { OrbeluneHelpPopup } from './OrbeluneHelpPopup';
 import { PopupWrapper } from './PopupWrapper';
 import { SuccessPopup } from './SuccessPopup';
 
 export { POPUP_BACKDROP, type PopupHandle, type PopupWrapperProps } from './PopupWrapper';
 export type { ConfirmationHandle, ConfirmationPopupProps } from './ConfirmationPopup';
 export type { SuccessPopupProps } from './SuccessPopup';
+export type { OrbeluneHelpPopupProps } from './OrbeluneHelpPopup';
 export type {
   FenceRecord,
   MarkerCalloutHandle,
   MarkerCalloutPopupProps,
-  OrbeluneHelpPopupProps,
   StoryCommentPopupProps,
   StoryPopupProps,
 } from './featurePopups';

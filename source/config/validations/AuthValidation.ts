@@ -10,8 +10,9 @@ const SignUpSchema = object({
   fullName: fullName(),
   email: email('Please enter a valid email address'),
   phone_number: phoneNumber(),
-  password: password('Password must contain at least 1 special character.'),
-  confirmPassword: confirmation('password', 'Passwords do not match'),
+  // Checked without surrounding blanks, as sign-up sends it, so a password that passes can sign in.
+  password: password('Password must contain at least 1 special character.').trim(),
+  confirmPassword: confirmation('password', 'Passwords do not match').trim(),
   gender: optional(),
   country: required(),
   city: required(),

@@ -110,6 +110,15 @@ describe('AuthValidation.SignUpSchema', () => {
     expect(await messageOf(schema, { ...validSignUp, confirmPassword: value }, 'confirmPassword')).toBe(message);
   });
 
+  it.each([
+    ['  Abcde!  ', 'Password must contain at least 8 characters'],
+    ['   ', 'Required'],
+    [' Abcdefg! ', null],
+  ])('password %j is checked without its surrounding blanks, as it is sent: %j', async (value, message) => {
+    expect(await messageOf(schema, { ...validSignUp, password: value, confirmPassword: value }, 'password')).toBe(message);
+    expect(await messageOf(schema, { ...validSignUp, password: value, confirmPassword: value.trim() }, 'confirmPassword')).toBe(message === 'Required' ? 'Required' : null);
+  });
+
   it.each(['country', 'city', 'dob'])('%s is required', async (field) => {
     expect(await messageOf(schema, { ...validSignUp, [field]: '' }, field)).toBe('Required');
     expect(await messageOf(schema, { ...validSignUp, [field]: undefined }, field)).toBe('Required');

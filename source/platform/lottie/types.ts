@@ -51,4 +51,9 @@ export type LottiePlayerProps = {
   onAnimationFinish?: () => void;
   testID?: string;
   ref?: Ref<LottiePlayerHandle>;
+  /**
+   * A range asked for before the animation is ready shows at its last frame instead of playing, so a
+   * list drawing many rows does not run every row's animation at once. Read when the player mounts.
+   */
+  jumpToFirstRange?: boolean;
 };

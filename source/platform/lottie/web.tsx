@@ -1,6 +1,7 @@
 import { useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { AnimationItem, LottiePlayer as LottieEngine } from 'lottie-web';
+import { addFinisher } from './finishers';
 import type { LottieAnimation, LottiePlayerHandle, LottiePlayerProps, LottieSource } from './types';
 import { log } from '../log';
 
@@ -30,6 +31,42 @@ function loadEngine(): Promise<LottieEngine> {
   return engine;
 }
 
+type IdleDeadline = { timeRemaining: () => number; didTimeout: boolean };
+type IdleWindow = { requestIdleCallback?: (run: (deadline: IdleDeadline) => void, options?: { timeout: number }) => number };
+
+// Players waiting to be built, first come first served: a few at a time, in the page's idle moments.
+const waiting: (() => void)[] = [];
+let pumping = false;
+const BUILD_BUDGET_MS = 8;
+
+function pump(): void {
+  const w = window as unknown as IdleWindow;
+  const next = (deadline?: IdleDeadline) => {
+    let built = 0;
+    while (waiting.length && (built === 0 || (deadline ? deadline.timeRemaining() > BUILD_BUDGET_MS : false))) {
+      waiting.shift()?.();
+      built += 1;
+    }
+    if (waiting.length) schedule();
+    else pumping = false;
+  };
+  const schedule = () => (w.requestIdleCallback ? w.requestIdleCallback(next, { timeout: 1000 }) : setTimeout(() => next(), 16));
+  if (!pumping) {
+    pumping = true;
+    schedule();
+  }
+}
+
+/** Runs `work` in an idle moment of the page, after the work queued before it; answers a cancel. */
+function whenIdle(work: () => void): () => void {
+  waiting.push(work);
+  pump();
+  return () => {
+    const at = waiting.indexOf(work);
+    if (at >= 0) waiting.splice(at, 1);
+  };
+}
+
 function animationOf(source: LottieSource): Promise<LottieAnimation> {
   return typeof source === 'function' ? source() : Promise.resolve(source);
 }
@@ -40,7 +77,8 @@ function wholeRange(source: LottieSource, loaded: LottieAnimation | null): Frame
   return data ? [data.ip, data.op] : null;
 }
 
-export function LottiePlayer({ source, style, onAnimationFinish, testID, ref }: LottiePlayerProps) {
+export function LottiePlayer({ source, style, onAnimationFinish, testID, ref, jumpToFirstRange: jump = false }: LottiePlayerProps) {
+  const jumpToFirstRange = useRef(jump);
   const host = useRef<HTMLDivElement>(null);
   const item = useRef<AnimationItem | null>(null);
   // A range asked for before the engine is ready plays once it is.
@@ -54,6 +92,8 @@ export function LottiePlayer({ source, style, onAnimationFinish, testID, ref }: 
   useEffect(() => {
     finish.current = onAnimationFinish;
   }, [onAnimationFinish]);
+
+  useEffect(() => (testID ? addFinisher(testID, () => finish.current?.()) : undefined), [testID]);
 
   useEffect(() => {
     loaded.current = null;
@@ -79,29 +119,36 @@ export function LottiePlayer({ source, style, onAnimationFinish, testID, ref }: 
     const container = host.current;
     let cancelled = false;
     let anim: AnimationItem | null = null;
+    let idle: (() => void) | null = null;
+    const build = (lottie: LottieEngine, data: LottieAnimation) => {
+      if (cancelled) return;
+      anim = lottie.loadAnimation({
+        container,
+        renderer: 'svg',
+        loop: false,
+        autoplay: false,
+        // The engine writes into the data it is given; every player gets its own copy.
+        animationData: structuredClone(data),
+        rendererSettings: { preserveAspectRatio: 'xMidYMid meet' },
+      });
+      anim.addEventListener('complete', () => finish.current?.());
+      item.current = anim;
+      const range = pending.current;
+      pending.current = null;
+      if (range && jumpToFirstRange.current) anim.goToAndStop(range[1], true);
+      else if (range) anim.playSegments([range[0], range[1]], true);
+    };
     Promise.all([loadEngine(), animationOf(source)])
       .then(([lottie, data]) => {
-        if (cancelled) return;
-        anim = lottie.loadAnimation({
-          container,
-          renderer: 'svg',
-          loop: false,
-          autoplay: false,
-          // The engine writes into the data it is given; every player gets its own copy.
-          animationData: structuredClone(data),
-          rendererSettings: { preserveAspectRatio: 'xMidYMid meet' },
-        });
-        anim.addEventListener('complete', () => finish.current?.());
-        item.current = anim;
-        const range = pending.current;
-        pending.current = null;
-        if (range) anim.playSegments([range[0], range[1]], true);
+        // Building a player takes a few milliseconds: in a list that is scrolling, each waits for an idle moment.
+        if (!cancelled) idle = whenIdle(() => build(lottie, data));
       })
       .catch((error: unknown) => {
         log.warn('Animation could not start', error);
       });
     return () => {
       cancelled = true;
+      idle?.();
       anim?.destroy();
       item.current = null;
     };

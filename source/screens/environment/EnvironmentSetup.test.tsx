@@ -89,7 +89,7 @@ describe('EnvironmentSetup', () => {
     expect(key).toBe('Development');
     expect(entry).toMatchObject({ baseUrl: environments.Development.baseUrl, socketUrl: environments.Development.socketUrl });
     expect(entry).not.toHaveProperty('passcode');
-    expect(await screen.findByRole('heading', { name: 'WelcomeScreen' })).toBeInTheDocument();
+    expect(await screen.findByTestId('WelcomeScreen')).toBeInTheDocument();
     expect(ref.getRootState()?.routes.map((r) => r.name)).toEqual(['WelcomeScreen']);
   });
 });

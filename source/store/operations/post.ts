@@ -1,7 +1,7 @@
 import { endpoints } from '../../api/endpoints';
 import type { PagedRows } from '../../api/types';
 import type { Comment, IdValue, LikeKind, Post, PostAddress, Privacy, ReportPriority, ReportType, UploadedFile } from '../records';
-import { defineOperations, type Body, type Data } from './defineOperations';
+import { defineOperations, type Body, type Data, type DataOrBody } from './defineOperations';
 
 /** A post's reference to one upload: the last path segments of its addresses. */
 export type PostFileRef = {
@@ -76,7 +76,7 @@ type PostOps = {
   NewsFeed: Data<FeedQuery, PagedRows<Post>>;
   ViewSinglePost: Data<{ id: IdValue }, Post>;
   LikePost: Data<{ id: IdValue; type: LikeKind }, unknown>;
-  DeletePost: Data<{ id: IdValue }, unknown>;
+  DeletePost: DataOrBody<{ id: IdValue }, unknown>;
   GetComments: Data<Paging & { id: IdValue }, PagedRows<Comment>>;
   CreateComment: Data<CommentFields, Comment>;
   DeleteComment: Data<{ id: IdValue }, unknown>;
@@ -128,7 +128,8 @@ export const {
   NewsFeed: { type: 'post/viewpost', method: 'get', path: post.newsFeed, query: ['limit', 'offset', 'latitude', 'longitude'], result: 'data' },
   ViewSinglePost: { type: 'post/viewsinglepost', method: 'get', path: post.viewSinglePost, id: 'id', result: 'data' },
   LikePost: { type: 'post/likepost', method: 'post', path: post.likePost, id: 'id', body: ['type'], result: 'data' },
-  DeletePost: { type: 'post/deletepost', method: 'delete', path: post.deletePost, id: 'id', result: 'data' },
+  // A delete may answer success without `data`: the body then stands for it, so callers still see success.
+  DeletePost: { type: 'post/deletepost', method: 'delete', path: post.deletePost, id: 'id', result: 'dataOrBody' },
   GetComments: { type: 'post/getcomments', method: 'get', path: post.getComments, id: 'id', query: ['limit', 'offset'], result: 'data' },
   CreateComment: {
     type: 'post/createcomment',

@@ -1,3 +1,41 @@
-import { placeholderScreen } from '../../placeholder';
+import { View } from 'react-native';
+import { Button } from '../../../components/Button';
+import { FastImage } from '../../../components/FastImage';
+import { InterRegular, Serif } from '../../../components/Text';
+import { Images } from '../../../config/images';
+import { Colors } from '../../../config/theme';
+import { NavigationService } from '../../../navigation/NavigationService';
+import type { ScreenProps } from '../../../navigation/types';
+import { styles } from './styles';
 
-export const WelcomeScreen = placeholderScreen('WelcomeScreen');
+const toSignUp = () => NavigationService.navigate('SignUp');
+const toSignIn = () => NavigationService.navigate('SignIn');
+
+/** The first screen of a signed-out user: sign up or log in. */
+export function WelcomeScreen(_props: ScreenProps<'WelcomeScreen'>) {
+  return (
+    <View style={styles.screen} testID="WelcomeScreen">
+      <FastImage localImage={Images.welcomeScreenImage} style={styles.picture} resizeMode="cover" />
+      <View style={styles.body}>
+        <Serif accessibilityRole="header" style={styles.title}>
+          Orbelune
+        </Serif>
+        <InterRegular style={styles.tagline}>Unveiling the Magic of Location</InterRegular>
+        <FastImage localImage={Images.welcomeScreenIcon} style={styles.arrow} resizeMode="contain" />
+        <View style={styles.buttons}>
+          <Button.Standard
+            title="Sign Up"
+            onPress={toSignUp}
+            buttonContainerStyle={styles.signUp}
+            buttonTitleStyle={styles.signUpTitle}
+            pressedColor={Colors.Primary}
+            pressedTextColor={Colors.White}
+          />
+          <Button.Standard title="Log In" onPress={toSignIn} />
+        </View>
+      </View>
+    </View>
+  );
+}
+
+export default WelcomeScreen;

@@ -157,7 +157,7 @@ function Conversation({ route }: AppStackScreenProps<'ChatDetail'>) {
         keyboardShouldPersistTaps="handled"
         // About one screen of rows first; the rest follow in batches while the list scrolls.
         initialNumToRender={10}
-        maxToRenderPerBatch={10}
+        maxToRenderPerBatch={4}
         windowSize={11}
         ListFooterComponent={state.loading ? <ActivityIndicator color={Colors.Primary} style={styles.listContent} testID="history-loading" /> : null}
         testID="message-list"

@@ -109,13 +109,41 @@ export function useChatDetail(partner: ChatPartner) {
     [partnerId],
   );
 
+  // One receipt at a time: changes while one awaits its acknowledgement are answered by one more after it.
+  const reading = useRef<'idle' | 'sent' | 'again'>('idle');
   const sendRead = useCallback(() => {
     if (!channelId.current) return;
-    send(ChatEvents.read, { channelId: channelId.current, userId: ownId }, () => {
+    if (reading.current !== 'idle') {
+      reading.current = 'again';
+      return;
+    }
+    const sent = send(ChatEvents.read, { channelId: channelId.current, userId: ownId }, () => {
+      const again = reading.current === 'again';
+      reading.current = 'idle';
+      if (!mounted.current) return;
       void live.current.unreadChat(undefined);
       void getChatHeads();
+      if (again) sendRead();
     });
+    if (sent) reading.current = 'sent';
   }, [getChatHeads, ownId, send]);
+
+  // A receipt sent on a connection that has since been replaced will never be answered.
+  useEffect(() => {
+    reading.current = 'idle';
+  }, [socket]);
+
+  // Only a change of the content's size counts; the list reports the same size again on many redraws.
+  const contentSize = useRef<string | null>(null);
+  const onContentSizeChange = useCallback(
+    (width: number, height: number) => {
+      const size = `${width}x${height}`;
+      if (size === contentSize.current) return;
+      contentSize.current = size;
+      sendRead();
+    },
+    [sendRead],
+  );
 
   // Opening: the field takes the focus and the first page loads once.
   useEffect(() => {
@@ -308,7 +336,7 @@ export function useChatDetail(partner: ChatPartner) {
     handleUnblock,
     isUnblocking,
     isAcceptChatRequestLoading,
-    onContentSizeChange: sendRead,
+    onContentSizeChange,
   };
 }
 

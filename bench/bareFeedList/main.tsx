@@ -1,0 +1,18 @@
+// The yardstick of the feed benchmark: a bare react-native-web FlatList of 1,000 plain text rows.
+import { AppRegistry, FlatList, StyleSheet, Text, View } from 'react-native';
+
+const ROWS = Array.from({ length: 1000 }, (_, i) => ({ id: String(i), text: `Row ${i + 1}` }));
+
+function BareList() {
+  return (
+    <View style={styles.screen}>
+      <Text accessibilityRole="header">Bare list</Text>
+      <FlatList testID="bare-list" data={ROWS} keyExtractor={(row) => row.id} renderItem={({ item }) => <Text style={styles.row}>{item.text}</Text>} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ screen: { flex: 1 }, row: { paddingVertical: 10, paddingHorizontal: 15 } });
+
+AppRegistry.registerComponent('bareList', () => BareList);
+AppRegistry.runApplication('bareList', { rootTag: document.getElementById('root') });

@@ -1,0 +1,2 @@
+export * from './ProfilePickers';
+export * from './useProfilePickers';

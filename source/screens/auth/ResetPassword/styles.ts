@@ -1,0 +1,1 @@
+export { styles, backIconSize } from '../ForgotPassword/styles';

@@ -1,0 +1,59 @@
+import { useCallback, useEffect, useState } from 'react';
+import { useForgotPassword } from '../../../features/useForgotPassword';
+import { NavigationService } from '../../../navigation/NavigationService';
+import type { ScreenProps } from '../../../navigation/types';
+import { useGlobalLoader, useInlineLoader } from '../../../store/slices/generalSlice';
+import { canResend, codeDigits, countdownText, RESEND_SECONDS } from './countdown';
+
+/** The e-mailed code: typing it, the resend countdown, and where a verified code leads. */
+export function useVerificationCode({ route }: ScreenProps<'VerificationCode'>) {
+  const email = route.params?.email ?? '';
+  const status = route.params?.status;
+  const { verifyEmail, forgotPassword } = useForgotPassword();
+  const verifying = useGlobalLoader();
+  const resending = useInlineLoader();
+  const [code, setCode] = useState('');
+  const [secondsLeft, setSecondsLeft] = useState(RESEND_SECONDS);
+  const [running, setRunning] = useState(true);
+
+  useEffect(() => {
+    if (!running) return undefined;
+    const tick = setInterval(() => setSecondsLeft((s) => Math.max(0, s - 1)), 1000);
+    return () => clearInterval(tick);
+  }, [running]);
+
+  useEffect(() => {
+    if (secondsLeft <= 0) setRunning(false);
+  }, [secondsLeft]);
+
+  const onChangeCode = useCallback((text: string) => setCode(codeDigits(text)), []);
+
+  const onVerifyPress = useCallback(async () => {
+    const reply = await verifyEmail({ email, code, status });
+    if (!reply) return;
+    setCode('');
+    if (status) NavigationService.navigate('AppStackNavigator');
+    else NavigationService.navigate('ResetPassword', { email, code });
+  }, [verifyEmail, email, code, status]);
+
+  const onResendPress = useCallback(async () => {
+    const reply = await forgotPassword({ email });
+    if (!reply) return;
+    setSecondsLeft(RESEND_SECONDS);
+    setRunning(true);
+  }, [forgotPassword, email]);
+
+  const onBackPress = useCallback(() => NavigationService.navigate('SignIn'), []);
+
+  return {
+    code,
+    onChangeCode,
+    verifying,
+    resending,
+    countdown: countdownText(secondsLeft),
+    showResend: canResend(secondsLeft),
+    onVerifyPress,
+    onResendPress,
+    onBackPress,
+  };
+}

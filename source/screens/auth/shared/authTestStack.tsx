@@ -1,0 +1,167 @@
+// Test helpers: the sign-in screens in a real stack and store against the stand-in server, with a map
+// picker twin that hands back the place a test gives it.
+import { configure, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { expect } from 'vitest';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useState, type ComponentType } from 'react';
+import { Text, TouchableOpacity, View } from 'react-native';
+import { Provider } from 'react-redux';
+import { ToastComponent } from '../../../components/ToastComponent';
+import { NavigationService } from '../../../navigation/NavigationService';
+import type { AuthStackParamList, MapPickedPlace, ScreenProps } from '../../../navigation/types';
+import type { AppStore } from '../../../store';
+import { useToken } from '../../../store/slices/authSlice';
+import { CompleteProfile } from '../CompleteProfile';
+import { ForgotPassword } from '../ForgotPassword';
+import { ResetPassword } from '../ResetPassword';
+import { SignIn } from '../SignIn';
+import { SignUp } from '../SignUp';
+import { VerificationCode } from '../VerificationCode';
+import { WelcomeScreen } from '../WelcomeScreen';
+
+// These forms are large trees: on a busy machine a second is too short for the replies and redraws waited for.
+configure({ asyncUtilTimeout: 5000 });
+
+type Root = { AuthStackNavigator: undefined; AppStackNavigator: undefined };
+
+const RootStack = createNativeStackNavigator<Root>();
+const Auth = createNativeStackNavigator<AuthStackParamList>();
+
+/** What the map picker twin hands back on "Pick" (nothing: it calls back with nothing chosen). */
+export const mapTwin: { place: MapPickedPlace | null; opened: unknown[] } = { place: null, opened: [] };
+
+function MapScreenTwin({ route }: ScreenProps<'MapScreen'>) {
+  useState(() => mapTwin.opened.push(route.params?.userLocation));
+  const pick = () => {
+    if (mapTwin.place) route.params?.handleRoute?.({ ...mapTwin.place });
+    NavigationService.goBack();
+  };
+  return (
+    <View testID="MapScreen">
+      <TouchableOpacity accessibilityRole="button" accessibilityLabel="Pick" onPress={pick}>
+        <Text>Pick</Text>
+      </TouchableOpacity>
+    </View>
+  );
+}
+
+function SignedIn() {
+  return <Text accessibilityRole="header">Signed in</Text>;
+}
+
+const screens: [keyof AuthStackParamList, ComponentType<never>][] = [
+  ['WelcomeScreen', WelcomeScreen],
+  ['SignIn', SignIn],
+  ['SignUp', SignUp],
+  ['VerificationCode', VerificationCode],
+  ['ForgotPassword', ForgotPassword],
+  ['ResetPassword', ResetPassword],
+  ['CompleteProfile', CompleteProfile],
+  ['MapScreen', MapScreenTwin],
+];
+
+function AuthScreens({ initial, params }: { initial: keyof AuthStackParamList; params?: object }) {
+  return (
+    <Auth.Navigator initialRouteName={initial} screenOptions={{ headerShown: false, animation: 'none' }}>
+      {screens.map(([name, component]) => (
+        <Auth.Screen key={name} name={name} component={component as ComponentType<object>} initialParams={name === initial ? (params as never) : undefined} />
+      ))}
+    </Auth.Navigator>
+  );
+}
+
+function RootScreens({ initial, params }: { initial: keyof AuthStackParamList; params?: object }) {
+  const token = useToken();
+  return (
+    <RootStack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+      {token ? (
+        <RootStack.Screen name="AppStackNavigator" component={SignedIn} />
+      ) : (
+        <RootStack.Screen name="AuthStackNavigator">{() => <AuthScreens initial={initial} params={params} />}</RootStack.Screen>
+      )}
+    </RootStack.Navigator>
+  );
+}
+
+/** Renders the signed-out stack at `initial`, as the root shows it while no token is stored. */
+export function renderAuthStack<Name extends keyof AuthStackParamList>(store: AppStore, initial: Name, params?: AuthStackParamList[Name]) {
+  mapTwin.place = null;
+  mapTwin.opened = [];
+  const ref = createNavigationContainerRef<Root>();
+  const view = render(
+    <Provider store={store}>
+      <NavigationContainer ref={ref} onReady={() => NavigationService.setTopLevelNavigator(ref)} navigationInChildEnabled>
+        <RootScreens initial={initial} params={params ?? undefined} />
+      </NavigationContainer>
+      <ToastComponent />
+    </Provider>,
+  );
+  return { ...view, ref, route: () => ref.getCurrentRoute() };
+}
+
+/** The texts of the toast shown now (type first). */
+export async function toastTexts(kind: 'Error' | 'Success' = 'Error'): Promise<string[]> {
+  const alert = await screen.findByRole('alert', { name: new RegExp(`^${kind}`) });
+  return within(alert)
+    .getAllByText(/./)
+    .map((n) => n.textContent ?? '');
+}
+
+const press = (name: string) => fireEvent.click(screen.getByRole('button', { name }));
+
+/** Fills the picker block as a user would: each helper opens its picker and chooses. */
+export const pick = {
+  gender(name: 'MALE' | 'FEMALE' | 'OTHER') {
+    press('Gender');
+    press(name);
+  },
+  async country(name: string) {
+    press('Country');
+    fireEvent.change(screen.getByLabelText('Type here...'), { target: { value: name } });
+    fireEvent.click(await screen.findByRole('button', { name }));
+  },
+  async city(name: string) {
+    await waitFor(() => expect(screen.getByRole('button', { name: 'City' })).not.toHaveAttribute('aria-disabled', 'true'));
+    // The loader goes off a moment before the list arrives: open again until the city is listed.
+    await waitFor(() => {
+      press('City');
+      expect(screen.getByRole('button', { name })).toBeInTheDocument();
+    });
+    fireEvent.click(screen.getByRole('button', { name }));
+  },
+  /** `day` as "YYYY-MM-DD". */
+  date(day: string) {
+    press('Date of Birth');
+    fireEvent.change(screen.getByLabelText('Date'), { target: { value: day } });
+    press('Confirm');
+  },
+  async address(place: MapPickedPlace | null) {
+    mapTwin.place = place;
+    press('Address');
+    fireEvent.click(await screen.findByRole('button', { name: 'Pick' }));
+    await waitFor(() => expect(screen.queryByTestId('MapScreen')).toBeNull());
+  },
+};
+
+/** A "YYYY-MM-DD" day `years` years before today, moved by `days`. */
+export function yearsAgo(years: number, days = 0): string {
+  const d = new Date();
+  d.setFullYear(d.getFullYear() - years);
+  d.setDate(d.getDate() + days);
+  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+}
+
+export const lisbonPlace: MapPickedPlace = {
+  latitude: 38.7107,
+  longitude: -9.1366,
+  currentCity: 'Lisboa',
+  currentCountry: 'Portugal',
+  area: 'Baixa',
+  address: 'Rua Augusta 100, Lisboa',
+};
+
+/** Waits until a toast of that kind shows `text`. */
+export async function expectToast(text: string, kind: 'Error' | 'Success' = 'Error'): Promise<void> {
+  await waitFor(async () => expect(await toastTexts(kind)).toContain(text));
+}
