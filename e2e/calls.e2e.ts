@@ -1,7 +1,7 @@
-import { expect, test, type Browser, type BrowserContext, type Page } from '@playwright/test';
-import { signedIn, startWithSaved } from './support/app';
+import { expect, test, type Browser, type Page } from '@playwright/test';
 import { findChromium } from './support/chromium';
-import { APP, issueToken, pushDevices, receivedRequests, resetServer, sendPush, setSocketHeartbeat } from './support/devserver';
+import { receivedRequests, resetServer, setSocketHeartbeat } from './support/devserver';
+import { AVA, BEN, openConversation, signIn, type Request } from './support/people';
 
 // Chromium's own camera and microphone (a test pattern and a tone), granted without a prompt; the two
 // contexts reach each other over loopback.
@@ -19,41 +19,6 @@ test.use({
     ],
   },
 });
-
-type Request = Parameters<typeof issueToken>[0];
-type Person = { context: BrowserContext; page: Page; device: string };
-
-const AVA = { id: '1', fullName: 'Ava Stone' };
-const BEN = { id: '2', fullName: 'Ben Carter' };
-
-async function signIn(browser: Browser, request: Request, userId: string, known: string[], clock = false): Promise<Person> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  await context.grantPermissions(['geolocation', 'notifications', 'microphone', 'camera'], { origin: APP });
-  await context.setGeolocation({ latitude: 38.7223, longitude: -9.1393 });
-  const page = await context.newPage();
-  // The journey moves this page's clock itself; it runs at its own pace until then.
-  if (clock) await page.clock.install();
-  if (process.env.E2E_CONSOLE) page.on('console', (m) => console.log(`[page ${userId}]`, m.text()));
-  await startWithSaved(page, signedIn(await issueToken(request, userId)));
-  await page.goto('/');
-  await expect(page.getByRole('button', { name: 'Orbelune Help' })).toBeVisible();
-  let device = '';
-  await expect
-    .poll(async () => {
-      device = (await pushDevices(request)).find((d) => !known.includes(d)) ?? '';
-      return device;
-    }, { timeout: 10_000 })
-    .not.toBe('');
-  // As a sign-in does, the device's push token goes to the server, which pushes calls to it.
-  await issueToken(request, userId, device);
-  return { context, page, device };
-}
-
-async function openConversation(person: Person, request: Request, partner: { id: string; fullName: string }) {
-  await sendPush(request, { type: 'MESSAGE', title: partner.fullName, body: 'New message', senderId: partner.id, fullName: partner.fullName, imageUrl: '', lastSeen: '' }, person.device);
-  await person.page.getByRole('button', { name: `Notification: ${partner.fullName}` }).click();
-  await expect(person.page.getByRole('textbox', { name: 'Type your text here' })).toBeVisible();
-}
 
 /** Whether the remote video draws real frames: it has a size and its clock moves. */
 async function remoteVideoPlays(page: Page): Promise<boolean> {
@@ -90,7 +55,8 @@ test('a video call: Ben answers from the ringing screen, both see each other, Av
     // The call push rings Ben's screen.
     const accept = ben.page.getByRole('button', { name: 'Accept' }).first();
     await expect(accept).toBeVisible({ timeout: 10_000 });
-    await expect(ben.page.getByText(AVA.fullName).first()).toBeVisible();
+    await expect(ben.page.getByRole('heading', { name: 'Video Call' })).toBeVisible();
+    await expect(ben.page.getByLabel(`${AVA.fullName}'s picture`)).toBeVisible();
     await accept.click();
 
     await expect(ava.page.getByText('Connected')).toBeVisible({ timeout: 10_000 });
