@@ -99,6 +99,21 @@ describe('Chats', () => {
     expect(onTop()).toBe('Chats');
   });
 
+  it.each([
+    ['a profile that no longer says blocked', { status: 200, body: { message: 'ok', data: { id: '5', fullName: 'Emma Rossi', isBlocked: 0 } } }, 'Emma Rossi has blocked you.'],
+    ['a failed profile load', { status: 500, body: { message: 'Resting' } }, 'Something went wrong. Please try again.'],
+  ])('refuses a call back to a blocked row after %s', async (_case, reply, text) => {
+    blocks(server.db()).push({ blockerId: '1', blockedId: '5', createdAt: '2030-01-01T00:00:00Z' });
+    const feedback = captureFeedback();
+    const { onTop } = await open();
+    server.script({ method: 'GET', path: '/user/profile/5', ...reply });
+    fireEvent.click(screen.getByRole('tab', { name: 'Calls' }));
+    fireEvent.click(await screen.findByRole('button', { name: 'Video call Emma Rossi' }));
+    await waitFor(() => expect(feedback.toasts()).toContainEqual(['error', text]));
+    expect(feedback.toasts().filter(([, t]) => String(t).includes('has blocked you')).length).toBe(text.includes('has blocked you') ? 1 : 0);
+    expect(onTop()).toBe('Chats');
+  });
+
   it('announces the user, keeps presence from the events, and says offline and online with the app state', async () => {
     let appState: ((s: string) => void) | undefined;
     vi.spyOn(AppState, 'addEventListener').mockImplementation((_e, handler) => {
