@@ -4,10 +4,11 @@ import { profileOf } from '../accounts';
 import { nextId, nowStamp, table, type DevDb } from '../db';
 import { bodyOf } from '../fields';
 import { seeders } from '../seed';
-import { coordinateOf, minutesAgo, pageOf, pagingOf } from '../social';
+import { coordinateOf, friendIdsOf, minutesAgo, pageOf, pagingOf } from '../social';
 import type { DevUser, RouteModule } from '../types';
 import { fileUrlOf, findUpload, mediaKind, readMultipart, saveUpload, type MultipartBody } from '../uploads';
 import { dobProblem } from './auth';
+import { profileCounters } from './posts';
 
 export type NotificationRow = {
   id: string;
@@ -74,6 +75,22 @@ function seedNotifications(db: DevDb): void {
     createdAt: nowStamp(minutesAgo(60 * 26)),
   });
   addNotification(db, { userId: '2', type: 'REQUEST_ACCEPTED', body: 'Ava Stone accepted your friend request.', otherUserId: '1', data: { fullName: 'Ava Stone', imageThumbUrl: '' }, createdAt: nowStamp(minutesAgo(45)) });
+  // One of every other kind for Ava, older than the ones above.
+  const emma = { fullName: 'Emma Rossi', imageThumbUrl: '' };
+  const sintra = { latitude: 38.7997, longitude: -9.3883 };
+  const older: Parameters<typeof addNotification>[1][] = [
+    { userId: '1', type: 'POST_COMMENT', body: 'commented on your post.', otherUserId: '2', resourceId: '1001', data: ben },
+    { userId: '1', type: 'COMMENT_LIKE', body: 'liked your comment.', otherUserId: '2', resourceId: '1001', data: ben },
+    { userId: '1', type: 'REQUEST_ACCEPTED', body: 'accepted your friend request.', otherUserId: '5', data: emma },
+    { userId: '1', type: 'FORUM_INVITE', body: 'You are invited to join the forum Lisbon Walkers.', otherUserId: '3', resourceId: '1', data: chloe },
+    { userId: '1', type: 'USER_CHECKIN', body: 'checked in', otherUserId: '5', data: { ...emma, ...sintra } },
+    { userId: '1', type: 'USER_OFFLINE', body: 'went offline here.', otherUserId: '5', data: { ...emma, ...sintra } },
+    { userId: '1', type: 'ORBELUNE_HELP', body: 'needs help!', otherUserId: '2', data: { ...ben, latitude: 41.1496, longitude: -8.6109 } },
+    { userId: '1', type: 'TAG', body: 'tagged you in a comment.', otherUserId: '3', data: { ...chloe, type: 'comment', parentId: '1001', resourceId: '1' } },
+    { userId: '1', type: 'POST_TAG', body: 'Chloe Park tagged you in a post.', otherUserId: '3', data: { ...chloe, type: 'post', parentId: null, resourceId: '1002' } },
+    { userId: '1', type: 'MESSAGE', body: 'Ben Carter sent you a message.', otherUserId: '2', data: ben },
+  ];
+  older.forEach((row, i) => addNotification(db, { ...row, createdAt: nowStamp(minutesAgo(60 * 30 + i * 90)) }));
 }
 
 seeders.push(seedNotifications);
@@ -128,7 +145,8 @@ const account: RouteModule = (ctx) => {
   app.get(`${base}/user/profile`, async (req, reply) => {
     const user = ctx.requireUser(req, reply);
     if (!user) return reply;
-    return ctx.ok(reply, profileOf(ctx, user), 'Profile fetched successfully.');
+    const counters = { ...profileCounters(ctx.db, user.id), friendCount: friendIdsOf(ctx.db, user.id).length };
+    return ctx.ok(reply, { ...profileOf(ctx, user), ...counters }, 'Profile fetched successfully.');
   });
 
   app.patch(`${base}/user/profile`, async (req, reply) => {

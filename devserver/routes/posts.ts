@@ -607,4 +607,33 @@ function seedPosts(db: DevDb): void {
 
 seeders.push(seedPosts);
 
+/** Ava's older posts, a month or two apart over more than two years, so her profile's grids page and group by month. */
+function seedProfileHistory(db: DevDb): void {
+  const now = Date.now();
+  const lisbon = { city: 'Lisbon', country: 'Portugal', latitude: '38.7223', longitude: '-9.1393' };
+  const pictures = ['photo1.png', 'photo2.png', 'postImage1.png', 'storyImage1.png', 'welcomeScreenImage.png'];
+  const clip = demoVideo(db, 'reel-river.webm', '1');
+  const days = 24 * 60;
+  for (let step = 1; step <= 14; step++) {
+    const picture = pictures[step % pictures.length];
+    const files = [fileRefOf(db, seedAsset(db, picture, 'image/png', '1'))];
+    if (step % 3 === 0) files.push(fileRefOf(db, seedAsset(db, pictures[(step + 1) % pictures.length], 'image/png', '1')));
+    if (step % 4 === 0 && clip) files.push(clip);
+    addPost(db, { userId: '1', caption: `Lisbon diary, part ${15 - step}.`, postFiles: files, ...lisbon }, minutesAgo(step * 58 * days, now));
+  }
+}
+
+seeders.push(seedProfileHistory);
+
+/** What the own profile counts: posts (reels aside), and the photos and videos in them. */
+export function profileCounters(db: DevDb, userId: string): { postCount: number; photoCount: number; videoCount: number } {
+  const own = posts(db).filter((p) => p.userId === userId && p.postType !== 'REEL');
+  const files = own.flatMap((p) => p.postFiles);
+  return {
+    postCount: own.length,
+    photoCount: files.filter((f) => f.mediaType.startsWith('image/')).length,
+    videoCount: files.filter((f) => f.mediaType.startsWith('video/')).length,
+  };
+}
+
 export default postRoutes;

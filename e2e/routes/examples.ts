@@ -38,7 +38,13 @@ export const appExamples: Examples<AppStackParamList> = {
   EditProfile: [],
   ChangePassword: [],
   MapScreen: [{ userLocation: here, handleRoute: ignore }],
-  MediaListing: [{ media: [{ url: 'http://127.0.0.1/picture.jpg', type: 'image/jpeg' }], showSingleMedia: true, mediaPostDetail: post }],
+  MediaListing: [
+    {
+      media: { url: 'http://127.0.0.1/clip.mp4', type: 'video/mp4' },
+      showSingleMedia: true,
+      mediaPostDetail: { fileUrl: 'http://127.0.0.1/clip.mp4', mediaType: 'video/mp4', post: { id: post.id, isLiked: false, likeCount: 2, commentCount: 1 } },
+    },
+  ],
   Addresses: [{ userLocation: here, handleRoute: ignore }],
   Report: [{ postData: post, reportType: 'FORUM', forumDetails: forum }],
   NotificationListing: [],

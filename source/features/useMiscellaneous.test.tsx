@@ -74,7 +74,7 @@ describe('the emergency alert', () => {
     expect(receivedAt(server, 'POST', '/general/help')[0].body).toEqual({ latitude: lisbon.latitude, longitude: lisbon.longitude, address: lisbon.address });
     expect(signedIn.getState().account.helpModalToggle).toBe('show');
     expect(feedback.toasts()).toEqual([]);
-    const told = notifications(server.db()).filter((n) => n.type === 'ORBELUNE_HELP');
+    const told = notifications(server.db()).filter((n) => n.type === 'ORBELUNE_HELP' && n.otherUserId === '1');
     expect(new Set(told.map((n) => n.userId))).toEqual(guardianIds);
     expect(told).toHaveLength(guardianIds.size);
     expect(told[0]).toMatchObject({ otherUserId: '1', body: `Ava Stone needs help near ${lisbon.address}.` });

@@ -183,12 +183,12 @@ describe('notifications, settings, support and deletion', () => {
   it('pages the notifications newest first and counts what was not yet shown', async () => {
     captureFeedback();
     const profile = renderService(store, useProfile);
-    expect(await outcomeOf(() => profile.current.getUnreadNotificationCount())).toEqual({ unreadNotificationsCount: 4 });
+    expect(await outcomeOf(() => profile.current.getUnreadNotificationCount())).toEqual({ unreadNotificationsCount: 14 });
     const page = await outcomeOf(() => profile.current.notificationListing({ limit: 3, offset: 0 }));
-    expect(page?.count).toBe(4);
+    expect(page?.count).toBe(14);
     expect(page?.rows.map((r) => r.type)).toEqual(['FRIEND_REQUEST', 'POST_LIKE', 'FENCE_ALERT']);
     expect(JSON.parse(page!.rows[2].data!)).toMatchObject({ latitude: 41.1496, longitude: -8.6109 });
-    expect(await outcomeOf(() => profile.current.getUnreadNotificationCount())).toEqual({ unreadNotificationsCount: 1 });
+    expect(await outcomeOf(() => profile.current.getUnreadNotificationCount())).toEqual({ unreadNotificationsCount: 11 });
   });
 
   it('toggles one setting and only logs a refusal', async () => {
@@ -212,13 +212,16 @@ describe('notifications, settings, support and deletion', () => {
     expect(store.getState().general.inlineLoadingEnabled).toBe(false);
   });
 
-  it('deletes the account with its fixed toast; its session then no longer works', async () => {
+  it('deletes the account with its fixed toast and says so with true; a failed deletion gives nothing', async () => {
     const feedback = captureFeedback();
     const profile = renderService(store, useProfile);
-    expect(await outcomeOf(() => profile.current.deleteAccount())).toEqual({ id: '1' });
+    expect(await outcomeOf(() => profile.current.deleteAccount())).toBe(true);
     expect(profile.current.isDelAccountLoading).toBe(false);
     expect(feedback.toasts()).toEqual([['success', ACCOUNT_DELETED]]);
     expect(await outcomeOf(() => profile.current.getProfile())).toBeUndefined();
-    expect(feedback.logs()).toEqual(['getProfile: Unauthorized']);
+    // The session is gone with the account, so a second deletion fails, silently.
+    expect(await outcomeOf(() => profile.current.deleteAccount())).toBeUndefined();
+    expect(feedback.toasts()).toEqual([['success', ACCOUNT_DELETED]]);
+    expect(feedback.logs()).toEqual(['getProfile: Unauthorized', 'deleteAccount: Unauthorized']);
   });
 });

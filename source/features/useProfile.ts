@@ -19,6 +19,7 @@ import { selectProfile, setLocation, setProfile } from '../store/slices/accountS
 import { AGE_LIMIT, isUnderAge, trimmed } from './accountChecks';
 import { defineService, failureText, member, serverText } from './defineService';
 import { log } from '../platform/log';
+import { runOperation } from './runOperation';
 
 export const ACCOUNT_DELETED = 'Account deleted successfully!';
 
@@ -67,7 +68,16 @@ const useProfileService = defineService({
   getUnreadNotificationCount: member({ operation: GetUnreadNotificationCount, failure: 'log' }),
   userSetting: member({ operation: UserSettings, failure: 'log' }),
   contactUs: member({ operation: ContactUs, flag: 'inline', failure: 'log' }),
-  deleteAccount: member({ operation: DeleteAccount, flag: 'isDelAccountLoading', failure: 'log', success: ACCOUNT_DELETED }),
+  // A successful deletion may answer without data: true says it succeeded, nothing that it failed.
+  deleteAccount: member({
+    run: async (_input: void, tools) => {
+      await runOperation(tools, DeleteAccount, {});
+      return true as const;
+    },
+    flag: 'isDelAccountLoading',
+    failure: 'log',
+    success: ACCOUNT_DELETED,
+  }),
 });
 
 /** The signed-in user's profile and everything that reads or changes it. */

@@ -88,12 +88,12 @@ describe('HomeTab and its tab bar', () => {
   it('mounts the Friends tab afresh each time another tab was chosen in between', async () => {
     await mountTabs();
     fireEvent.click(tab('Friends'));
-    const first = await screen.findByRole('heading', { name: 'Users' });
+    const first = await screen.findByTestId('Users');
     fireEvent.click(tab('Watch'));
     await screen.findByRole('heading', { name: 'WatchScreen' });
-    expect(screen.queryByRole('heading', { name: 'Users' })).toBeNull();
+    expect(screen.queryByTestId('Users')).toBeNull();
     fireEvent.click(tab('Friends'));
-    const second = await screen.findByRole('heading', { name: 'Users' });
+    const second = await screen.findByTestId('Users');
     expect(second).not.toBe(first);
   });
 

@@ -25,6 +25,9 @@ export type Id = number | string;
 /** A server row no record describes yet (cards still being built); route params never use it. */
 export type JsonRecord = Record<string, unknown>;
 
+/** A file of a profile's posts with when it was posted and the post that holds it. */
+export type ProfileMediaRow = UploadedFile & { id?: string; createdAt?: string; post?: Pick<Post, 'id' | 'isLiked' | 'likeCount' | 'commentCount'> };
+
 /** Where a place picker starts; openers may give the coordinates as text, or none. */
 export type UserLocation = { latitude?: number | string; longitude?: number | string; address?: string; [field: string]: unknown };
 
@@ -162,7 +165,8 @@ export type AppStackParamList = {
   EditProfile: undefined;
   ChangePassword: undefined;
   MapScreen: MapScreenParams | undefined;
-  MediaListing: { media: MediaItem[]; screenName?: string; showSingleMedia?: boolean; mediaPostDetail?: Post };
+  /** One item in the single-video mode, a list otherwise; `mediaPostDetail` is the profile's media row of that video. */
+  MediaListing: { media: MediaItem[] | MediaItem; screenName?: string; showSingleMedia?: boolean; mediaPostDetail?: ProfileMediaRow };
   Addresses: AddressesParams | undefined;
   /** `postData` is the reported post, comment, user's row or message, by `reportType`. */
   Report: { postData?: ReportedItem; reportType: ReportType; forumDetails?: Forum };

@@ -171,8 +171,11 @@ export function registerForegroundTask(target: AppStore): void {
   );
 }
 
-/** Sign-out on an unauthorised reply: the socket, the service, the watch, then the token and the stored socket. */
-export function signOutOnUnauthorized(target: AppStore): void {
+/**
+ * Every sign-out road ends here (an unauthorised reply, the settings log-out, account deletion): the
+ * socket, the service, the watch, then the token and the stored socket.
+ */
+export function endSession(target: AppStore): void {
   clearSocket(target.getState().miscellaneous.socketInstance);
   const service = getForegroundService();
   if (service) service.stopAll().catch((error: unknown) => logText('foreground service stop error', error));
@@ -180,3 +183,6 @@ export function signOutOnUnauthorized(target: AppStore): void {
   target.dispatch(removeToken(null));
   target.dispatch(setSocketInstance(null));
 }
+
+/** Sign-out on an unauthorised reply. */
+export const signOutOnUnauthorized = endSession;

@@ -1,18 +1,99 @@
-import type { StyleProp, ViewStyle } from 'react-native';
+import { memo } from 'react';
+import { TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
+import { FastImage } from '../../../components/FastImage';
+import { InterMedium, InterRegular } from '../../../components/Text';
+import { Icons } from '../../../config/Icons';
+import { showToast } from '../../../config/showToast';
+import { Colors, Metrix } from '../../../config/theme';
+import { NavigationService } from '../../../navigation/NavigationService';
 import type { JsonRecord } from '../../../navigation/types';
-import { placeholderCard } from '../../placeholder';
+import { linking } from '../../../platform/linking';
+import { directionUrl } from '../../../services/geocoding';
+import { layoutOf, targetsOf, type Target } from './notificationRules';
+import { styles } from './styles';
+
+export const NO_LOCATION = "Can't view the location now. Please check back later.";
 
 export type NotificationCardProps = {
   item?: JsonRecord;
   image?: string | null;
-  name?: string;
-  text?: string;
-  time?: string;
-  type?: string;
-  notificationData?: JsonRecord;
+  name?: string | null;
+  text?: string | null;
+  time?: string | null;
+  type?: string | null;
+  notificationData?: JsonRecord | string | null;
   latitude?: number | string | null;
   longitude?: number | string | null;
   style?: StyleProp<ViewStyle>;
 };
 
-export const NotificationCard = placeholderCard<NotificationCardProps>('NotificationCard');
+async function openDirections(latitude: number, longitude: number): Promise<void> {
+  const url = `${directionUrl}${latitude},${longitude}`;
+  try {
+    if (await linking.canOpenURL(url)) {
+      await linking.openURL(url);
+      return;
+    }
+  } catch {
+    // Shown below like an app that cannot open it.
+  }
+  showToast('error', NO_LOCATION);
+}
+
+function act(target: Target): void {
+  switch (target.route) {
+    case 'OtherUserProfile':
+      NavigationService.navigate('OtherUserProfile', { user_Id: target.user_Id });
+      return;
+    case 'ForumListing':
+      NavigationService.navigate('ForumListing');
+      return;
+    case 'PostDetail':
+      NavigationService.navigate('PostDetail', { postId: target.postId });
+      return;
+    case 'ForumDetail':
+      NavigationService.navigate('ForumDetail', { forumId: target.forumId });
+      return;
+    case 'directions':
+      void openDirections(target.latitude, target.longitude);
+      return;
+    case 'no-place':
+      showToast('error', NO_LOCATION);
+  }
+}
+
+function NotificationCardView({ item, image, name, text, time, type, notificationData, latitude, longitude, style }: NotificationCardProps) {
+  const layout = layoutOf(type);
+  const line = typeof text === 'string' ? text : '';
+  const onPress = () => targetsOf({ type, item, notificationData, latitude, longitude }).forEach(act);
+  return (
+    <TouchableOpacity accessibilityRole="button" accessibilityLabel={[name, line].filter(Boolean).join(' ') || 'Notification'} activeOpacity={Metrix.ActiveOpacity} onPress={onPress} style={[styles.card, style]}>
+      {layout.picture === 'forum' ? (
+        <View style={styles.forum} testID="forum-glyph">
+          <Icons.FontAwesome5 name="map-marked-alt" iconStyle="solid" size={Metrix.HorizontalSize(14)} color={Colors.White} />
+        </View>
+      ) : (
+        <View style={styles.avatar}>{image ? <FastImage networkImage={image} resizeMode="cover" style={styles.avatar} /> : null}</View>
+      )}
+      <View style={styles.column}>
+        {layout.line === 'named' && name ? (
+          <InterMedium style={styles.name}>
+            {name} <InterRegular style={styles.text}>{line}</InterRegular>
+          </InterMedium>
+        ) : (
+          <InterRegular style={styles.text}>{line}</InterRegular>
+        )}
+        {time ? <InterRegular style={styles.time}>{time}</InterRegular> : null}
+        {layout.below === 'respond' ? (
+          <View style={styles.respond} pointerEvents="none">
+            <InterMedium style={styles.respondText}>Respond</InterMedium>
+          </View>
+        ) : null}
+        {layout.below === 'link' ? <InterMedium style={styles.link}>Click here to view</InterMedium> : null}
+      </View>
+    </TouchableOpacity>
+  );
+}
+
+export const NotificationCard = memo(NotificationCardView);
+NotificationCard.displayName = 'NotificationCard';

@@ -1,3 +1,301 @@
-import { placeholderScreen } from '../../placeholder';
+import { memo, useCallback, useMemo, useRef } from 'react';
+import { FlatList, TouchableOpacity, View, type ViewToken } from 'react-native';
+import { CircleIconBtn } from '../../../components/Button/CircleIconBtn';
+import { LikeBtn } from '../../../components/Button/LikeBtn';
+import { Standard } from '../../../components/Button/Standard';
+import { HomeScreenLoader, ProfileGridLoader } from '../../../components/ContentLoaders';
+import { CustomMenu } from '../../../components/CustomMenu';
+import { FastImage } from '../../../components/FastImage';
+import { ImageViewer } from '../../../components/ImageGrid/ImageViewer';
+import { ConfirmationPopup } from '../../../components/Popups/ConfirmationPopup';
+import { InterBold, InterMedium, InterRegular, InterSemiBold } from '../../../components/Text';
+import { Icons } from '../../../config/Icons';
+import { Colors, Metrix } from '../../../config/theme';
+import { NavigationService } from '../../../navigation/NavigationService';
+import type { ScreenProps } from '../../../navigation/types';
+import type { Post, StoryItem } from '../../../store/records';
+import { PostCard, postCardProps } from '../../feed/PostCard';
+import type { MonthGroup } from './monthGroups';
+import { EMPTY_SENTENCES, isStaticPicture, PROFILE_TABS, shortDescription } from './profileTabs';
+import { styles } from './styles';
+import { useProfileScreen, type MediaRow } from './useProfileScreen';
 
-export const Profile = placeholderScreen('Profile');
+type Screen = ReturnType<typeof useProfileScreen>;
+
+const DELETE_MENU = [{ id: 0, name: 'Delete Account' }] as const;
+const LOADER_ROWS = [0, 1, 2];
+const VIEWABILITY = { itemVisiblePercentThreshold: 50 };
+
+function Counter({ value, label }: { value: number | undefined; label: string }) {
+  return (
+    <View style={styles.counter}>
+      <InterBold style={styles.count}>{typeof value === 'number' ? value : 0}</InterBold>
+      <InterRegular style={styles.countLabel}>{label}</InterRegular>
+    </View>
+  );
+}
+
+function Header({ screen }: { screen: Screen }) {
+  const { profile } = screen;
+  const description = shortDescription(profile?.description, screen.expanded);
+  const picture = profile?.imageUrl;
+  return (
+    <View>
+      <TouchableOpacity
+        accessibilityRole="imagebutton"
+        accessibilityLabel="Profile picture"
+        activeOpacity={1}
+        onPress={() => (isStaticPicture(picture) ? undefined : screen.setPictureShown(true))}
+      >
+        {picture ? <FastImage networkImage={picture} resizeMode="cover" style={styles.picture} /> : <View style={styles.picture} />}
+      </TouchableOpacity>
+      <View style={styles.back}>
+        <CircleIconBtn accessibilityLabel="Back" onPress={() => NavigationService.goBack()} circleContainer={styles.backCircle}>
+          <Icons.Ionicons name="chevron-back" size={Metrix.HorizontalSize(20)} color={Colors.Black} />
+        </CircleIconBtn>
+      </View>
+      <View style={styles.body}>
+        <InterBold numberOfLines={1} style={styles.name} accessibilityRole="header">
+          {profile?.fullName || 'Unknown user'}
+        </InterBold>
+        {profile?.username ? <InterRegular style={styles.username}>@{profile.username}</InterRegular> : null}
+        {profile?.description ? (
+          <InterRegular
+            accessibilityRole="button"
+            accessibilityLabel="Description"
+            onPress={screen.expand}
+            numberOfLines={screen.expanded ? undefined : 2}
+            style={styles.description}
+          >
+            {description.text}
+            {description.more ? <InterRegular style={styles.more}> more</InterRegular> : null}
+          </InterRegular>
+        ) : null}
+        <View style={styles.counters}>
+          <Counter value={profile?.postCount} label="Posts" />
+          <Counter value={profile?.photoCount} label="Photos" />
+          <Counter value={profile?.videoCount} label="Videos" />
+          <TouchableOpacity accessibilityRole="button" accessibilityLabel="Friends" onPress={screen.openFriends} style={styles.friends}>
+            <InterBold style={styles.friendsCount}>{typeof profile?.friendCount === 'number' ? profile.friendCount : 0}</InterBold>
+            <InterRegular style={styles.countLabel}>Friends</InterRegular>
+          </TouchableOpacity>
+        </View>
+        <View style={styles.actions}>
+          <Standard
+            title="Choose Family"
+            onPress={screen.openGuardians}
+            iconComponent={<Icons.MaterialIcons name="family-restroom" size={Metrix.HorizontalSize(16)} color={Colors.Primary} />}
+            buttonContainerStyle={styles.family}
+          />
+          <TouchableOpacity accessibilityRole="button" accessibilityLabel="Edit profile" onPress={screen.openEditProfile} style={styles.pencil}>
+            <Icons.Feather name="edit-2" size={Metrix.HorizontalSize(18)} color={Colors.Primary} />
+          </TouchableOpacity>
+          <CustomMenu
+            items={DELETE_MENU}
+            onChange={screen.onMenuChoice}
+            accessibilityLabel="Profile menu"
+            style={styles.menu}
+            icon={<Icons.Entypo name="dots-three-vertical" size={Metrix.HorizontalSize(18)} color={Colors.Black} />}
+          />
+        </View>
+      </View>
+      <View style={styles.tabRow} accessibilityRole="tablist">
+        {PROFILE_TABS.map((name, index) => (
+          <TouchableOpacity key={name} accessibilityRole="tab" accessibilityLabel={name} aria-selected={screen.selectedTab === index} onPress={() => screen.selectTab(index)}>
+            <InterMedium style={[styles.tabTitle, screen.selectedTab === index && styles.tabSelected]}>{name}</InterMedium>
+          </TouchableOpacity>
+        ))}
+      </View>
+      <View style={styles.barTrack}>
+        <View style={[styles.bar, { left: Metrix.HorizontalSize(screen.indicatorOffset) }]} />
+      </View>
+    </View>
+  );
+}
+
+type TileProps<T> = { group: MonthGroup<T>; onTile: (group: T[], index: number) => void };
+
+function Tile({ uri, video, label, onPress }: { uri?: string; video: boolean; label: string; onPress: () => void }) {
+  return (
+    <TouchableOpacity accessibilityRole="button" accessibilityLabel={label} activeOpacity={Metrix.ActiveOpacity} onPress={onPress} style={styles.tile}>
+      {uri ? <FastImage networkImage={uri} resizeMode="cover" style={styles.tileImage} /> : null}
+      {video ? (
+        <View style={styles.play} pointerEvents="none">
+          <Icons.AntDesign name="play-circle" size={Metrix.HorizontalSize(26)} color={Colors.White} />
+        </View>
+      ) : null}
+    </TouchableOpacity>
+  );
+}
+
+const MediaMonth = memo(function MediaMonth({ group, onTile, kind }: TileProps<MediaRow> & { kind: 'photo' | 'video' }) {
+  return (
+    <View style={styles.month}>
+      <InterSemiBold style={styles.monthTitle}>{group.category}</InterSemiBold>
+      <View style={styles.tiles}>
+        {group.items.map((row, index) => (
+          <Tile
+            key={`${row.id ?? row.fileUrl}-${index}`}
+            uri={kind === 'photo' ? row.fileUrl : row.fileThumbUrl}
+            video={kind === 'video'}
+            label={`${kind === 'photo' ? 'Photo' : 'Video'} ${index + 1} of ${group.category}`}
+            onPress={() => onTile(group.items, index)}
+          />
+        ))}
+      </View>
+    </View>
+  );
+});
+
+const StoryMonth = memo(function StoryMonth({ group, onTile }: TileProps<StoryItem>) {
+  return (
+    <View style={styles.month}>
+      <InterSemiBold style={styles.monthTitle}>{group.category}</InterSemiBold>
+      <View style={styles.tiles}>
+        {group.items.map((story, index) => {
+          const kind = typeof story.mediaType === 'string' ? story.mediaType.split('/')[0] : '';
+          return (
+            <Tile
+              key={String(story.id ?? index)}
+              uri={kind === 'image' ? story.mediaUrl : story.mediaThumbUrl}
+              video={kind === 'video'}
+              label={`Story ${index + 1} of ${group.category}`}
+              onPress={() => onTile(group.items, index)}
+            />
+          );
+        })}
+      </View>
+    </View>
+  );
+});
+
+const ReelMonth = memo(function ReelMonth({ group, onReel }: { group: MonthGroup<Post>; onReel: (reel: Post) => void }) {
+  return (
+    <View style={styles.month}>
+      <InterSemiBold style={styles.monthTitle}>{group.category}</InterSemiBold>
+      <View style={styles.tiles}>
+        {group.items.map((reel, index) => (
+          <Tile key={String(reel.id ?? index)} uri={reel.video?.fileThumbUrl} video label={`Reel ${index + 1} of ${group.category}`} onPress={() => onReel(reel)} />
+        ))}
+      </View>
+    </View>
+  );
+});
+
+function PhotoFooter({ screen, imageIndex }: { screen: Screen; imageIndex: number }) {
+  const row = screen.viewer?.group[imageIndex];
+  const shown = screen.likeShownOf(row);
+  const postId = row?.post?.id;
+  return (
+    <View style={styles.viewerFooter}>
+      {postId !== undefined ? (
+        <LikeBtn key={`${postId}-${shown.isLiked}`} id={postId} type="POST" isWished={shown.isLiked} onPress={(liked) => screen.onPhotoLike(row, liked)} />
+      ) : null}
+      <InterMedium style={styles.footerText}>{`${shown.likeCount} likes`}</InterMedium>
+      <TouchableOpacity accessibilityRole="button" accessibilityLabel="Comments" onPress={() => screen.openPhotoPost(row)} style={styles.footerButton}>
+        <Icons.Ionicons name="chatbubble-outline" size={Metrix.HorizontalSize(18)} color={Colors.White} />
+        <InterMedium style={styles.footerText}>{typeof row?.post?.commentCount === 'number' ? row.post.commentCount : 0}</InterMedium>
+      </TouchableOpacity>
+      <TouchableOpacity accessibilityRole="button" accessibilityLabel="Share" onPress={() => screen.openPhotoPost(row)} style={styles.footerButton}>
+        <Icons.Feather name="send" size={Metrix.HorizontalSize(18)} color={Colors.White} />
+        <InterMedium style={styles.footerText}>Share</InterMedium>
+      </TouchableOpacity>
+    </View>
+  );
+}
+
+type Row = { key: string; post?: Post; media?: MonthGroup<MediaRow>; story?: MonthGroup<StoryItem>; reel?: MonthGroup<Post> };
+
+/** The signed-in user's own profile: header, counters and five tabs of their content. */
+export function Profile(props: ScreenProps<'Profile'>) {
+  const screen = useProfileScreen(props);
+  const tab = PROFILE_TABS[screen.selectedTab];
+  const { setCurrentIndex } = screen;
+  // One handle for every card, as the feed hands its cards.
+  const cardHandle = useRef(null);
+
+  const rows: Row[] = useMemo(() => {
+    if (tab === 'Posts') return screen.posts.map((post, index) => ({ key: `post-${post.id ?? index}`, post }));
+    if (tab === 'Photos') return screen.photos.map((group) => ({ key: `photo-${group.category}`, media: group }));
+    if (tab === 'Videos') return screen.videos.map((group) => ({ key: `video-${group.category}`, media: group }));
+    if (tab === 'Stories') return screen.storyGroups.map((group) => ({ key: `story-${group.category}`, story: group }));
+    return screen.reelGroups.map((group) => ({ key: `reel-${group.category}`, reel: group }));
+  }, [tab, screen.posts, screen.photos, screen.videos, screen.storyGroups, screen.reelGroups]);
+
+  const onViewable = useRef(({ viewableItems }: { viewableItems: ViewToken[] }) => {
+    const first = viewableItems[0]?.index;
+    if (typeof first === 'number') setCurrentIndex(first);
+  }).current;
+
+  const renderItem = useCallback(
+    ({ item, index }: { item: Row; index: number }) => {
+      if (item.post) {
+        const post = item.post;
+        return (
+          <PostCard
+            {...postCardProps(post)}
+            index={index}
+            currentIndex={screen.currentIndex}
+            reference={cardHandle}
+            menuOptions={screen.menuOptionsOf(post)}
+            handleMenu={(option) => void screen.handleMenu(post, option)}
+            onUserProfilePress={() => NavigationService.navigate('Profile')}
+            onParentPostUserProfilePress={() => screen.onParentAuthorPress(post)}
+          />
+        );
+      }
+      if (item.media) return <MediaMonth group={item.media} kind={tab === 'Photos' ? 'photo' : 'video'} onTile={tab === 'Photos' ? screen.openPhoto : (g, i) => screen.openVideo(g[i])} />;
+      if (item.story) return <StoryMonth group={item.story} onTile={screen.openStory} />;
+      if (item.reel) return <ReelMonth group={item.reel} onReel={screen.openReel} />;
+      return null;
+    },
+    // The handlers read the screen's live state; rows redraw with the list.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [tab, screen.currentIndex, screen.posts],
+  );
+
+  const empty = tab === 'Posts' && screen.postsLoading ? null : <InterRegular style={styles.empty}>{EMPTY_SENTENCES[tab]}</InterRegular>;
+  const footer = screen.postsLoading ? (
+    <>{LOADER_ROWS.map((key) => <HomeScreenLoader key={key} itemKey={key} />)}</>
+  ) : screen.gridLoading ? (
+    <ProfileGridLoader />
+  ) : null;
+
+  const picture = screen.profile?.imageUrl;
+  return (
+    <View style={styles.screen} testID="Profile">
+      <FlatList
+        key={tab}
+        data={rows}
+        keyExtractor={(row) => row.key}
+        renderItem={renderItem}
+        ListHeaderComponent={<Header screen={screen} />}
+        ListEmptyComponent={empty}
+        ListFooterComponent={<View style={styles.footer}>{footer}</View>}
+        onEndReached={screen.onEndReached}
+        onEndReachedThreshold={0.5}
+        onRefresh={screen.onRefresh}
+        refreshing={false}
+        onViewableItemsChanged={tab === 'Posts' ? onViewable : undefined}
+        viewabilityConfig={VIEWABILITY}
+      />
+      <ImageViewer images={picture ? [{ url: picture, type: 'image/jpeg' }] : []} visible={screen.pictureShown} onRequestClose={() => screen.setPictureShown(false)} />
+      <ImageViewer
+        images={(screen.viewer?.group ?? []).map((row) => ({ url: row.fileUrl, type: 'image/jpeg' }))}
+        imageIndex={screen.viewer?.index}
+        visible={screen.viewer !== null}
+        onRequestClose={screen.closePhoto}
+        FooterComponent={({ imageIndex }) => <PhotoFooter screen={screen} imageIndex={imageIndex} />}
+      />
+      <ConfirmationPopup
+        reference={screen.deletePopup}
+        heading="Confirmation Message"
+        description="Are you sure you want to delete your account?"
+        leftBtnText="Yes"
+        rightBtnText="No"
+        isSuccessLoading={screen.isDelAccountLoading}
+        handleSuccessPress={() => void screen.confirmDelete()}
+      />
+    </View>
+  );
+}

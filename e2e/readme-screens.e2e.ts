@@ -1,0 +1,64 @@
+// Walks the main screens as a new and a signed-in user sees them and takes a picture of each. With
+// README_SCREENSHOTS set (npm run screenshots) the pictures replace the README's in docs/screenshots/;
+// otherwise they stay with the test's output, so CI still walks every screen.
+import { expect, test, type Page, type TestInfo } from '@playwright/test';
+import { mkdir } from 'node:fs/promises';
+import { join } from 'node:path';
+import { answerOneShotPositions, signedIn, startWithSaved } from './support/app';
+import { APP, issueToken, resetServer } from './support/devserver';
+
+type Journey = { navigate: (name: string, params: Record<string, unknown>) => void };
+
+async function snap(page: Page, info: TestInfo, name: string): Promise<void> {
+  const dir = process.env.README_SCREENSHOTS ? join(process.cwd(), 'docs', 'screenshots') : info.outputPath();
+  await mkdir(dir, { recursive: true });
+  // Let images, tiles and fonts settle so the picture shows what a user sees.
+  await page.waitForLoadState('networkidle').catch(() => {});
+  await page.screenshot({ path: join(dir, `${name}.png`) });
+}
+
+/** Opens a place picker through the navigation service, with a callback that keeps nothing. */
+async function openPicker(page: Page, route: 'MapScreen' | 'Addresses'): Promise<void> {
+  await page.evaluate((name) => {
+    const w = window as unknown as { __orbeluneJourney?: Journey };
+    if (!w.__orbeluneJourney) throw new Error('This build has no journey hooks: build with ORBELUNE_JOURNEY_HOOKS=1 (npm run e2e)');
+    w.__orbeluneJourney.navigate(name, { handleRoute: () => {} });
+  }, route);
+}
+
+test.beforeEach(async ({ request, context }) => {
+  await context.grantPermissions(['geolocation', 'notifications'], { origin: APP });
+  await context.setGeolocation({ latitude: 37.78825, longitude: -122.4324 });
+  await resetServer(request);
+});
+
+test('the signed-out screens', async ({ page }, info) => {
+  await page.goto('/');
+  await expect(page.getByTestId('WelcomeScreen')).toBeVisible();
+  await snap(page, info, 'welcome');
+  await page.getByTestId('WelcomeScreen').getByRole('button', { name: 'Log In' }).click();
+  await expect(page.getByTestId('SignIn').getByRole('button', { name: 'Log In' })).toBeVisible();
+  await snap(page, info, 'sign-in');
+});
+
+test('the signed-in screens', async ({ page, request }, info) => {
+  await answerOneShotPositions(page);
+  await startWithSaved(page, signedIn(await issueToken(request, '1')));
+  await page.goto('/');
+  await expect(page.getByRole('article', { name: /^Post by / }).first()).toBeVisible();
+  await snap(page, info, 'home');
+
+  await page.getByRole('button', { name: 'Friends', exact: true }).click();
+  await expect(page.getByTestId('Users')).toBeVisible();
+  await snap(page, info, 'friends');
+
+  await page.getByRole('button', { name: 'Home', exact: true }).click();
+  await page.getByRole('button', { name: 'My profile' }).click();
+  await expect(page.getByRole('heading', { name: 'Ava Stone' })).toBeVisible();
+  await snap(page, info, 'profile');
+
+  await openPicker(page, 'MapScreen');
+  await expect(page.locator('img.leaflet-tile-loaded[src*="/dev/tiles/17/"]').first()).toBeVisible({ timeout: 15_000 });
+  await expect(page.locator('img.leaflet-tile:not(.leaflet-tile-loaded)')).toHaveCount(0, { timeout: 15_000 });
+  await snap(page, info, 'map');
+});

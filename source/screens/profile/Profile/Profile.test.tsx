@@ -1,0 +1,144 @@
+import { act, fireEvent, render, screen, waitFor, within, configure } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { Provider } from 'react-redux';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { setUpDevServer } from '../../../../test/devServer';
+import { captureFeedback, outcomeOf, receivedAt, renderService, signedInAs } from '../../../features/testing';
+import { useProfile } from '../../../features/useProfile';
+import { NavigationService } from '../../../navigation/NavigationService';
+import type { ScreenProps } from '../../../navigation/types';
+import { bindRequestsTo, type AppStore } from '../../../store';
+import type { Socket } from '../../../services/socket';
+import { setSocketInstance } from '../../../store/slices/miscellaneousSlice';
+import { Profile } from './Profile';
+
+const server = setUpDevServer();
+// Screens wait on a real server; a busy machine answers slower than the default second.
+configure({ asyncUtilTimeout: 5000 });
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+type Route = ScreenProps<'Profile'>['route'];
+const route = (params?: Route['params']) => ({ key: 'Profile', name: 'Profile', params }) as unknown as Route;
+
+function renderProfile(store: AppStore, params?: Route['params']) {
+  bindRequestsTo(store);
+  const wrapper = ({ children }: { children: ReactNode }) => <Provider store={store}>{children}</Provider>;
+  return render(<Profile route={route(params)} />, { wrapper });
+}
+
+let mark = 0;
+const since = () => server.received.slice(mark);
+
+async function opened(store: AppStore) {
+  // The shell has stored the profile before any screen opens.
+  const service = renderService(store, useProfile);
+  await outcomeOf(() => service.current.getProfile());
+  mark = server.received.length;
+  const view = renderProfile(store);
+  await screen.findByRole('heading', { name: 'Ava Stone' });
+  await waitFor(() => expect(receivedAt(server, 'GET', '/post/1')).toHaveLength(1));
+  return view;
+}
+
+describe('the own profile', () => {
+  it('loads every tab once on opening, in order, with the profile beside the first posts page', async () => {
+    const store = await signedInAs(server, '1');
+    await opened(store);
+    await waitFor(() => expect(server.received.filter((r) => r.path === '/post/user/media/1')).toHaveLength(2));
+    const loads = since().filter((r) => r.method === 'GET' && r.path !== '/user/profiles').map((r) => [r.path, r.query.type ?? r.query.offset]);
+    expect(loads).toEqual([
+      ['/story/1', '0'],
+      ['/post/reels/1', '0'],
+      ['/post/user/media/1', 'PHOTO'],
+      ['/post/user/media/1', 'VIDEO'],
+      ['/user/profile', undefined],
+      ['/post/1', '0'],
+    ]);
+    expect(receivedAt(server, 'GET', '/post/user/media/1')[0].query).toMatchObject({ limit: '9', offset: '0' });
+    expect(receivedAt(server, 'GET', '/post/1')[0].query).toMatchObject({ limit: '10' });
+    // Selecting tabs loads nothing more.
+    const before = server.received.length;
+    fireEvent.click(screen.getByRole('tab', { name: 'Photos' }));
+    fireEvent.click(screen.getByRole('tab', { name: 'Posts' }));
+    expect(server.received.length).toBe(before);
+  });
+
+  it('cuts a long description to 100 characters and " more", and shows it whole once pressed', async () => {
+    const ava = server.db().users.find((u) => u.id === '1')!;
+    ava.description = `${'a'.repeat(100)}TAIL`;
+    ava.username = 'ava.stone';
+    const store = await signedInAs(server, '1');
+    await opened(store);
+    await screen.findByText('@ava.stone');
+    const description = await screen.findByRole('button', { name: 'Description' });
+    expect(description).toHaveTextContent(`${'a'.repeat(100)}... more`);
+    fireEvent.click(description);
+    expect(screen.getByRole('button', { name: 'Description' })).toHaveTextContent(`${'a'.repeat(100)}TAIL`);
+  });
+
+  it('groups photos under month headings and likes a photo’s post from the viewer', async () => {
+    const store = await signedInAs(server, '1');
+    await opened(store);
+    fireEvent.click(screen.getByRole('tab', { name: 'Photos' }));
+    const tiles = await screen.findAllByRole('button', { name: /^Photo 1 of / });
+    expect(tiles.length).toBeGreaterThan(1);
+    const heading = tiles[0].getAttribute('aria-label')!.replace('Photo 1 of ', '');
+    expect(heading).toMatch(/^[A-Z][a-z]{2}, \d{4}$/);
+    fireEvent.click(tiles[0]);
+    const viewer = await screen.findByTestId('image-viewer');
+    const count = within(viewer).getByText(/ likes$/);
+    const likes = Number(count.textContent!.split(' ')[0]);
+    fireEvent.click(within(viewer).getByRole('button', { name: /like/i }));
+    await waitFor(() => expect(within(viewer).getByText(`${likes + 1} likes`)).toBeInTheDocument());
+    await waitFor(() => expect(server.received.filter((r) => r.method === 'POST' && r.path.startsWith('/post/like/'))).toHaveLength(1));
+  });
+
+  it('opens the friends tab from the counter', async () => {
+    const navigate = vi.spyOn(NavigationService, 'navigate').mockImplementation(() => {});
+    const store = await signedInAs(server, '1');
+    await opened(store);
+    fireEvent.click(screen.getByRole('button', { name: 'Friends' }));
+    expect(navigate).toHaveBeenCalledWith('HomeStack', { screen: 'Users' });
+  });
+});
+
+describe('account deletion', () => {
+  async function confirmDeletion() {
+    fireEvent.click(screen.getByRole('button', { name: 'Profile menu' }));
+    fireEvent.click(await screen.findByRole('menuitem', { name: 'Delete Account' }));
+    expect(await screen.findByText('Are you sure you want to delete your account?')).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: 'Yes' }));
+  }
+
+  it('signs out 500 ms after a deletion the server confirmed, closing the socket as every sign-out does', async () => {
+    const feedback = captureFeedback();
+    const store = await signedInAs(server, '1');
+    const socket = { disconnect: vi.fn(), connected: true } as unknown as Socket & { disconnect: ReturnType<typeof vi.fn> };
+    store.dispatch(setSocketInstance(socket));
+    await opened(store);
+    await confirmDeletion();
+    await waitFor(() => expect(feedback.toasts()).toContainEqual(['success', 'Account deleted successfully!']));
+    expect(receivedAt(server, 'DELETE', '/auth/delete-account')).toHaveLength(1);
+    expect(store.getState().auth.token).toBeTruthy();
+    await waitFor(() => expect(store.getState().auth.token).toBeNull(), { timeout: 2000 });
+    expect(store.getState().account.profile).toBeNull();
+    expect(store.getState().miscellaneous.socketInstance).toBeNull();
+    expect(socket.disconnect).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps the user signed in when the deletion fails', async () => {
+    const feedback = captureFeedback();
+    const store = await signedInAs(server, '1');
+    await opened(store);
+    server.script({ method: 'DELETE', path: '/auth/delete-account', status: 500, body: { message: 'Not now' } });
+    await confirmDeletion();
+    await waitFor(() => expect(receivedAt(server, 'DELETE', '/auth/delete-account')).toHaveLength(1));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 700)));
+    expect(store.getState().auth.token).toBeTruthy();
+    expect(store.getState().account.profile?.id).toBe('1');
+    expect(feedback.toasts()).toEqual([]);
+  });
+});

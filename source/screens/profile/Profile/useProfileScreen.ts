@@ -1,0 +1,290 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import type { ConfirmationHandle } from '../../../components/Popups';
+import { Utils } from '../../../config/Utils';
+import { usePost } from '../../../features/usePost';
+import { useProfile } from '../../../features/useProfile';
+import { useReels } from '../../../features/useReels';
+import { useStories } from '../../../features/useStories';
+import { NavigationService } from '../../../navigation/NavigationService';
+import type { Id, ProfileMediaRow, ScreenProps } from '../../../navigation/types';
+import { device } from '../../../platform/device';
+import { endSession } from '../../../services/positionSharing';
+import { layoutAnimation } from '../../../services/layoutAnimation';
+import { useAppStore } from '../../../store/hooks';
+import { sameId, type Post, type StoryItem } from '../../../store/records';
+import { setProfile } from '../../../store/slices/accountSlice';
+import { setUserReels } from '../../../store/slices/reelsSlice';
+import { createSerialLoader } from '../serialLoader';
+import { filterObjectsAndGroupByProperty, heldCount, mergeMonthGroups, type MonthGroups } from './monthGroups';
+import { GRID_PAGE_SIZE, INDICATOR_OFFSETS, likeAfterPress, nextTabOffset, POSTS_PAGE_SIZE, replaceEdited, type LikeShown } from './profileTabs';
+
+/** A file of the user's posts with when it was posted and its post. */
+export type MediaRow = ProfileMediaRow;
+
+type Query = { offset: number };
+type Paged = { rows?: unknown; count?: unknown } | undefined | null;
+
+const SIGN_OUT_DELAY_MS = 500;
+const IOS_MENU_DELAY_MS = 500;
+
+function rowsOf<T>(page: Paged): T[] {
+  return Array.isArray(page?.rows) ? (page.rows.filter((row) => row && typeof row === 'object') as T[]) : [];
+}
+
+function countOf(page: Paged): number | undefined {
+  return typeof page?.count === 'number' ? page.count : undefined;
+}
+
+/** Busy marks of the five tabs' loads. */
+type Busy = { posts: boolean; photos: boolean; videos: boolean; stories: boolean; reels: boolean };
+
+export function useProfileScreen({ route }: ScreenProps<'Profile'>) {
+  const store = useAppStore();
+  const { profile, getProfile, getUserPosts, getUserMedia, deleteAccount, isDelAccountLoading } = useProfile();
+  const { deletePost } = usePost();
+  const { getUserStories, userArchiveStories } = useStories();
+  const { getUserReels, userReelsList } = useReels();
+  const userId = profile?.id;
+
+  const [selectedTab, setSelectedTab] = useState(0);
+  const [expanded, setExpanded] = useState(false);
+  const [pictureShown, setPictureShown] = useState(false);
+  const [currentIndex, setCurrentIndex] = useState(0);
+  const [posts, setPosts] = useState<Post[]>([]);
+  const [photos, setPhotos] = useState<MonthGroups<MediaRow>>([]);
+  const [videos, setVideos] = useState<MonthGroups<MediaRow>>([]);
+  const [totals, setTotals] = useState<Record<keyof Busy, number | undefined>>({ posts: 0, photos: 0, videos: 0, stories: 0, reels: 0 });
+  const [busy, setBusy] = useState<Busy>({ posts: false, photos: false, videos: false, stories: false, reels: false });
+  const [viewer, setViewer] = useState<{ group: MediaRow[]; index: number } | null>(null);
+  const [likes, setLikes] = useState<Record<string, LikeShown>>({});
+  const deletePopup = useRef<ConfirmationHandle>(null);
+  const deleting = useRef(false);
+
+  const live = useRef({ posts, photos, videos, userReelsList, userArchiveStories, totals, userId });
+  live.current = { posts, photos, videos, userReelsList, userArchiveStories, totals, userId };
+
+  const setTotal = (tab: keyof Busy, total: number | undefined) => setTotals((held) => ({ ...held, [tab]: total }));
+  const busyOf = (tab: keyof Busy) => (on: boolean) => setBusy((held) => (held[tab] === on ? held : { ...held, [tab]: on }));
+
+  const loaders = useMemo(() => {
+    const id = () => live.current.userId as Id;
+    const media = (type: 'PHOTO' | 'VIDEO', tab: 'photos' | 'videos', set: typeof setPhotos) =>
+      createSerialLoader<Query, Paged>(
+        (q) => getUserMedia({ id: String(id()), limit: GRID_PAGE_SIZE, offset: q.offset, type }),
+        (page, q) => {
+          setTotal(tab, page ? countOf(page) : undefined);
+          if (q.offset === 0) set(page ? filterObjectsAndGroupByProperty(rowsOf<MediaRow>(page)) : []);
+          else if (page) set((held) => mergeMonthGroups(held, rowsOf<MediaRow>(page)));
+        },
+        busyOf(tab),
+      );
+    return {
+      posts: createSerialLoader<Query, Paged>(
+        (q) => {
+          void getProfile();
+          return getUserPosts({ id: String(id()), limit: POSTS_PAGE_SIZE, offset: q.offset });
+        },
+        (page, q) => {
+          setTotal('posts', page ? countOf(page) : undefined);
+          if (q.offset === 0) setPosts(rowsOf<Post>(page));
+          else if (page) setPosts((held) => [...held, ...rowsOf<Post>(page)]);
+        },
+        busyOf('posts'),
+      ),
+      photos: media('PHOTO', 'photos', setPhotos),
+      videos: media('VIDEO', 'videos', setVideos),
+      stories: createSerialLoader<Query, Paged>(
+        (q) => getUserStories({ id: id(), limit: GRID_PAGE_SIZE, offset: q.offset }),
+        (page) => setTotal('stories', page ? countOf(page) : undefined),
+        busyOf('stories'),
+      ),
+      reels: createSerialLoader<Query, Paged>(
+        (q) => getUserReels({ id: id(), limit: GRID_PAGE_SIZE, offset: q.offset }),
+        (page, q) => {
+          setTotal('reels', page ? countOf(page) : undefined);
+          if (q.offset === 0) store.dispatch(setUserReels(rowsOf<Post>(page)));
+          else if (page) store.dispatch(setUserReels([...store.getState().reels.userReelsList, ...rowsOf<Post>(page)]));
+        },
+        busyOf('reels'),
+      ),
+    };
+    // Made once per screen: the loaders read the live values.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useEffect(() => () => Object.values(loaders).forEach((loader) => loader.stop()), [loaders]);
+
+  const opened = useRef(false);
+  // Without a stored profile there is no id to ask with: fetch it first, the tabs follow.
+  useEffect(() => {
+    if (live.current.userId === undefined || live.current.userId === null) void getProfile();
+  }, [getProfile]);
+  useEffect(() => {
+    if (opened.current || userId === undefined || userId === null) return;
+    opened.current = true;
+    for (const tab of ['stories', 'reels', 'photos', 'videos', 'posts'] as const) loaders[tab].load({ offset: 0 });
+  }, [userId, loaders]);
+
+  // A post edited in the composer replaces its row; the shared post stays the one held.
+  const editPostData = route.params?.editPostData as Post | undefined;
+  useEffect(() => {
+    if (!editPostData || typeof editPostData !== 'object') return;
+    setPosts((held) => replaceEdited(held, editPostData));
+  }, [editPostData]);
+
+  const tabKeys = ['posts', 'photos', 'videos', 'stories', 'reels'] as const;
+
+  const heldOf = (tab: keyof Busy): number => {
+    const held = live.current;
+    if (tab === 'posts') return held.posts.length;
+    if (tab === 'photos') return heldCount(held.photos);
+    if (tab === 'videos') return heldCount(held.videos);
+    if (tab === 'stories') return held.userArchiveStories.length;
+    return held.userReelsList.length;
+  };
+
+  const onEndReached = () => {
+    const tab = tabKeys[selectedTab];
+    const offset = nextTabOffset(heldOf(tab), live.current.totals[tab], loaders[tab].running);
+    if (offset !== undefined) loaders[tab].load({ offset });
+  };
+
+  const onRefresh = () => {
+    const tab = tabKeys[selectedTab];
+    loaders[tab].load({ offset: 0 });
+    // The posts tab reloads the profile with its every page.
+    if (tab !== 'posts') void getProfile();
+  };
+
+  const selectTab = (index: number) => {
+    layoutAnimation();
+    setSelectedTab(index);
+  };
+
+  const handleMenu = useCallback(
+    async (post: Post, option: { name: string }) => {
+      if (option.name === 'Edit') {
+        const postData: Post & { postOption: 'Edit' } = { ...post, postOption: 'Edit' };
+        NavigationService.navigate('CreatePost', { postData, screenType: 'EditPost', routeName: 'Profile' });
+        return;
+      }
+      if (option.name !== 'Delete') return;
+      const result = await deletePost(post.id, 'POST');
+      if (result === undefined || result === null) return;
+      void getProfile();
+      setPosts((held) => held.filter((row) => !sameId(row.id, post.id)));
+    },
+    [deletePost, getProfile],
+  );
+
+  const onParentAuthorPress = useCallback((post: Post) => {
+    const ownerId = post.originalPost?.userId;
+    if (sameId(ownerId, live.current.userId)) NavigationService.navigate('Profile');
+    else if (ownerId !== undefined) NavigationService.navigate('OtherUserProfile', { user_Id: ownerId });
+  }, []);
+
+  // Photo viewer and its like footer.
+  const openPhoto = (group: MediaRow[], index: number) => setViewer({ group, index });
+  const closePhoto = () => setViewer(null);
+  const likeShownOf = (row: MediaRow | undefined): LikeShown => {
+    const key = row?.post?.id;
+    if (key !== undefined && likes[String(key)]) return likes[String(key)];
+    return { isLiked: !!row?.post?.isLiked, likeCount: typeof row?.post?.likeCount === 'number' ? row.post.likeCount : 0 };
+  };
+  const onPhotoLike = (row: MediaRow | undefined, liked: boolean) => {
+    const key = row?.post?.id;
+    if (key === undefined) return;
+    setLikes((held) => ({ ...held, [String(key)]: likeAfterPress(held[String(key)] ?? likeShownOf(row), liked) }));
+  };
+  const openPhotoPost = (row: MediaRow | undefined) => {
+    const postId = row?.post?.id;
+    setViewer(null);
+    if (postId !== undefined) NavigationService.navigate('PostDetail', { postId });
+  };
+
+  const openVideo = (row: MediaRow) =>
+    NavigationService.navigate('MediaListing', {
+      media: { url: row.fileUrl, thumbUrl: row.fileThumbUrl, type: row.mediaType, ratio: row.ratio },
+      mediaPostDetail: row,
+      showSingleMedia: true,
+    });
+
+  const openStory = (group: StoryItem[], index: number) =>
+    NavigationService.navigate('StoryListing', {
+      details: { id: profile?.id ?? '', imageUrl: profile?.imageUrl, fullName: profile?.fullName ?? '', viewedIndex: index, stories: group },
+      screenName: 'Profile',
+    });
+
+  const openReel = (reel: Post) => {
+    const reelIndex = live.current.userReelsList.findIndex((held) => sameId(held.id, reel.id));
+    NavigationService.push('ReelScreen', { userId: profile?.id, reelIndex: Math.max(0, reelIndex) });
+  };
+
+  // Account deletion.
+  const onMenuChoice = () => {
+    if (device.os === 'ios') setTimeout(() => deletePopup.current?.show(), IOS_MENU_DELAY_MS);
+    else deletePopup.current?.show();
+  };
+  const confirmDelete = async () => {
+    if (deleting.current) return;
+    deleting.current = true;
+    const deleted = await deleteAccount();
+    deleting.current = false;
+    // Only a real success signs out; a failure leaves the user where they were.
+    if (deleted !== true) return;
+    deletePopup.current?.hide();
+    setTimeout(() => {
+      store.dispatch(setProfile(null));
+      endSession(store);
+    }, SIGN_OUT_DELAY_MS);
+  };
+
+  const storyGroups = useMemo(() => filterObjectsAndGroupByProperty(userArchiveStories), [userArchiveStories]);
+  const reelGroups = useMemo(() => filterObjectsAndGroupByProperty(userReelsList), [userReelsList]);
+
+  return {
+    profile,
+    selectedTab,
+    indicatorOffset: INDICATOR_OFFSETS[selectedTab],
+    selectTab,
+    expanded,
+    expand: () => {
+      if (expanded) return;
+      layoutAnimation();
+      setExpanded(true);
+    },
+    pictureShown,
+    setPictureShown,
+    currentIndex,
+    setCurrentIndex,
+    posts,
+    photos,
+    videos,
+    storyGroups,
+    reelGroups,
+    busy,
+    postsLoading: busy.posts,
+    gridLoading: busy.photos || busy.videos || busy.stories || busy.reels,
+    onEndReached,
+    onRefresh,
+    handleMenu,
+    onParentAuthorPress,
+    menuOptionsOf: (post: Post) => (sameId(post.userId, profile?.id) ? Utils.userPostOptions : Utils.otherUserPostOptions),
+    viewer,
+    openPhoto,
+    closePhoto,
+    likeShownOf,
+    onPhotoLike,
+    openPhotoPost,
+    openVideo,
+    openStory,
+    openReel,
+    deletePopup,
+    onMenuChoice,
+    confirmDelete,
+    isDelAccountLoading,
+    openGuardians: () => NavigationService.navigate('GuardianListing'),
+    openEditProfile: () => NavigationService.navigate('EditProfile'),
+    openFriends: () => NavigationService.navigate('HomeStack', { screen: 'Users' }),
+  };
+}

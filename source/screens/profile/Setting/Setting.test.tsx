@@ -1,0 +1,114 @@
+import { fireEvent, render, screen, waitFor, configure } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { Provider } from 'react-redux';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { setUpDevServer } from '../../../../test/devServer';
+import { aboutUrl } from '../../../config/webPages';
+import { captureFeedback, receivedAt, signedInAs } from '../../../features/testing';
+import { NavigationService } from '../../../navigation/NavigationService';
+import type { ScreenProps } from '../../../navigation/types';
+import { openedUrls, resetLinking, scriptLinking } from '../../../platform/linking/testing';
+import type { Socket } from '../../../services/socket';
+import { bindRequestsTo, type AppStore } from '../../../store';
+import { setProfile } from '../../../store/slices/accountSlice';
+import { setSocketInstance } from '../../../store/slices/miscellaneousSlice';
+import { Setting } from './Setting';
+
+const server = setUpDevServer();
+// Screens wait on a real server; a busy machine answers slower than the default second.
+configure({ asyncUtilTimeout: 5000 });
+afterEach(() => {
+  vi.restoreAllMocks();
+  resetLinking();
+});
+
+const route = { key: 'Setting', name: 'Setting', params: undefined } as unknown as ScreenProps<'Setting'>['route'];
+
+function renderSetting(store: AppStore) {
+  bindRequestsTo(store);
+  const wrapper = ({ children }: { children: ReactNode }) => <Provider store={store}>{children}</Provider>;
+  return render(<Setting route={route} />, { wrapper });
+}
+
+const rowNames = () => screen.getAllByRole('button').map((b) => b.getAttribute('aria-label')).filter((n) => n && !n.startsWith('Open ') && n !== 'Back' && n !== 'More' && n !== 'Log out');
+
+describe('settings rows', () => {
+  it.each([
+    [false, ['Profile', 'Push Notification', 'Automatic Checkins', 'Location on map', 'About us', 'Support', 'Change Password']],
+    [true, ['Profile', 'Push Notification', 'Automatic Checkins', 'Location on map', 'About us', 'Support']],
+  ])('a social account (%s) shows these rows', async (isSocial, names) => {
+    const store = await signedInAs(server, '1');
+    store.dispatch(setProfile({ id: '1', fullName: 'Ava Stone', email: 'ava@orbelune.test', isSocial }));
+    renderSetting(store);
+    expect(rowNames()).toEqual(names);
+  });
+
+  it('turns push notifications off with that one flag, then reloads the profile', async () => {
+    const store = await signedInAs(server, '1');
+    store.dispatch(setProfile({ id: '1', fullName: 'Ava Stone', email: 'ava@orbelune.test', isNotificationsEnabled: true }));
+    renderSetting(store);
+    const toggle = screen.getByRole('switch', { name: 'Push Notification' });
+    expect(toggle).toHaveAttribute('aria-checked', 'true');
+    fireEvent.click(toggle);
+    await waitFor(() => expect(receivedAt(server, 'GET', '/user/profile')).toHaveLength(1));
+    expect(receivedAt(server, 'PATCH', '/user/toggle-settings').map((r) => r.body)).toEqual([{ isNotificationsEnabled: false }]);
+    expect(store.getState().account.profile?.isNotificationsEnabled).toBe(false);
+  });
+
+  it('goes to the tabs, the profile, support and the password form, and opens the about page', async () => {
+    const navigate = vi.spyOn(NavigationService, 'navigate').mockImplementation(() => {});
+    scriptLinking();
+    const store = await signedInAs(server, '1');
+    renderSetting(store);
+    fireEvent.click(screen.getByRole('button', { name: 'Back' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Profile' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Support' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Change Password' }));
+    expect(navigate.mock.calls.map(([name]) => name)).toEqual(['HomeStack', 'Profile', 'ContactUs', 'ChangePassword']);
+    fireEvent.click(screen.getByRole('button', { name: 'About us' }));
+    await waitFor(() => expect(openedUrls()).toEqual([aboutUrl]));
+    expect(aboutUrl).toMatch(/\/about$/);
+  });
+});
+
+describe('log-out', () => {
+  function fakeSocket() {
+    return { disconnect: vi.fn(), connected: true } as unknown as Socket & { disconnect: ReturnType<typeof vi.fn> };
+  }
+
+  it('after a failed log-out shows the error, keeps the session and makes the button usable again', async () => {
+    const feedback = captureFeedback();
+    const store = await signedInAs(server, '1');
+    const socket = fakeSocket();
+    store.dispatch(setSocketInstance(socket));
+    renderSetting(store);
+    server.script({ method: 'POST', path: '/auth/logout', status: 500, body: { message: 'Try again later.' } });
+    fireEvent.click(screen.getByRole('button', { name: 'Log out' }));
+    await waitFor(() => expect(feedback.toasts()).toEqual([['error', 'Try again later.']]));
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Log out' })).not.toHaveAttribute('aria-disabled', 'true'));
+    expect(store.getState().auth.token).toBeTruthy();
+    expect(store.getState().general.inlineLoadingEnabled).toBe(false);
+    expect(socket.disconnect).not.toHaveBeenCalled();
+  });
+
+  it('signs out once however often it is pressed, closing the socket and leaving no session behind', async () => {
+    const feedback = captureFeedback();
+    const navigate = vi.spyOn(NavigationService, 'navigate').mockImplementation(() => {});
+    const store = await signedInAs(server, '1');
+    const socket = fakeSocket();
+    store.dispatch(setSocketInstance(socket));
+    store.dispatch(setProfile({ id: '1', fullName: 'Ava Stone', email: 'ava@orbelune.test' }));
+    renderSetting(store);
+    fireEvent.click(screen.getByRole('button', { name: 'Log out' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Log out' }));
+    await waitFor(() => expect(navigate).toHaveBeenCalledWith('AuthStackNavigator'));
+    expect(receivedAt(server, 'POST', '/auth/logout')).toHaveLength(1);
+    expect(feedback.toasts()).toEqual([['success', 'Logout successfully.']]);
+    const state = store.getState();
+    expect(state.auth.token).toBeNull();
+    expect(state.account.profile).toBeNull();
+    expect(state.miscellaneous.socketInstance).toBeNull();
+    expect(state.general.inlineLoadingEnabled).toBe(false);
+    expect(socket.disconnect).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,90 @@
+import { fireEvent, render, screen, waitFor, within, configure } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { Provider } from 'react-redux';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { setUpDevServer } from '../../../../test/devServer';
+import { receivedAt, signedInAs } from '../../../features/testing';
+import { NavigationService } from '../../../navigation/NavigationService';
+import type { ScreenProps } from '../../../navigation/types';
+import { bindRequestsTo, type AppStore } from '../../../store';
+import { setProfile } from '../../../store/slices/accountSlice';
+import { Users } from './Users';
+
+const server = setUpDevServer();
+// Screens wait on a real server; a busy machine answers slower than the default second.
+configure({ asyncUtilTimeout: 5000 });
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+const route = { key: 'Users', name: 'Users', params: undefined } as unknown as ScreenProps<'Users'>['route'];
+
+function renderUsers(store: AppStore) {
+  bindRequestsTo(store);
+  const wrapper = ({ children }: { children: ReactNode }) => <Provider store={store}>{children}</Provider>;
+  return render(<Users route={route} />, { wrapper });
+}
+
+const profileQueries = () => receivedAt(server, 'GET', '/user/profiles').map((r) => r.query);
+const row = (name: string) => screen.getByRole('button', { name });
+
+describe('the Friends tab', () => {
+  it('opens on the friends of the signed-in user, and a tab press (the selected one too) loads its first page', async () => {
+    const store = await signedInAs(server, '1');
+    renderUsers(store);
+    await screen.findByRole('button', { name: 'Ben Carter' });
+    expect(screen.getByRole('button', { name: 'Emma Rossi' })).toBeInTheDocument();
+    expect(profileQueries()).toEqual([expect.objectContaining({ limit: '10', offset: '0', userStatus: 'ACCEPTED', search: '' })]);
+
+    fireEvent.click(screen.getByRole('tab', { name: 'All' }));
+    await screen.findByRole('button', { name: 'Dan Silva' });
+    expect(profileQueries()[1]).toMatchObject({ offset: '0', userStatus: '' });
+    fireEvent.click(screen.getByRole('tab', { name: 'All' }));
+    await waitFor(() => expect(profileQueries()).toHaveLength(3));
+  });
+
+  it('sends the typed text with the search key and shows the sentence when nothing matches', async () => {
+    const store = await signedInAs(server, '1');
+    renderUsers(store);
+    await screen.findByRole('button', { name: 'Ben Carter' });
+    const field = screen.getByRole('textbox', { name: 'Search users' });
+    fireEvent.change(field, { target: { value: 'zz' } });
+    // Typing alone asks for nothing.
+    expect(profileQueries()).toHaveLength(1);
+    fireEvent.keyDown(field, { key: 'Enter', code: 'Enter', keyCode: 13 });
+    expect(await screen.findByText('No User to Show.')).toBeInTheDocument();
+    expect(profileQueries()[1]).toMatchObject({ offset: '0', search: 'zz', userStatus: 'ACCEPTED' });
+  });
+
+  it('removes a friend only after "Yes", keeps the popup open when the removal fails, and reloads after it succeeds', async () => {
+    const store = await signedInAs(server, '1');
+    renderUsers(store);
+    await screen.findByRole('button', { name: 'Emma Rossi' });
+    fireEvent.click(within(row('Emma Rossi')).getByRole('button', { name: 'Remove' }));
+    expect(await screen.findByText('Are you sure you want to remove this friend?')).toBeInTheDocument();
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    server.script({ method: 'DELETE', path: '/user/friend/5', status: 500, body: { message: 'Down for a moment' } });
+    fireEvent.click(screen.getByRole('button', { name: 'Yes' }));
+    await waitFor(() => expect(receivedAt(server, 'DELETE', '/user/friend/5')).toHaveLength(1));
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Yes' })).not.toHaveAttribute('aria-busy', 'true'));
+    expect(screen.getByText('Are you sure you want to remove this friend?')).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: 'Yes' }));
+    await waitFor(() => expect(screen.queryByRole('button', { name: 'Emma Rossi' })).toBeNull());
+    expect(receivedAt(server, 'DELETE', '/user/friend/5')).toHaveLength(2);
+    expect(screen.getByRole('button', { name: 'Ben Carter' })).toBeInTheDocument();
+  });
+
+  it('opens another user’s profile from a row and the own profile from the own row', async () => {
+    const navigate = vi.spyOn(NavigationService, 'navigate').mockImplementation(() => {});
+    const store = await signedInAs(server, '1');
+    // The list never holds the own row, but the screen must still tell it apart: pose as Ben.
+    store.dispatch(setProfile({ id: '2', fullName: 'Ben Carter', email: 'ben@orbelune.test' }));
+    renderUsers(store);
+    fireEvent.click(await screen.findByRole('button', { name: 'Emma Rossi' }));
+    expect(navigate).toHaveBeenLastCalledWith('OtherUserProfile', { user_Id: '5' });
+    const ben = screen.getByRole('button', { name: 'Ben Carter' });
+    expect(within(ben).queryByRole('button', { name: 'Remove' })).toBeNull();
+    fireEvent.click(ben);
+    expect(navigate).toHaveBeenLastCalledWith('Profile');
+  });
+});
