@@ -444,7 +444,6 @@ export function useCallSession(kind: CallType, params: CallParams | undefined, n
       showToast('error', 'No one joined the call');
       return;
     }
-    if (!counting && video) return;
     if (!counting) return;
     const timer = setTimeout(() => setCounter((c) => c - 1), 1000);
     return () => clearTimeout(timer);
