@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ChannelProfileType, ClientRoleType, createRtcEngine, ErrorCode, RemoteVideoStateReason, UserOfflineReason, type RtcEngineEventHandler } from '.';
 import { channelHub, engineState, installChannelHub, resetCalling } from './testing';
+import { readSignalUrl } from './webrtc';
 
 const broadcaster = { clientRoleType: ClientRoleType.ClientRoleBroadcaster };
 const flush = () => new Promise((r) => setTimeout(r, 0));
@@ -88,5 +89,16 @@ describe('the calling engine', () => {
     engine.muteLocalAudioStream(false);
     engine.enableLocalVideo(true);
     expect(channelHub.state()).toMatchObject({ audioOn: true, videoOn: true });
+  });
+});
+
+describe('the signalling address', () => {
+  it.each([
+    [{ ORBELUNE_CALL_SIGNAL_URL: 'http://calls.test/', ORBELUNE_PUSH_RELAY_URL: 'http://relay.test' }, 'http://calls.test'],
+    [{ ORBELUNE_CALL_SIGNAL_URL: '  ', ORBELUNE_PUSH_RELAY_URL: 'http://relay.test/' }, 'http://relay.test'],
+    [{ ORBELUNE_PUSH_RELAY_URL: 'http://relay.test' }, 'http://relay.test'],
+    [{}, null],
+  ])('reads %o as %s', (env, url) => {
+    expect(readSignalUrl(env)).toBe(url);
   });
 });

@@ -7,12 +7,13 @@ import type { JoinRequest, MediaWish, Transport, TransportEvents, TransportSessi
 
 type SignalData = { description?: RTCSessionDescriptionInit; candidate?: RTCIceCandidateInit };
 
-let signalUrl: string | null = readSignalUrl();
+let signalUrl: string | null = readSignalUrl((import.meta.env ?? {}) as Record<string, unknown>);
 
-function readSignalUrl(): string | null {
-  const env = (import.meta.env ?? {}) as Record<string, unknown>;
-  const value = env.ORBELUNE_CALL_SIGNAL_URL ?? env.ORBELUNE_PUSH_RELAY_URL;
-  return typeof value === 'string' && value.trim() ? value.trim().replace(/\/+$/, '') : null;
+/** The signalling address of the settings. */
+export function readSignalUrl(env: Record<string, unknown>): string | null {
+  const text = (value: unknown) => (typeof value === 'string' && value.trim() ? value.trim().replace(/\/+$/, '') : null);
+  // Blank means unset: the push relay's server then signals the calls too.
+  return text(env.ORBELUNE_CALL_SIGNAL_URL) ?? text(env.ORBELUNE_PUSH_RELAY_URL);
 }
 
 /** Where the channel namespace is served (the stand-in server); null leaves calls without a link. */
