@@ -1,8 +1,9 @@
-/** Answers true when it has handled the press, so nothing else (no navigation back) happens. */
+/** Answers true when it has handled the back press, so nothing else runs for it. */
 export type BackPressHandler = () => boolean;
 
-/** The phone's hardware back button. */
-export type HardwareBack = {
-  /** The newest handler is asked first; answers the removal call. */
-  addEventListener: (event: 'hardwareBackPress', handler: BackPressHandler) => { remove: () => void };
+export type BackHandlerSubscription = { remove: () => void };
+
+/** The system's back key or gesture. The newest handler hears a press first. */
+export type BackHandler = {
+  addEventListener: (event: 'hardwareBackPress', handler: BackPressHandler) => BackHandlerSubscription;
 };

@@ -7,7 +7,7 @@ import { Utils } from '../../config/Utils';
 import { useCalls } from '../../features/useCalls';
 import { useUsers } from '../../features/useUsers';
 import type { CallParams, CallPushDetails } from '../../navigation/types';
-import { hardwareBack } from '../../platform/backHandler';
+import { backHandler } from '../../platform/backHandler';
 import {
   ChannelProfileType,
   ClientRoleType,
@@ -365,7 +365,7 @@ export function useCallSession(kind: CallType, params: CallParams | undefined, n
 
   // While open: back is consumed, call notifications are heard, the tone repeats.
   useEffect(() => {
-    const back = hardwareBack.addEventListener('hardwareBackPress', () => true);
+    const back = backHandler.addEventListener('hardwareBackPress', () => true);
     const stopTone = sound.onFinished(() => {
       if (!live.current.closed) sound.play('call_tone', 'mp3').catch(logFailure('cannot play the sound file'));
     });
