@@ -101,8 +101,9 @@ describe('App', () => {
     await screen.findByRole('button', { name: 'Orbelune Help' });
     // The first loads are done: the next request is the one that meets the revoked session.
     await vi.waitFor(() => expect(server.received.some((r) => r.path === '/story/user/feed')).toBe(true), { timeout: 10_000 });
-    act(() => NavigationService.navigate('VideoCall', { incoming: true }));
-    expect(await screen.findByRole('heading', { name: 'VideoCall' })).toBeVisible();
+    const ringing = { incoming: true, showScreen: true, incomingDetails: { type: 'VIDEO', callId: '1', callerId: '2', token: 'token', channelId: 'channel' } };
+    act(() => NavigationService.navigate('VideoCall', ringing));
+    expect(await screen.findByRole('heading', { name: 'Video Call' })).toBeVisible();
     server.db().tokens.delete(token);
     act(() => NavigationService.navigate('HomeStack', { screen: 'Home' }));
     // No position was saved: the alert takes a reading first.

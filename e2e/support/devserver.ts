@@ -24,9 +24,9 @@ export async function socketEvents(request: APIRequestContext): Promise<SocketEv
   return ((await res.json()) as { data: SocketEvent[] }).data;
 }
 
-/** A session for a seeded user, as a sign-in would make it. */
-export async function issueToken(request: APIRequestContext, userId = '1'): Promise<string> {
-  const res = await request.post(`${DEVSERVER}/__test/token`, { data: { userId } });
+/** A session for a seeded user, as a sign-in would make it; with `fcmToken`, that device gets the user's pushes. */
+export async function issueToken(request: APIRequestContext, userId = '1', fcmToken?: string): Promise<string> {
+  const res = await request.post(`${DEVSERVER}/__test/token`, { data: { userId, fcmToken } });
   return ((await res.json()) as { data: { token: string } }).data.token;
 }
 
