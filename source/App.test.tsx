@@ -84,7 +84,7 @@ describe('App', () => {
     // Let the shell's first loads reach the server: one arriving after the next reset would answer 401
     // and sign out the next test's store through the shared bus.
     await vi.waitFor(() => expect(server.received.some((r) => r.path === '/story/user/feed' && r.userId === '1')).toBe(true), { timeout: 30_000 });
-  });
+  }, 60_000);
 
   it('loads countries and report reasons at the root and clears saved loader flags', async () => {
     const made = await makeTestStore({ baseUrl: server.baseUrl, saved: { general: { globalLoadingEnabled: true, inlineLoadingEnabled: true } } });
