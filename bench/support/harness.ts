@@ -7,7 +7,7 @@ import { tmpdir } from 'node:os';
 import { extname, join, normalize, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium, type Browser } from 'playwright-core';
-import { build } from 'vite';
+import { build, type Plugin } from 'vite';
 import { createDevServer, type DevServer, type DevServerOptions } from '../../devserver/app';
 import { findChromium } from '../../e2e/support/chromium';
 
@@ -20,13 +20,24 @@ export type BarePage = 'heading' | 'feedList' | 'chatList';
 
 const BARE_INDEX = 'bench/bare/index.html';
 
+const BARE_SHELL = join(root, 'bench/bare/main.tsx');
+
+/** Points the bare shell's `./page` at the named page module. */
+function barePage(page: BarePage): Plugin {
+  return {
+    name: 'bench:bare-page',
+    enforce: 'pre',
+    resolveId: (source, importer) => (source === './page' && importer?.split('?')[0] === BARE_SHELL ? join(root, `bench/bare/${page}.tsx`) : null),
+  };
+}
+
 /** Builds the app into `outDir`, or with `page`, the bare shell mounting that page. */
 async function buildInto(outDir: string, page?: BarePage): Promise<void> {
   await build({
     root,
     configFile: join(root, 'vite.config.ts'),
     logLevel: 'error',
-    resolve: page ? { alias: { '@bench/bare-page': join(root, `bench/bare/${page}.tsx`) } } : undefined,
+    plugins: page ? [barePage(page)] : [],
     build: { outDir, emptyOutDir: true, sourcemap: false, rollupOptions: page ? { input: join(root, BARE_INDEX) } : undefined },
   });
 }
