@@ -9,7 +9,8 @@ import { median, signedInSave, withRig } from './support/harness';
 
 const ROUNDS = 7;
 
-type Case = { name: string; url: string; heading: string; saved?: string };
+/** `screen`: the test id of the screen the heading must stand in, where another screen has the same heading. */
+type Case = { name: string; url: string; heading: string; screen?: string; saved?: string };
 
 /** Milliseconds from navigation start until a heading with this text is in the page, and the scripts loaded by then. */
 async function measure(browser: Browser, item: Case): Promise<{ ms: number; scripts: string[] }> {
@@ -17,18 +18,18 @@ async function measure(browser: Browser, item: Case): Promise<{ ms: number; scri
   await context.grantPermissions(['geolocation', 'notifications']);
   const page = await context.newPage();
   await page.addInitScript(
-    ({ heading, saved }) => {
+    ({ heading, screen, saved }) => {
       if (saved) localStorage.setItem('orbelune', saved);
       const w = window as unknown as { __drawnAt?: number };
       const check = () => {
         if (w.__drawnAt !== undefined) return;
         for (const el of document.querySelectorAll('[role="heading"]')) {
-          if (el.textContent === heading) w.__drawnAt = performance.now();
+          if (el.textContent === heading && (!screen || el.closest(`[data-testid="${screen}"]`))) w.__drawnAt = performance.now();
         }
       };
       new MutationObserver(check).observe(document, { subtree: true, childList: true, characterData: true });
     },
-    { heading: item.heading, saved: item.saved },
+    { heading: item.heading, screen: item.screen, saved: item.saved },
   );
   await page.goto(item.url);
   await page.waitForFunction(() => (window as unknown as { __drawnAt?: number }).__drawnAt !== undefined, undefined, { timeout: 30_000 });
@@ -50,7 +51,7 @@ export default async function run(): Promise<void> {
     const signedIn = signedInSave(devserver, '1');
     const cases: Case[] = [
       { name: 'bare', url: `${bare.origin}/`, heading: 'Bare' },
-      { name: 'cold', url: `${app.origin}/`, heading: 'WelcomeScreen' },
+      { name: 'cold', url: `${app.origin}/`, heading: 'Orbelune', screen: 'WelcomeScreen' },
       { name: 'signed-in', url: `${app.origin}/`, heading: 'Orbelune', saved: signedIn },
     ];
 
