@@ -116,7 +116,7 @@ describe('App', () => {
     const token = server.issueToken('1');
     setInitialNotification({ notification: { id: 'n-1', data: { type: 'POST_TAG', resourceId: '5' } }, pressAction: { id: 'default' } });
     await mount({ token });
-    expect(await screen.findByRole('heading', { name: 'PostDetail' })).toBeVisible();
+    expect(await screen.findByTestId('PostDetail')).toBeVisible();
   });
 
   it('installs the foreground notification handler', async () => {

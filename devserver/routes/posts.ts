@@ -248,6 +248,34 @@ export function addComment(db: DevDb, fields: Partial<CommentRow> & { postId: st
   return row;
 }
 
+type MessageTarget = { id: string; senderId: string; receiverId: string };
+type ForumCommentTarget = { id: string; forumId: string };
+type StoryTarget = { id: string; userId: string; privacy: PrivacyValue };
+
+/** Why a report names nothing the user can see, or undefined when its target is there. */
+function reportTargetMissing(db: DevDb, userId: string, type: string, targetId: string, forumId: string): string | undefined {
+  switch (type) {
+    case 'POST':
+      return seenPost(db, userId, targetId) ? undefined : 'Post not found';
+    case 'COMMENT': {
+      const comment = comments(db).find((c) => c.id === targetId);
+      return comment && seenPost(db, userId, comment.postId) ? undefined : 'Comment not found';
+    }
+    case 'FORUM':
+      return table<ForumCommentTarget>(db, 'forumComments').some((c) => c.id === targetId && c.forumId === forumId) ? undefined : 'Comment not found';
+    case 'MESSAGE':
+      return table<MessageTarget>(db, 'chatMessages').some((m) => m.id === targetId && (m.senderId === userId || m.receiverId === userId))
+        ? undefined
+        : 'Message not found';
+    case 'STORY': {
+      const story = table<StoryTarget>(db, 'stories').find((st) => st.id === targetId);
+      return story && canSee(db, userId, story) ? undefined : 'Story not found';
+    }
+    default:
+      return undefined;
+  }
+}
+
 function setTable(db: DevDb, name: string, rows: unknown[]): void {
   db.tables[name] = rows;
 }
@@ -464,7 +492,7 @@ const postRoutes: RouteModule = (ctx) => {
     const row = comments(ctx.db).find((c) => c.id === paramId(req));
     const post = row && seenPost(ctx.db, user.id, row.postId);
     if (!row || !post) return ctx.fail(reply, 404, 'Comment not found');
-    if (row.userId !== user.id && post.userId !== user.id) return ctx.fail(reply, 400, 'You can only delete your own comments.');
+    if (row.userId !== user.id) return ctx.fail(reply, 400, 'You can only delete your own comments.');
     const gone = new Set([row.id, ...comments(ctx.db).filter((c) => c.parentId === row.id).map((c) => c.id)]);
     setTable(ctx.db, 'comments', comments(ctx.db).filter((c) => !gone.has(c.id)));
     setTable(ctx.db, 'likes', likes(ctx.db).filter((l) => !(l.kind === 'COMMENT' && gone.has(l.targetId))));
@@ -481,9 +509,9 @@ const postRoutes: RouteModule = (ctx) => {
     const priority = text(body.priority) || 'Low';
     if (!(PRIORITIES as readonly string[]).includes(priority)) return ctx.fail(reply, 400, 'Please choose a priority.');
     const targetId = paramId(req);
-    if (type === 'POST' && !findPost(ctx.db, targetId)) return ctx.fail(reply, 404, 'Post not found');
-    if (type === 'COMMENT' && !comments(ctx.db).some((c) => c.id === targetId)) return ctx.fail(reply, 404, 'Comment not found');
     if (type === 'FORUM' && !idText(body.forumId)) return ctx.fail(reply, 400, 'forumId is required');
+    const missing = reportTargetMissing(ctx.db, user.id, type, targetId, idText(body.forumId));
+    if (missing) return ctx.fail(reply, 404, missing);
     if (reports(ctx.db).some((r) => r.userId === user.id && r.type === type && r.targetId === targetId)) {
       return ctx.fail(reply, 400, 'You have already reported this.');
     }

@@ -30,7 +30,7 @@ export const authExamples: Examples<AuthStackParamList> = {
 
 export const appExamples: Examples<AppStackParamList> = {
   HomeStack: [{ screen: 'Home', params: {} }],
-  PostDetail: [{ postId: '1', likeStatus: false, likeCountStatus: 2, commentCountStatus: 1, handleRoute: ignore }],
+  PostDetail: [{ postId: '1001', likeStatus: false, likeCountStatus: 2, commentCountStatus: 1, handleRoute: ignore }],
   CreatePost: [],
   LiveMap: [],
   Setting: [],

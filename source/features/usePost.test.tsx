@@ -285,7 +285,6 @@ describe('likes, comments and reports', () => {
     ['sharePost', (s: ReturnType<typeof usePost>) => s.sharePost({ id: '1001', caption: '', privacy: 'PUBLIC', country: '', city: '', latitude: '', longitude: '', tags: [] }), '/post/share/1001'],
     ['viewSinglePost', (s: ReturnType<typeof usePost>) => s.viewSinglePost({ id: '1001' }), '/post/view/1001'],
     ['likePost', (s: ReturnType<typeof usePost>) => s.likePost({ id: '1001', type: 'POST' }), '/post/like/1001'],
-    ['createComment', (s: ReturnType<typeof usePost>) => s.createComment({ id: '1001', comment: 'Hi' }), '/post/comment/1001'],
   ])('only logs a failing %s and returns nothing', async (name, call, path) => {
     const feedback = captureFeedback();
     const service = renderService(store, usePost);
@@ -293,6 +292,14 @@ describe('likes, comments and reports', () => {
     expect(await outcomeOf(() => call(service.current))).toBeUndefined();
     expect(feedback.toasts()).toEqual([]);
     expect(feedback.logs()).toEqual([`${name}: Not allowed`]);
+  });
+
+  it('shows why a comment was not sent and returns nothing', async () => {
+    const feedback = captureFeedback();
+    const service = renderService(store, usePost);
+    server.script({ path: '/post/comment/1001', status: 404, body: { message: 'Comment not found' } });
+    expect(await outcomeOf(() => service.current.createComment({ id: '1001', parentId: '9', comment: 'Hi' }))).toBeUndefined();
+    expect(feedback.toasts()).toEqual([['error', 'Comment not found']]);
   });
 
   it('sends nothing for an id that names nothing', async () => {

@@ -86,7 +86,8 @@ const usePostService = defineService({
     success: (_data, input) => (input.kind === 'REEL' ? 'Reel has been deleted successfully!' : 'Post has been deleted successfully!'),
   }),
   getComments: member({ operation: GetComments, check: idCheck }),
-  createComment: member({ operation: CreateComment, flag: 'isCreateCommentLoading', check: idCheck, failure: 'log' }),
+  // A comment that did not go out is taken off the thread again, so the user must hear why.
+  createComment: member({ operation: CreateComment, flag: 'isCreateCommentLoading', check: idCheck }),
   deleteComment: member({ operation: DeleteComment, args: (input: { id: IdValue }) => input, check: idCheck, success: 'Comment deleted successfully' }),
   createReport: member({ operation: CreateReport, flag: 'inline', check: idCheck }),
   getVideosFeed: member({ operation: VideosFeed, flag: 'isVideoFeedLoading' }),

@@ -78,9 +78,6 @@ export type SocialLoginData = { data: { id: string; fullName?: string; email?: s
 
 export type { ReportType };
 
-/** The like state and counts the post detail hands back when it closes. */
-export type PostDetailResult = { likeStatus: boolean; likeCountStatus: number; commentCountStatus: number };
-
 /** The other user of a conversation. */
 export type ChatPartner = {
   id: Id;
@@ -154,7 +151,8 @@ export type AppStackParamList = {
     likeStatus?: boolean;
     likeCountStatus?: number;
     commentCountStatus?: number;
-    handleRoute?: (result: PostDetailResult) => void;
+    /** Told the like state and counts last shown when the user leaves by a back action. */
+    handleRoute?: (isLiked: boolean, likeCount: number, commentCount: number) => void;
   };
   CreatePost:
     | { postData?: Post; screenType?: 'EditPost' | (string & {}); routeName?: string; mediaImages?: MediaItem[] }

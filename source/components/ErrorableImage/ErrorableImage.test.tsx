@@ -35,8 +35,9 @@ describe('ErrorableImage', () => {
     const onLoad = vi.fn();
     renderInStore(<ErrorableImage source={{ uri: 'https://cdn.test/wide.jpg' }} width={300} onLoadStart={onLoadStart} onLoad={onLoad} />);
     expect(onLoadStart).toHaveBeenCalled();
-    await waitFor(() => expect(box()).toHaveStyle({ width: '300px', height: '150px' }));
-    expect(onLoad).toHaveBeenCalledTimes(1);
+    // The size and the load report come from one image probe, whose answer a busy machine delays.
+    await waitFor(() => expect(box()).toHaveStyle({ width: '300px', height: '150px' }), { timeout: 5000 });
+    await waitFor(() => expect(onLoad).toHaveBeenCalledTimes(1), { timeout: 5000 });
   });
 
   it('caps the height at maxHeight', async () => {

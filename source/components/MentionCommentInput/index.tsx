@@ -14,6 +14,7 @@ import { Fonts } from '../../config/Fonts';
 import { Colors, Metrix, lightShadow } from '../../config/theme';
 import { useUsers } from '../../features/useUsers';
 import { device } from '../../platform/device';
+import { keepsKeyboardUp } from '../../platform/keyboard';
 import type { MentionUser } from '../../services/mentions';
 import { onlyRecords } from '../../store/paging';
 import { detectUrlsInText } from '../../services/utilities';
@@ -25,6 +26,9 @@ import { InterRegular } from '../Text';
 import { MentionInput } from './MentionInput';
 
 export type { CommentInputHandle } from '../CommentTextInput';
+
+/** The comment input's handle: also puts a text back into it (a comment that could not be sent). */
+export type MentionCommentInputHandle = CommentInputHandle & { setText?: (text: string) => void };
 
 /** A friend offered for a mention. */
 export type MentionSuggestion = MentionUser & { imageUrl?: string | null };
@@ -45,7 +49,7 @@ export type MentionCommentInputProps = {
   inputContainerStyle?: StyleProp<TextStyle>;
   inputContentContainerStyle?: StyleProp<ViewStyle>;
   style?: StyleProp<ViewStyle>;
-  reference?: Ref<CommentInputHandle>;
+  reference?: Ref<MentionCommentInputHandle>;
 };
 
 /** How long a changed keyword waits before its friend search runs. */
@@ -129,7 +133,13 @@ export function MentionCommentInput({
     setCommentText(next);
   };
 
-  useImperativeHandle(reference, () => ({ focus, blur, isCommentInputFocussed }), [focus, blur, isCommentInputFocussed]);
+  useImperativeHandle(
+    reference,
+    () => ({ focus, blur, isCommentInputFocussed, setText: (next: string) => onChange(next) }),
+    // onChange only sets state and tells the caller; a stale copy does the same.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [focus, blur, isCommentInputFocussed],
+  );
 
   const send = () => {
     rightIconHandler?.(detectUrlsInText(text));
@@ -145,7 +155,9 @@ export function MentionCommentInput({
       setSearchKeyword('');
     };
     return (
+      // Picking a friend leaves the keyboard up, as on a phone.
       <View
+        {...keepsKeyboardUp}
         testID="mention-suggestions"
         style={[styles.suggestions, { top: -raiseFor(suggestions.length) }, suggestions.length > 0 && styles.suggestionsFilled]}
       >

@@ -68,3 +68,5 @@ function subscribe(onChange: () => void): () => void {
 export function useKeyboardVisible(): boolean {
   return useSyncExternalStore(subscribe, isKeyboardVisible, isKeyboardVisible);
 }
+
+export { keepsKeyboardUp } from './keepsKeyboardUp';

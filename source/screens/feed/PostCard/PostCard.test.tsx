@@ -3,7 +3,6 @@ import Toast from 'react-native-toast-message';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderInStore } from '../../../../test/renderKit';
 import { NavigationService } from '../../../navigation/NavigationService';
-import type { PostDetailResult } from '../../../navigation/types';
 import { openedUrls, resetLinking, scriptLinking } from '../../../platform/linking/testing';
 import type { Post } from '../../../store/records';
 import { setProfile } from '../../../store/slices/accountSlice';
@@ -83,10 +82,10 @@ describe('PostCard', () => {
   it('opens the detail with its counts and takes back what the detail hands over', () => {
     draw(post({ likeCount: 4 }));
     fireEvent.click(screen.getByRole('article', { name: 'Post by Ben Carter' }));
-    const [route, params] = navigate.mock.calls[0] as [string, { postId: string; likeStatus: boolean; likeCountStatus: number; commentCountStatus: number; handleRoute: (r: PostDetailResult) => void }];
+    const [route, params] = navigate.mock.calls[0] as [string, { postId: string; likeStatus: boolean; likeCountStatus: number; commentCountStatus: number; handleRoute: (isLiked: boolean, likeCount: number, commentCount: number) => void }];
     expect(route).toBe('PostDetail');
     expect(params).toMatchObject({ postId: '10', likeStatus: false, likeCountStatus: 4, commentCountStatus: 2 });
-    act(() => params.handleRoute({ likeStatus: true, likeCountStatus: 5, commentCountStatus: 3 }));
+    act(() => params.handleRoute(true, 5, 3));
     expect(screen.getByText('5 likes')).toBeInTheDocument();
     expect(screen.getByLabelText('3 comments')).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'Unlike' })).toBeInTheDocument();

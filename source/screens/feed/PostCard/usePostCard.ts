@@ -2,7 +2,6 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { showToast } from '../../../config/showToast';
 import { useProfile } from '../../../features/useProfile';
 import { NavigationService } from '../../../navigation/NavigationService';
-import type { PostDetailResult } from '../../../navigation/types';
 import { linking } from '../../../platform/linking';
 import { directionUrl } from '../../../services/geocoding';
 import { layoutAnimation } from '../../../services/layoutAnimation';
@@ -82,10 +81,10 @@ export function usePostCard({ item, isLiked = false, likeCount = 0, commentCount
       likeStatus: liked,
       likeCountStatus: likes,
       commentCountStatus: comments,
-      handleRoute: (result: PostDetailResult) => {
-        setLiked(!!result?.likeStatus);
-        setLikes(typeof result?.likeCountStatus === 'number' ? result.likeCountStatus : 0);
-        setComments(typeof result?.commentCountStatus === 'number' ? result.commentCountStatus : 0);
+      handleRoute: (isLiked: boolean, likeCount: number, commentCount: number) => {
+        setLiked(!!isLiked);
+        setLikes(typeof likeCount === 'number' ? likeCount : 0);
+        setComments(typeof commentCount === 'number' ? commentCount : 0);
         setLikeKey((k) => k + 1);
       },
     });

@@ -1,0 +1,133 @@
+import { act, configure, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { Provider } from 'react-redux';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { setUpDevServer } from '../../../../test/devServer';
+import { captureFeedback, lisbon, receivedAt, signedInAs } from '../../../features/testStack';
+import { NavigationService } from '../../../navigation/NavigationService';
+import { pressHardwareBack } from '../../../platform/backHandler/testing';
+import { hideKeyboard } from '../../../platform/keyboard/testing';
+import { bindRequestsTo, type AppStore } from '../../../store';
+import { setProfile } from '../../../store/slices/accountSlice';
+import { comments, posts } from '../../../../devserver/routes/posts';
+import { PostDetail } from './PostDetail';
+
+const server = setUpDevServer();
+// Each step waits for the stand-in server; a busy machine answers slower.
+configure({ asyncUtilTimeout: 5000 });
+const Stack = createNativeStackNavigator();
+let store: AppStore;
+
+beforeEach(async () => {
+  store = await signedInAs(server, '1', lisbon);
+  store.dispatch(setProfile({ id: '1', fullName: 'Ava Stone', email: 'ava@example.org' }));
+  bindRequestsTo(store);
+});
+afterEach(() => vi.restoreAllMocks());
+
+const river = () => posts(server.db()).find((p) => p.caption.startsWith('Morning light'))!;
+const avaComment = () => comments(server.db()).find((c) => c.userId === '1' && c.parentId === null)!;
+
+async function open(params: Record<string, unknown> = {}) {
+  const feedback = captureFeedback();
+  render(
+    <Provider store={store}>
+      <NavigationContainer>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="PostDetail" component={PostDetail as never} initialParams={{ postId: river().id, ...params }} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </Provider>,
+  );
+  await screen.findByText('Next weekend works for me.');
+  await waitFor(() => expect(screen.getByTestId('post-comment-count')).toHaveTextContent('2'));
+  return feedback;
+}
+
+const input = () => screen.getByLabelText('Type Comment...');
+function send(text: string) {
+  fireEvent.change(input(), { target: { value: text } });
+  fireEvent.click(screen.getByRole('button', { name: 'Send' }));
+}
+const sent = () => receivedAt(server, 'POST', `/post/comment/${river().id}`).map((r) => r.body as Record<string, unknown>);
+
+describe('PostDetail', () => {
+  it('answers the reply it was told to, with the thread id, and shows the entry right after that reply at once', async () => {
+    await open();
+    const chloeReply = screen.getByText('Next weekend works for me.');
+    const replies = screen.getAllByRole('button', { name: 'Reply' });
+    fireEvent.click(replies[1]);
+    expect(chloeReply).toBeInTheDocument();
+    send('See you there');
+    // Shown at once, under the reply it answers, and counted.
+    expect(screen.getByText('See you there')).toBeInTheDocument();
+    expect(screen.getByTestId('post-comment-count')).toHaveTextContent('3');
+    await waitFor(() => expect(sent()).toHaveLength(1));
+    expect(sent()[0]).toMatchObject({ parentId: avaComment().id, comment: 'See you there', tags: [], city: 'Lisbon', country: 'Portugal' });
+    // The reload starts from the first page and shows the server's row once.
+    await waitFor(() => expect(receivedAt(server, 'GET', `/post/comment/${river().id}`).map((r) => r.query.offset)).toEqual(['0', '0']));
+    await waitFor(() => expect(screen.getAllByText('See you there')).toHaveLength(1));
+  });
+
+  it('forgets the reply target when the keyboard hides', async () => {
+    await open();
+    fireEvent.click(screen.getAllByRole('button', { name: 'Reply' })[0]);
+    act(() => hideKeyboard());
+    send('A comment of its own');
+    await waitFor(() => expect(sent()).toHaveLength(1));
+    expect(sent()[0]).not.toHaveProperty('parentId');
+    await waitFor(() => expect(screen.getAllByText('A comment of its own')).toHaveLength(1));
+    await waitFor(() => expect(receivedAt(server, 'GET', `/post/comment/${river().id}`)).toHaveLength(2));
+  });
+
+  it('takes a failed send back: entry gone, count restored, the error shown and the text in the input again', async () => {
+    const feedback = await open();
+    server.script({ method: 'POST', path: `/post/comment/${river().id}`, status: 404, body: { message: 'Comment not found' } });
+    send('Will this go?');
+    expect(screen.getByTestId('post-comment-count')).toHaveTextContent('3');
+    await waitFor(() => expect(feedback.toasts()).toEqual([['error', 'Comment not found']]));
+    expect(screen.getAllByTestId('comment-text').map((el) => el.textContent)).not.toContain('Will this go?');
+    expect(screen.getByTestId('post-comment-count')).toHaveTextContent('2');
+    expect(input()).toHaveValue('Will this go?');
+  });
+
+  it('refuses an empty comment without a request', async () => {
+    const feedback = await open();
+    fireEvent.click(screen.getByRole('button', { name: 'Send' }));
+    expect(feedback.toasts()).toEqual([['error', 'Please write comment text.']]);
+    expect(sent()).toEqual([]);
+  });
+
+  it('deletes an own comment while a send runs, and the server hears of it', async () => {
+    const feedback = await open();
+    const id = avaComment().id;
+    send('Quick one');
+    // Ava's comment is the second delete action now: the entry being sent offers none.
+    fireEvent.click(screen.getByRole('button', { name: 'Delete comment' }));
+    expect(screen.queryByText(/Count me in!/)).toBeNull();
+    await waitFor(() => expect(receivedAt(server, 'DELETE', `/post/comment/delete/${id}`)).toHaveLength(1));
+    await waitFor(() => expect(feedback.toasts()).toContainEqual(['success', 'Comment deleted successfully']));
+    expect(comments(server.db()).some((c) => c.comment.startsWith('Count me in!'))).toBe(false);
+    await waitFor(() => expect(screen.getByText('Quick one')).toBeInTheDocument());
+    expect(screen.queryByText(/Count me in!/)).toBeNull();
+  });
+
+  it('hands the like state and counts back on the back key and goes back', async () => {
+    const handleRoute = vi.fn();
+    const goBack = vi.spyOn(NavigationService, 'goBack').mockImplementation(() => {});
+    await open({ likeStatus: false, likeCountStatus: 1, commentCountStatus: 1, handleRoute });
+    // The loaded post replaces what the opener showed: Ava already likes it, with Chloe.
+    expect(screen.getByTestId('post-like-count')).toHaveTextContent('2 likes');
+    fireEvent.click(within(screen.getByTestId('post-header')).getByRole('button', { name: 'Unlike' }));
+    expect(screen.getByTestId('post-like-count')).toHaveTextContent('1 likes');
+    await waitFor(() => expect(receivedAt(server, 'POST', `/post/like/${river().id}`)).toHaveLength(1));
+    let taken = false;
+    act(() => {
+      taken = pressHardwareBack();
+    });
+    expect(taken).toBe(true);
+    expect(handleRoute).toHaveBeenCalledWith(false, 1, 2);
+    expect(goBack).toHaveBeenCalledTimes(1);
+  });
+});

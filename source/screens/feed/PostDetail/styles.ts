@@ -1,0 +1,42 @@
+import { StyleSheet } from 'react-native';
+import { Colors, Metrix, shadow } from '../../../config/theme';
+
+export const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.Background },
+  top: { paddingHorizontal: Metrix.HorizontalSize(20), paddingTop: Metrix.VerticalSize(10) },
+  author: {
+    width: Metrix.HorizontalSize(40),
+    height: Metrix.HorizontalSize(40),
+    borderRadius: Metrix.HorizontalSize(20),
+    borderWidth: 1.5,
+    borderColor: Colors.Primary,
+    backgroundColor: Colors.greyBg,
+    overflow: 'hidden',
+  },
+  authorImage: { width: '100%', height: '100%' },
+  content: { flex: 1 },
+  spinner: {
+    alignSelf: 'center',
+    marginTop: Metrix.VerticalSize(20),
+    width: 30,
+    height: 30,
+    borderRadius: 15,
+    backgroundColor: Colors.White,
+    alignItems: 'center',
+    justifyContent: 'center',
+    ...shadow,
+  },
+  list: { paddingBottom: Metrix.VerticalSize(20) },
+  header: { width: Metrix.HorizontalSize(336), alignSelf: 'center', marginTop: Metrix.VerticalSize(10) },
+  caption: { fontSize: Metrix.FontSmall, color: Colors.textBlack, marginBottom: Metrix.VerticalSize(10) },
+  mention: { fontWeight: '700', color: Colors.Primary, fontSize: Metrix.FontSmall },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginVertical: Metrix.VerticalSize(12) },
+  rowLeft: { flexDirection: 'row', alignItems: 'center' },
+  rowItem: { flexDirection: 'row', alignItems: 'center', marginRight: Metrix.HorizontalSize(18) },
+  rowText: { fontSize: Metrix.FontExtraSmall, color: Colors.textGrey, marginLeft: Metrix.HorizontalSize(8) },
+  empty: { textAlign: 'center', marginVertical: 80, color: Colors.textGrey, fontSize: Metrix.FontSmall },
+  input: { alignSelf: 'center', marginTop: Metrix.VerticalSize(6) },
+  inputIdle: { marginBottom: 30 },
+  inputFocused: { marginBottom: 10 },
+  me: { width: Metrix.HorizontalSize(36), height: Metrix.HorizontalSize(36), borderRadius: Metrix.HorizontalSize(18), backgroundColor: Colors.greyBg, overflow: 'hidden' },
+});
