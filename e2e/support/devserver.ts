@@ -17,6 +17,11 @@ export async function receivedRequests(request: APIRequestContext): Promise<Rece
   return ((await res.json()) as { data: Received[] }).data;
 }
 
+/** What the server received for one method and path, in order. */
+export async function requestsTo(request: APIRequestContext, method: string, path: string): Promise<Received[]> {
+  return (await receivedRequests(request)).filter((r) => r.method === method && r.path === path);
+}
+
 export type SocketEvent = { event: string; userId: string; payload: unknown; at: number };
 
 export async function socketEvents(request: APIRequestContext): Promise<SocketEvent[]> {
