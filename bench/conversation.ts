@@ -2,45 +2,14 @@
 // beside a bare react-native-web inverted list of 5,000 text rows in the same run: the time from the
 // press that opens each to its first rows drawn, and the long tasks (over 50 ms) after that while
 // scrolling to the oldest row. Both are built by the app's own toolchain and served locally.
-import { mkdtemp, readFile, rm } from 'node:fs/promises';
-import { createServer, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
-import { tmpdir } from 'node:os';
-import { extname, join, normalize, resolve } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { chromium, type Browser, type Page } from 'playwright-core';
-import { build } from 'vite';
-import { createDevServer, type DevServer } from '../devserver/app';
+import type { Browser, Page } from 'playwright-core';
+import type { DevServer } from '../devserver/app';
 import { addMessage, channelBetween, channels } from '../devserver/routes/chat';
 import { connectedDevices, PUSH_NAMESPACE, sendPush } from '../devserver/routes/shell';
-import { findChromium } from '../e2e/support/chromium';
+import { median, signedInSave, withRig } from './support/harness';
 
 const MESSAGES = 5000;
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 3);
-const root = resolve(fileURLToPath(new URL('..', import.meta.url)));
-const TYPES: Record<string, string> = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.png': 'image/png', '.ttf': 'font/ttf', '.mp3': 'audio/mpeg', '.json': 'application/json' };
-
-async function buildInto(outDir: string, input?: string): Promise<void> {
-  await build({ root, configFile: join(root, 'vite.config.ts'), logLevel: 'error', build: { outDir, emptyOutDir: true, sourcemap: false, rollupOptions: input ? { input } : undefined } });
-}
-
-function serve(dir: string, index: string): Promise<{ server: Server; origin: string }> {
-  const server = createServer((req, res) => {
-    void (async () => {
-      const path = normalize(decodeURIComponent((req.url ?? '/').split('?')[0])).replace(/^(\.\.[/\\])+/, '');
-      const file = join(dir, path === '/' ? index : path);
-      try {
-        const body = await readFile(file.startsWith(dir) ? file : join(dir, index));
-        res.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream' });
-        res.end(body);
-      } catch {
-        res.writeHead(200, { 'content-type': 'text/html' });
-        res.end(await readFile(join(dir, index)));
-      }
-    })();
-  });
-  return new Promise((done) => server.listen(0, '127.0.0.1', () => done({ server, origin: `http://127.0.0.1:${(server.address() as AddressInfo).port}` })));
-}
 
 /** 5,000 messages between Ava and Ben, one a minute, alternating senders; returns the newest and oldest ids. */
 function seedConversation(devserver: DevServer): { newest: string; oldest: string } {
@@ -135,9 +104,7 @@ async function runApp(browser: Browser, origin: string, devserver: DevServer, id
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   await context.grantPermissions(['geolocation', 'notifications']);
   const page = await context.newPage();
-  const token = devserver.issueToken('1');
-  const prod = ['Production', { name: 'PROD', baseUrl: devserver.baseUrl, socketUrl: devserver.socketUrl, MediaUrl: `${devserver.origin}/dev/tmp/` }];
-  const saved = JSON.stringify({ auth: JSON.stringify({ token, fcmToken: null }), general: JSON.stringify({ environmentCredentials: prod }) });
+  const saved = signedInSave(devserver, '1');
   await page.addInitScript((copy) => localStorage.setItem('orbelune', copy), saved);
   await watch(page, `message-${ids.newest}`);
   const push = devserver.ctx.io.of(PUSH_NAMESPACE);
@@ -200,30 +167,8 @@ async function runApp(browser: Browser, origin: string, devserver: DevServer, id
   return { openMs, long: scrolled.count, worst: scrolled.worst, scrollMs: scrolled.ms };
 }
 
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-
 export default async function run(): Promise<void> {
-  const work = await mkdtemp(join(tmpdir(), 'orbelune-bench-chat-'));
-  let devserver: DevServer | null = null;
-  const servers: Server[] = [];
-  let browser: Browser | null = null;
-  const env = { ...process.env };
-  try {
-    devserver = await createDevServer();
-    for (const prefix of ['PROD', 'DEV']) {
-      process.env[`ORBELUNE_${prefix}_BASE_URL`] = devserver.baseUrl;
-      process.env[`ORBELUNE_${prefix}_SOCKET_URL`] = devserver.socketUrl;
-    }
-    process.env.ORBELUNE_PUSH_RELAY_URL = devserver.origin;
-    const appDir = join(work, 'app');
-    const bareDir = join(work, 'bare');
-    await buildInto(appDir);
-    await buildInto(bareDir, join(root, 'bench/bareChatList/index.html'));
-    const app = await serve(appDir, 'index.html');
-    const bare = await serve(bareDir, 'bench/bareChatList/index.html');
-    servers.push(app.server, bare.server);
-
-    browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
+  await withRig({ work: 'orbelune-bench-chat-', page: 'chatList' }, async ({ devserver, browser, app, bare }) => {
     const bareRuns: Result[] = [];
     const appRuns: Result[] = [];
     for (let round = 0; round < ROUNDS; round++) {
@@ -249,12 +194,5 @@ export default async function run(): Promise<void> {
     console.log(line('ChatDetail', appRuns));
     const bareLong = Math.max(1, pick(bareRuns, 'long'));
     console.log(`Ratios to the bare list: open ${(appOpen / bareOpen).toFixed(2)} x (aim at most 1.5), long tasks ${(pick(appRuns, 'long') / bareLong).toFixed(2)} x (aim: none after the first page)`);
-  } finally {
-    await browser?.close();
-    for (const server of servers) server.close();
-    await devserver?.close();
-    for (const key of Object.keys(process.env)) if (!(key in env)) delete process.env[key];
-    Object.assign(process.env, env);
-    await rm(work, { recursive: true, force: true });
-  }
+  });
 }

@@ -1,16 +1,10 @@
 // The Home feed with 1,000 seeded posts scrolled from top to bottom in Chromium, beside a bare
 // react-native-web FlatList of 1,000 plain text rows scrolled the same way in the same run: long tasks
 // over 50 ms once the first page is drawn, and frame times (p50, p95) as ratios to the bare list.
-import { mkdtemp, rm } from 'node:fs/promises';
-import type { Server } from 'node:http';
-import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { chromium, type Browser } from 'playwright-core';
-import { createDevServer, type DevServer } from '../devserver/app';
+import type { Browser } from 'playwright-core';
+import type { DevServer } from '../devserver/app';
 import { posts } from '../devserver/routes/posts';
-import { findChromium } from '../e2e/support/chromium';
-import { buildInto, serve } from './firstScreen';
+import { signedInSave, withRig } from './support/harness';
 
 const POSTS = 1000;
 /** Pixels scrolled per frame: both lists move at the same speed. */
@@ -18,7 +12,6 @@ const STEP = 150;
 /** How long the list may sit at its end waiting for a page before the run counts as over. */
 const SETTLE_MS = 4000;
 const MAX_MS = 240_000;
-const root = resolve(fileURLToPath(new URL('..', import.meta.url)));
 
 type Run = { frames: number[]; longTasks: { start: number; duration: number }[]; drawnAt: number; ms: number };
 
@@ -83,38 +76,19 @@ async function scrollRun(browser: Browser, url: string, firstRow: string, saved?
 }
 
 export default async function run(): Promise<void> {
-  const work = await mkdtemp(join(tmpdir(), 'orbelune-feed-bench-'));
-  let devserver: DevServer | null = null;
-  const servers: Server[] = [];
-  let browser: Browser | null = null;
-  const saved = { ...process.env };
-  try {
-    devserver = await createDevServer({ testControls: true });
-    for (const prefix of ['PROD', 'DEV']) {
-      process.env[`ORBELUNE_${prefix}_BASE_URL`] = devserver.baseUrl;
-      process.env[`ORBELUNE_${prefix}_SOCKET_URL`] = devserver.socketUrl;
-      process.env[`ORBELUNE_${prefix}_MEDIA_URL`] = `${devserver.origin}/dev/tmp/`;
-    }
-    process.env.ORBELUNE_PUSH_RELAY_URL = devserver.origin;
-    process.env.ORBELUNE_GEOCODING_URL = `${devserver.baseUrl}/geocoding`;
-    const appDir = join(work, 'app');
-    const bareDir = join(work, 'bare');
-    await buildInto(appDir);
-    await buildInto(bareDir, join(root, 'bench/bareFeedList/index.html'));
-    const app = await serve(appDir, 'index.html');
-    const bare = await serve(bareDir, 'bench/bareFeedList/index.html');
-    servers.push(app.server, bare.server);
-
+  const env = (devserver: DevServer) => ({
+    ORBELUNE_PROD_MEDIA_URL: `${devserver.origin}/dev/tmp/`,
+    ORBELUNE_DEV_MEDIA_URL: `${devserver.origin}/dev/tmp/`,
+    ORBELUNE_GEOCODING_URL: `${devserver.baseUrl}/geocoding`,
+  });
+  await withRig({ work: 'orbelune-feed-bench-', page: 'feedList', devserver: { testControls: true }, env }, async ({ devserver, browser, app, bare }) => {
     // Exactly the seeded posts in the feed, all by friends of the reader so that every one shows.
     posts(devserver.db()).length = 0;
     const seeded = await fetch(`${devserver.origin}/__test/seed-posts`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ count: POSTS, userIds: ['2', '5'] }) });
     if (!seeded.ok) throw new Error(`seeding failed: ${seeded.status}`);
 
-    const token = devserver.issueToken('1');
-    const prod = ['Production', { name: 'PROD', baseUrl: devserver.baseUrl, socketUrl: devserver.socketUrl, MediaUrl: `${devserver.origin}/dev/tmp/` }];
-    const signedIn = JSON.stringify({ auth: JSON.stringify({ token, fcmToken: null }), general: JSON.stringify({ environmentCredentials: prod }) });
+    const signedIn = signedInSave(devserver, '1');
 
-    browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
     const bareRun = await scrollRun(browser, `${bare.origin}/`, '[data-testid="bare-list"] div[dir="auto"]');
     devserver.received.length = 0;
     const feedRun = await scrollRun(browser, `${app.origin}/`, '[role="article"]', signedIn);
@@ -134,12 +108,5 @@ export default async function run(): Promise<void> {
     console.log(
       `ratios feed / bare: p50 ${(percentile(feedRun.frames, 50) / percentile(bareRun.frames, 50)).toFixed(2)}, p95 ${(percentile(feedRun.frames, 95) / percentile(bareRun.frames, 95)).toFixed(2)}`,
     );
-  } finally {
-    await browser?.close();
-    for (const server of servers) server.close();
-    await devserver?.close();
-    for (const key of Object.keys(process.env)) if (!(key in saved)) delete process.env[key];
-    Object.assign(process.env, saved);
-    await rm(work, { recursive: true, force: true });
-  }
+  });
 }

@@ -1,51 +1,16 @@
 // Time from navigation start to the first screen drawn, for a cold start (welcome screen) and a
 // signed-in restart (the tabs), against a bare react-native-web page built by the same toolchain;
 // and the gzip size of the JavaScript the first screen loads. Everything is built and served here.
-import { mkdtemp, readFile, rm } from 'node:fs/promises';
-import { createServer, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
-import { tmpdir } from 'node:os';
-import { extname, join, normalize, resolve } from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { readFile } from 'node:fs/promises';
+import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { chromium, type Browser } from 'playwright-core';
-import { build } from 'vite';
-import { createDevServer, type DevServer } from '../devserver/app';
-import { findChromium } from '../e2e/support/chromium';
+import type { Browser } from 'playwright-core';
+import { median, signedInSave, withRig } from './support/harness';
 
 const ROUNDS = 7;
-const root = resolve(fileURLToPath(new URL('..', import.meta.url)));
-const TYPES: Record<string, string> = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.png': 'image/png', '.ttf': 'font/ttf', '.mp3': 'audio/mpeg', '.jpg': 'image/jpeg', '.jpeg': 'image/jpeg', '.json': 'application/json' };
 
-type Case = { name: string; url: string; heading: string; saved?: string };
-
-export async function buildInto(outDir: string, input?: string): Promise<void> {
-  await build({
-    root,
-    configFile: join(root, 'vite.config.ts'),
-    logLevel: 'error',
-    build: { outDir, emptyOutDir: true, sourcemap: false, rollupOptions: input ? { input } : undefined },
-  });
-}
-
-/** A static server over a built folder; unknown paths answer the folder's index page. */
-export function serve(dir: string, index: string): Promise<{ server: Server; origin: string }> {
-  const server = createServer((req, res) => {
-    void (async () => {
-      const path = normalize(decodeURIComponent((req.url ?? '/').split('?')[0])).replace(/^(\.\.[/\\])+/, '');
-      const file = join(dir, path === '/' ? index : path);
-      try {
-        const body = await readFile(file.startsWith(dir) ? file : join(dir, index));
-        res.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream' });
-        res.end(body);
-      } catch {
-        res.writeHead(200, { 'content-type': 'text/html' });
-        res.end(await readFile(join(dir, index)));
-      }
-    })();
-  });
-  return new Promise((done) => server.listen(0, '127.0.0.1', () => done({ server, origin: `http://127.0.0.1:${(server.address() as AddressInfo).port}` })));
-}
+/** `screen`: the test id of the screen the heading must stand in, where another screen has the same heading. */
+type Case = { name: string; url: string; heading: string; screen?: string; saved?: string };
 
 /** Milliseconds from navigation start until a heading with this text is in the page, and the scripts loaded by then. */
 async function measure(browser: Browser, item: Case): Promise<{ ms: number; scripts: string[] }> {
@@ -53,18 +18,18 @@ async function measure(browser: Browser, item: Case): Promise<{ ms: number; scri
   await context.grantPermissions(['geolocation', 'notifications']);
   const page = await context.newPage();
   await page.addInitScript(
-    ({ heading, saved }) => {
+    ({ heading, screen, saved }) => {
       if (saved) localStorage.setItem('orbelune', saved);
       const w = window as unknown as { __drawnAt?: number };
       const check = () => {
         if (w.__drawnAt !== undefined) return;
         for (const el of document.querySelectorAll('[role="heading"]')) {
-          if (el.textContent === heading) w.__drawnAt = performance.now();
+          if (el.textContent === heading && (!screen || el.closest(`[data-testid="${screen}"]`))) w.__drawnAt = performance.now();
         }
       };
       new MutationObserver(check).observe(document, { subtree: true, childList: true, characterData: true });
     },
-    { heading: item.heading, saved: item.saved },
+    { heading: item.heading, screen: item.screen, saved: item.saved },
   );
   await page.goto(item.url);
   await page.waitForFunction(() => (window as unknown as { __drawnAt?: number }).__drawnAt !== undefined, undefined, { timeout: 30_000 });
@@ -81,40 +46,15 @@ async function measure(browser: Browser, item: Case): Promise<{ ms: number; scri
   return { ms, scripts };
 }
 
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-
 export default async function run(): Promise<void> {
-  const work = await mkdtemp(join(tmpdir(), 'orbelune-bench-'));
-  let devserver: DevServer | null = null;
-  const servers: Server[] = [];
-  let browser: Browser | null = null;
-  const saved = { ...process.env };
-  try {
-    devserver = await createDevServer();
-    // The app is built against this run's own stand-in server.
-    for (const prefix of ['PROD', 'DEV']) {
-      process.env[`ORBELUNE_${prefix}_BASE_URL`] = devserver.baseUrl;
-      process.env[`ORBELUNE_${prefix}_SOCKET_URL`] = devserver.socketUrl;
-    }
-    process.env.ORBELUNE_PUSH_RELAY_URL = devserver.origin;
-    const appDir = join(work, 'app');
-    const bareDir = join(work, 'bare');
-    await buildInto(appDir);
-    await buildInto(bareDir, join(root, 'bench/bare/index.html'));
-    const app = await serve(appDir, 'index.html');
-    const bare = await serve(bareDir, 'bench/bare/index.html');
-    servers.push(app.server, bare.server);
-
-    const token = devserver.issueToken('1');
-    const prod = ['Production', { name: 'PROD', baseUrl: devserver.baseUrl, socketUrl: devserver.socketUrl, MediaUrl: `${devserver.origin}/dev/tmp/` }];
-    const signedIn = JSON.stringify({ auth: JSON.stringify({ token, fcmToken: null }), general: JSON.stringify({ environmentCredentials: prod }) });
+  await withRig({ work: 'orbelune-bench-', page: 'heading' }, async ({ devserver, browser, app, bare }) => {
+    const signedIn = signedInSave(devserver, '1');
     const cases: Case[] = [
       { name: 'bare', url: `${bare.origin}/`, heading: 'Bare' },
-      { name: 'cold', url: `${app.origin}/`, heading: 'WelcomeScreen' },
+      { name: 'cold', url: `${app.origin}/`, heading: 'Orbelune', screen: 'WelcomeScreen' },
       { name: 'signed-in', url: `${app.origin}/`, heading: 'Orbelune', saved: signedIn },
     ];
 
-    browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
     const times: Record<string, number[]> = { bare: [], cold: [], 'signed-in': [] };
     const firstScripts: Record<string, string[]> = {};
     await measure(browser, cases[0]);
@@ -140,7 +80,7 @@ export default async function run(): Promise<void> {
     console.log(line('signed-in'));
 
     console.log('JavaScript loaded before the first screen is drawn:');
-    for (const [name, dir] of [['bare', bareDir], ['cold', appDir], ['signed-in', appDir]] as const) {
+    for (const [name, dir] of [['bare', bare.dir], ['cold', app.dir], ['signed-in', app.dir]] as const) {
       let raw = 0;
       let gzip = 0;
       const paths = new Set(firstScripts[name] ?? []);
@@ -151,12 +91,5 @@ export default async function run(): Promise<void> {
       }
       console.log(`${name.padEnd(10)} ${String(paths.size).padStart(3)} file(s) ${(raw / 1024).toFixed(1).padStart(8)} KiB ${(gzip / 1024).toFixed(1).padStart(7)} KiB gzip`);
     }
-  } finally {
-    await browser?.close();
-    for (const server of servers) server.close();
-    await devserver?.close();
-    for (const key of Object.keys(process.env)) if (!(key in saved)) delete process.env[key];
-    Object.assign(process.env, saved);
-    await rm(work, { recursive: true, force: true });
-  }
+  });
 }

@@ -180,8 +180,12 @@ export async function createDevServer(options: DevServerOptions = {}): Promise<D
       return { message: 'scripted' };
     });
     app.post('/__test/token', async (req) => {
-      const { userId } = (req.body ?? {}) as { userId?: string };
-      return { message: 'token', data: { token: handle.issueToken(String(userId ?? '1')) } };
+      const { userId, fcmToken } = (req.body ?? {}) as { userId?: string; fcmToken?: unknown };
+      const id = String(userId ?? '1');
+      // As a sign-in does, the device's push token is kept for the pushes addressed to this user.
+      const user = db.users.find((u) => u.id === id);
+      if (user && typeof fcmToken === 'string' && fcmToken) user.fcmToken = fcmToken;
+      return { message: 'token', data: { token: handle.issueToken(id) } };
     });
   }
 

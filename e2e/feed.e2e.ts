@@ -1,24 +1,16 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { savedState, signedIn, startWithSaved } from './support/app';
-import { APP, DEVSERVER, issueToken, receivedRequests, resetServer } from './support/devserver';
+import { savedState, setUpPhone, signedIn, startWithSaved } from './support/app';
+import { DEVSERVER, issueToken, receivedRequests, requestsTo } from './support/devserver';
 
 const LISBON = { latitude: 38.7223, longitude: -9.1393 };
 
-test.beforeEach(async ({ request, page, context }) => {
-  await context.grantPermissions(['geolocation', 'notifications'], { origin: APP });
-  await context.setGeolocation(LISBON);
-  if (process.env.E2E_CONSOLE) page.on('console', (m) => console.log('[page]', m.text()));
-  await resetServer(request);
-});
+test.beforeEach(({ context, page, request }) => setUpPhone({ context, page, request }, LISBON));
 
 /** Two posts of Ava's own on top of the demo feed: a text and, under it, one that mentions Ben. */
 async function seedOwnPosts(request: APIRequestContext): Promise<void> {
   const res = await request.post(`${DEVSERVER}/__test/seed-posts`, { data: { count: 2, userIds: ['1'], kinds: ['mention', 'text'] } });
   expect(res.ok()).toBe(true);
 }
-
-const requestsTo = async (request: APIRequestContext, method: string, path: string) =>
-  (await receivedRequests(request)).filter((r) => r.method === method && r.path === path);
 
 const cards = (page: Page) => page.getByRole('article', { name: /^Post by / });
 

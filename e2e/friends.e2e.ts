@@ -1,17 +1,8 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { signedIn, startWithSaved } from './support/app';
-import { APP, DEVSERVER, issueToken, receivedRequests, resetServer } from './support/devserver';
+import { expect, test, type Page } from '@playwright/test';
+import { setUpPhone, signedIn, startWithSaved } from './support/app';
+import { DEVSERVER, issueToken, requestsTo } from './support/devserver';
 
-test.beforeEach(async ({ request, page, context }) => {
-  await context.grantPermissions(['geolocation', 'notifications'], { origin: APP });
-  await context.setGeolocation({ latitude: 38.7223, longitude: -9.1393 });
-  if (process.env.E2E_CONSOLE) page.on('console', (m) => console.log('[page]', m.text()));
-  await resetServer(request);
-});
-
-async function requestsTo(request: APIRequestContext, method: string, path: string) {
-  return (await receivedRequests(request)).filter((r) => r.method === method && r.path === path);
-}
+test.beforeEach(({ context, page, request }) => setUpPhone({ context, page, request }, { latitude: 38.7223, longitude: -9.1393 }));
 
 const row = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 

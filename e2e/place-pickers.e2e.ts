@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
-import { answerOneShotPositions, savedState, signedIn, startWithSaved } from './support/app';
-import { APP, issueToken, receivedRequests, resetServer } from './support/devserver';
+import { answerOneShotPositions, savedState, setUpPhone, signedIn, startWithSaved } from './support/app';
+import { issueToken, receivedRequests } from './support/devserver';
 
 // The device stands on Geary Boulevard, near the maps' start point.
 const DEVICE = { latitude: 37.7851, longitude: -122.4319 };
@@ -8,13 +8,8 @@ const DEVICE = { latitude: 37.7851, longitude: -122.4319 };
 type Journey = { navigate: (name: string, params: Record<string, unknown>) => void };
 
 test.beforeEach(async ({ request, page, context }) => {
-  await context.grantPermissions(['geolocation', 'notifications'], { origin: APP });
-  await context.setGeolocation(DEVICE);
-  if (process.env.E2E_CONSOLE) {
-    page.on('console', (m) => console.log('[page]', m.text()));
-    page.on('response', (r) => r.status() >= 400 && console.log('[page] HTTP', r.status(), r.url()));
-  }
-  await resetServer(request);
+  await setUpPhone({ request, page, context }, DEVICE);
+  if (process.env.E2E_CONSOLE) page.on('response', (r) => r.status() >= 400 && console.log('[page] HTTP', r.status(), r.url()));
   await answerOneShotPositions(page);
   await startWithSaved(page, signedIn(await issueToken(request)));
   await page.goto('/');

@@ -1,19 +1,14 @@
 import { expect, test, type Page } from '@playwright/test';
-import { APP, DEVSERVER, mailedCode, receivedRequests, resetServer } from './support/devserver';
+import { DEVSERVER, mailedCode, receivedRequests, requestsTo } from './support/devserver';
+import { setUpPhone } from './support/app';
 import { enterCode, fillProfilePickers, pickAddressOnMap, pickBirthday, toast, yearsAgo } from './support/signIn';
 
 // The device stands in San Francisco, where the stand-in geocoder names every street.
 const DEVICE = { latitude: 37.7851, longitude: -122.4319 };
 
-test.beforeEach(async ({ request, page, context }) => {
-  await context.grantPermissions(['geolocation', 'notifications'], { origin: APP });
-  await context.setGeolocation(DEVICE);
-  if (process.env.E2E_CONSOLE) page.on('console', (m) => console.log('[page]', m.text()));
-  await resetServer(request);
-});
+test.beforeEach(({ context, page, request }) => setUpPhone({ context, page, request }, DEVICE));
 
-const bodiesAt = async (page: Page, method: string, path: string) =>
-  (await receivedRequests(page.request)).filter((r) => r.method === method && r.path === path).map((r) => r.body as Record<string, unknown>);
+const bodiesAt = async (page: Page, method: string, path: string) => (await requestsTo(page.request, method, path)).map((r) => r.body as Record<string, unknown>);
 
 /** The screen shown now: screens beneath it in the stack stay in the page. */
 const on = (page: Page, screen: string) => page.getByTestId(screen).last();

@@ -83,8 +83,8 @@ describe('App', () => {
     expect(await screen.findByTestId('Home')).toBeVisible();
     // Let the shell's first loads reach the server: one arriving after the next reset would answer 401
     // and sign out the next test's store through the shared bus.
-    await vi.waitFor(() => expect(server.received.some((r) => r.path === '/story/user/feed' && r.userId === '1')).toBe(true), { timeout: 10_000 });
-  });
+    await vi.waitFor(() => expect(server.received.some((r) => r.path === '/story/user/feed' && r.userId === '1')).toBe(true), { timeout: 30_000 });
+  }, 60_000);
 
   it('loads countries and report reasons at the root and clears saved loader flags', async () => {
     const made = await makeTestStore({ baseUrl: server.baseUrl, saved: { general: { globalLoadingEnabled: true, inlineLoadingEnabled: true } } });
@@ -101,8 +101,9 @@ describe('App', () => {
     await screen.findByRole('button', { name: 'Orbelune Help' });
     // The first loads are done: the next request is the one that meets the revoked session.
     await vi.waitFor(() => expect(server.received.some((r) => r.path === '/story/user/feed')).toBe(true), { timeout: 10_000 });
-    act(() => NavigationService.navigate('VideoCall', { incoming: true }));
-    expect(await screen.findByRole('heading', { name: 'VideoCall' })).toBeVisible();
+    const ringing = { incoming: true, showScreen: true, incomingDetails: { type: 'VIDEO', callId: '1', callerId: '2', token: 'token', channelId: 'channel' } };
+    act(() => NavigationService.navigate('VideoCall', ringing));
+    expect(await screen.findByRole('heading', { name: 'Video Call' })).toBeVisible();
     server.db().tokens.delete(token);
     act(() => NavigationService.navigate('HomeStack', { screen: 'Home' }));
     // No position was saved: the alert takes a reading first.

@@ -1,15 +1,7 @@
-// The smallest react-native-web page: one screen with one heading, built by the app's own toolchain.
-import { AppRegistry, StyleSheet, Text, View } from 'react-native';
+// The shell of the bare pages the benches measure against: a bench build swaps `./page` for one page
+// module, so each bare build holds that page's code alone.
+import { AppRegistry } from 'react-native';
+import Page from './page';
 
-function Bare() {
-  return (
-    <View style={styles.screen}>
-      <Text accessibilityRole="header">Bare</Text>
-    </View>
-  );
-}
-
-const styles = StyleSheet.create({ screen: { flex: 1, alignItems: 'center', justifyContent: 'center' } });
-
-AppRegistry.registerComponent('bare', () => Bare);
+AppRegistry.registerComponent('bare', () => Page);
 AppRegistry.runApplication('bare', { rootTag: document.getElementById('root') });

@@ -3,7 +3,9 @@ import { nextId, nowStamp, table, type DevDb } from '../db';
 import { bodyOf, paramId } from '../fields';
 import { seeders } from '../seed';
 import { blockedEitherWay, findUser, hasBlocked, minutesAgo, pageOf, pagingOf, publicUser } from '../social';
-import type { RouteModule } from '../types';
+import type { DevContext, DevUser, RouteModule } from '../types';
+import { PUSH_NAMESPACE, sendPush } from './shell';
+import { attachCallSignalling, closeChannel } from './callSignalling';
 
 /** RINGING until answered; MISSED when the caller gave up first; ENDED once an accepted call is hung up. */
 export type CallRow = {
@@ -51,9 +53,30 @@ function newCall(db: DevDb, callerId: string, receiverId: string, type: CallRow[
   return row;
 }
 
+/** Pushes to a user's device, where a sign-in gave one; a user without a device simply misses it. */
+function pushTo(ctx: DevContext, user: DevUser | undefined, data: Record<string, string>): void {
+  const device = user?.fcmToken;
+  if (typeof device !== 'string' || !device) return;
+  sendPush(ctx.io.of(PUSH_NAMESPACE), device, { data });
+}
+
+function callPush(caller: DevUser, call: CallRow): Record<string, string> {
+  const kind = call.type === 'VIDEO' ? 'video' : 'voice';
+  return {
+    type: call.type,
+    title: caller.fullName,
+    body: `Incoming ${kind} call`,
+    callId: call.id,
+    callerId: call.callerId,
+    token: call.receiverToken,
+    channelId: call.channelId,
+  };
+}
+
 const callsRoutes: RouteModule = (ctx) => {
   const base = ctx.basePath;
   const { app } = ctx;
+  attachCallSignalling(ctx);
 
   app.post(`${base}/chat/call`, async (req, reply) => {
     const me = ctx.requireUser(req, reply);
@@ -66,6 +89,7 @@ const callsRoutes: RouteModule = (ctx) => {
     if (receiver.id === me.id) return ctx.fail(reply, 400, 'You cannot call yourself.');
     if (blockedEitherWay(db, me.id, receiver.id)) return ctx.fail(reply, 400, 'You cannot call this user.');
     const call = newCall(db, me.id, receiver.id, type);
+    pushTo(ctx, receiver, callPush(me, call));
     return ctx.ok(
       reply,
       { id: call.id, callerId: me.id, receiverId: receiver.id, type, channelId: call.channelId, token: call.callerToken, createdAt: call.createdAt },
@@ -108,20 +132,26 @@ const callsRoutes: RouteModule = (ctx) => {
     if (status !== 'ACCEPTED' && status !== 'DECLINED') return ctx.fail(reply, 400, 'status must be ACCEPTED or DECLINED');
     const isReceiver = call.receiverId === me.id;
     if (call.state !== 'RINGING' && call.state !== 'ACCEPTED') return ctx.fail(reply, 400, 'This call has already ended.');
-    if (status === 'ACCEPTED') {
+    if (status === 'ACCEPTED' && call.state === 'ACCEPTED') {
+      // Either party ends an answered call by reporting it as the accepted call it was.
+      call.state = 'ENDED';
+    } else if (status === 'ACCEPTED') {
       if (!isReceiver) return ctx.fail(reply, 400, 'Only the called user can accept this call.');
-      if (call.state === 'ACCEPTED') return ctx.fail(reply, 400, 'This call has already been answered.');
       call.state = 'ACCEPTED';
     } else if (call.state === 'ACCEPTED') {
       call.state = 'ENDED';
     } else {
       // Before an answer: the called user declines, or the caller gives up and the call is missed.
       call.state = isReceiver ? 'DECLINED' : 'MISSED';
+      const other = findUser(db, isReceiver ? call.callerId : call.receiverId);
+      if (isReceiver) pushTo(ctx, other, { type: 'DECLINED', title: 'Call Declined', body: `${me.fullName} declined the call`, callId: call.id });
+      else pushTo(ctx, other, { type: 'MISSED', title: 'Missed Call', body: `Missed call from ${me.fullName}`, callId: call.id });
     }
     call.updatedAt = nowStamp();
+    if (call.state !== 'ACCEPTED') closeChannel(ctx, call.channelId);
     const data: Record<string, unknown> = { id: call.id, status, channelId: call.channelId };
     if (isReceiver) data.token = call.receiverToken;
-    return ctx.ok(reply, data, status === 'ACCEPTED' ? 'Call accepted.' : 'Call ended.');
+    return ctx.ok(reply, data, call.state === 'ACCEPTED' ? 'Call accepted.' : 'Call ended.');
   });
 };
 

@@ -1,8 +1,19 @@
-import type { Page } from '@playwright/test';
-import { DEVSERVER } from './devserver';
+import type { APIRequestContext, BrowserContext, Page } from '@playwright/test';
+import { APP, DEVSERVER, resetServer } from './devserver';
 
 /** The PROD entry as the app stores it, pointed at the stand-in server by the build's settings. */
 const PROD = ['Production', { name: 'PROD', baseUrl: `${DEVSERVER}/dev/api/v1`, socketUrl: DEVSERVER, MediaUrl: `${DEVSERVER}/dev/tmp/` }];
+
+/** A phone standing at `position` that allows position and notifications, before a fresh stand-in server. */
+export async function setUpPhone(
+  { context, page, request }: { context: BrowserContext; page: Page; request: APIRequestContext },
+  position: { latitude: number; longitude: number },
+): Promise<void> {
+  await context.grantPermissions(['geolocation', 'notifications'], { origin: APP });
+  await context.setGeolocation(position);
+  if (process.env.E2E_CONSOLE) page.on('console', (m) => console.log('[page]', m.text()));
+  await resetServer(request);
+}
 
 /** Starts the page with a saved copy (each slice as its own JSON text under "orbelune"), as after a restart. */
 export async function startWithSaved(page: Page, slices: Record<string, unknown>): Promise<void> {

@@ -17,6 +17,11 @@ export async function receivedRequests(request: APIRequestContext): Promise<Rece
   return ((await res.json()) as { data: Received[] }).data;
 }
 
+/** What the server received for one method and path, in order. */
+export async function requestsTo(request: APIRequestContext, method: string, path: string): Promise<Received[]> {
+  return (await receivedRequests(request)).filter((r) => r.method === method && r.path === path);
+}
+
 export type SocketEvent = { event: string; userId: string; payload: unknown; at: number };
 
 export async function socketEvents(request: APIRequestContext): Promise<SocketEvent[]> {
@@ -24,9 +29,9 @@ export async function socketEvents(request: APIRequestContext): Promise<SocketEv
   return ((await res.json()) as { data: SocketEvent[] }).data;
 }
 
-/** A session for a seeded user, as a sign-in would make it. */
-export async function issueToken(request: APIRequestContext, userId = '1'): Promise<string> {
-  const res = await request.post(`${DEVSERVER}/__test/token`, { data: { userId } });
+/** A session for a seeded user, as a sign-in would make it; with `fcmToken`, that device gets the user's pushes. */
+export async function issueToken(request: APIRequestContext, userId = '1', fcmToken?: string): Promise<string> {
+  const res = await request.post(`${DEVSERVER}/__test/token`, { data: { userId, fcmToken } });
   return ((await res.json()) as { data: { token: string } }).data.token;
 }
 

@@ -95,3 +95,6 @@ export function environmentPair(key: EnvironmentKey): EnvironmentPair {
   const { passcode: _code, ...entry } = environments[key];
   return [key, entry];
 }
+
+/** The calling service's app id, a build-time setting. */
+export const AgoraAppID: string = setting('CALL_APP_ID', 'orbelune-calls');

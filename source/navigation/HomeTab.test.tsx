@@ -77,7 +77,7 @@ describe('HomeTab and its tab bar', () => {
   it('does nothing on a press of the tab that is shown, other than Home', async () => {
     const { store, states } = await mountTabs();
     fireEvent.click(tab('Chat'));
-    expect(await screen.findByRole('heading', { name: 'Chats' })).toBeVisible();
+    expect(await screen.findByRole('heading', { name: 'Messages' })).toBeVisible();
     const before = states.length;
     fireEvent.click(tab('Chat'));
     expect(states).toHaveLength(before);

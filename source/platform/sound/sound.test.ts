@@ -43,4 +43,32 @@ describe('sound files', () => {
     );
     await expect(sound.play('tone')).rejects.toThrow('NotAllowedError');
   });
+
+  it('tells its listeners when a file has played to its end, but not when it was stopped or replaced', async () => {
+    const made: { onended: (() => void) | null; pause: () => void }[] = [];
+    vi.stubGlobal(
+      'Audio',
+      class {
+        onended: (() => void) | null = null;
+        currentTime = 0;
+        constructor() {
+          made.push(this);
+        }
+        async play() {}
+        pause() {}
+      },
+    );
+    const finished = vi.fn();
+    const stop = sound.onFinished(finished);
+    await sound.play('call_tone');
+    made[0].onended?.();
+    expect(finished).toHaveBeenCalledWith('call_tone');
+    await sound.play('tone');
+    await sound.play('call_tone');
+    made[1].onended?.();
+    expect(finished).toHaveBeenCalledTimes(1);
+    stop();
+    made[2].onended?.();
+    expect(finished).toHaveBeenCalledTimes(1);
+  });
 });

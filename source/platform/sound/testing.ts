@@ -1,2 +1,2 @@
 // Test controls of this capability: tests drive it through these; the app never imports them.
-export { resetSound, simulateSound, soundRecord } from './web';
+export { finishSound, resetSound, simulateSound, soundRecord, soundSpeaker } from './web';

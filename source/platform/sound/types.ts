@@ -9,4 +9,8 @@ export type SoundPlayer = {
   play: (name: SoundName, type?: SoundType) => Promise<void>;
   /** Stops whatever plays; nothing when nothing does. */
   stop: () => void;
+  /** False routes the sound to the earpiece, true to the loudspeaker. */
+  setSpeaker: (on: boolean) => void;
+  /** Told whenever a file has played to its end ("FinishedPlaying"); answers the removal call. */
+  onFinished: (listener: (name: SoundName) => void) => () => void;
 };

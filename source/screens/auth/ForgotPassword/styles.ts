@@ -5,5 +5,3 @@ import { Metrix } from '../../../config/theme';
 export const styles = StyleSheet.create({
   button: { marginTop: Metrix.VerticalSize(10) },
 });
-
-export const backIconSize = Metrix.VerticalSize(22);

@@ -1,1 +1,1 @@
-export { styles, backIconSize } from '../ForgotPassword/styles';
+export { styles } from '../ForgotPassword/styles';

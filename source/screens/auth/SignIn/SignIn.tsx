@@ -4,16 +4,12 @@ import { Button } from '../../../components/Button';
 import { ContentContainer } from '../../../components/ContentContainer';
 import { InterRegular, InterSemiBold, Serif } from '../../../components/Text';
 import type { TextFieldHandle } from '../../../components/TextField';
-import { Icons } from '../../../config/Icons';
-import { Colors, Metrix } from '../../../config/theme';
 import type { ScreenProps } from '../../../navigation/types';
 import { authStyles } from '../shared/authStyles';
-import { FormField } from '../shared/FormField';
+import { EmailField, PasswordField } from '../shared/fields';
 import { SocialButtons } from '../shared/SocialButtons';
 import { styles } from './styles';
 import { useSignIn } from './useSignIn';
-
-const iconSize = Metrix.VerticalSize(18);
 
 /** Sign-in with e-mail and password, Google or (on iOS) Apple. */
 export function SignIn(_props: ScreenProps<'SignIn'>) {
@@ -29,27 +25,13 @@ export function SignIn(_props: ScreenProps<'SignIn'>) {
         <InterRegular style={authStyles.subheading}>Enter your email and password.</InterRegular>
         <View style={authStyles.card}>
           <InterSemiBold style={authStyles.cardTitle}>Login</InterSemiBold>
-          <FormField
-            control={form.control}
-            name="email"
-            label="Email Id"
-            leftIcon={<Icons.Feather name="mail" size={iconSize} color={Colors.GrayIcon} />}
-            placeholder="john.doe@example.com"
-            keyboardType="email-address"
-            autoCapitalize="none"
-            returnKeyType="next"
-            onSubmitEditing={() => passwordField.current?.focus()}
-            error={form.errorOf('email')}
-          />
-          <FormField
+          <EmailField control={form.control} name="email" onSubmitEditing={() => passwordField.current?.focus()} error={form.errorOf('email')} />
+          <PasswordField
             control={form.control}
             name="password"
             label="Password"
             reference={passwordField}
-            leftIcon={<Icons.Feather name="lock" size={iconSize} color={Colors.GrayIcon} />}
             placeholder="Enter Password"
-            secure
-            autoCapitalize="none"
             returnKeyType="done"
             onSubmitEditing={onSubmit}
             error={form.errorOf('password')}

@@ -10,6 +10,7 @@ import type { ScreenProps } from '../../../navigation/types';
 import { ProfilePickers } from '../ProfilePickers';
 import { authStyles } from '../shared/authStyles';
 import { FormField } from '../shared/FormField';
+import { EmailField, PasswordField } from '../shared/fields';
 import { SocialButtons } from '../shared/SocialButtons';
 import { styles } from './styles';
 import { useSignUp } from './useSignUp';
@@ -44,45 +45,33 @@ export function SignUp(_props: ScreenProps<'SignUp'>) {
             onSubmitEditing={() => emailField.current?.focus()}
             error={form.errorOf('fullName')}
           />
-          <FormField
+          <EmailField
             control={form.control}
             name="email"
-            label="Email Id"
             required
             reference={emailField}
-            leftIcon={<Icons.Feather name="mail" size={iconSize} color={Colors.GrayIcon} />}
-            placeholder="john.doe@example.com"
-            keyboardType="email-address"
-            autoCapitalize="none"
-            returnKeyType="next"
             onSubmitEditing={() => passwordField.current?.focus()}
             error={form.errorOf('email')}
           />
-          <FormField
+          <PasswordField
             control={form.control}
             name="password"
             label="Password"
             required
             deps={['confirmPassword']}
             reference={passwordField}
-            leftIcon={<Icons.Feather name="lock" size={iconSize} color={Colors.GrayIcon} />}
             placeholder="Enter Password"
-            secure
-            autoCapitalize="none"
             returnKeyType="next"
             onSubmitEditing={() => confirmField.current?.focus()}
             error={form.errorOf('password')}
           />
-          <FormField
+          <PasswordField
             control={form.control}
             name="confirmPassword"
             label="Confirm Password"
             required
             reference={confirmField}
-            leftIcon={<Icons.Feather name="lock" size={iconSize} color={Colors.GrayIcon} />}
             placeholder="Re-Enter Password"
-            secure
-            autoCapitalize="none"
             returnKeyType="next"
             onSubmitEditing={() => confirmField.current?.blur()}
             error={form.errorOf('confirmPassword')}

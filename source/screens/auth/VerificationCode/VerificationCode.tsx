@@ -2,12 +2,10 @@ import { View } from 'react-native';
 import { CodeField, Cursor } from 'react-native-confirmation-code-field';
 import { Button } from '../../../components/Button';
 import { ContentContainer } from '../../../components/ContentContainer';
-import { TopOptions } from '../../../components/Header/TopOptions';
 import { InterMedium, InterRegular, Serif } from '../../../components/Text';
-import { Icons } from '../../../config/Icons';
-import { Colors, Metrix } from '../../../config/theme';
 import type { ScreenProps } from '../../../navigation/types';
 import { authStyles } from '../shared/authStyles';
+import { BackBar } from '../shared/BackBar';
 import { CODE_CELLS } from './countdown';
 import { styles } from './styles';
 import { useVerificationCode } from './useVerificationCode';
@@ -18,12 +16,7 @@ export function VerificationCode(props: ScreenProps<'VerificationCode'>) {
   return (
     <View style={authStyles.screen} testID="VerificationCode">
       <ContentContainer aware contentContainerStyle={authStyles.content}>
-        <TopOptions
-          style={authStyles.topBar}
-          leftIcon={<Icons.Ionicons name="arrow-back" size={Metrix.VerticalSize(22)} color={Colors.Black} />}
-          onLeftPress={v.onBackPress}
-          shadow
-        />
+        <BackBar onPress={v.onBackPress} />
         <Serif accessibilityRole="header" style={authStyles.heading}>
           Verification Code
         </Serif>

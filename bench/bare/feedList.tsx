@@ -1,9 +1,9 @@
 // The yardstick of the feed benchmark: a bare react-native-web FlatList of 1,000 plain text rows.
-import { AppRegistry, FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 const ROWS = Array.from({ length: 1000 }, (_, i) => ({ id: String(i), text: `Row ${i + 1}` }));
 
-function BareList() {
+export default function BareList() {
   return (
     <View style={styles.screen}>
       <Text accessibilityRole="header">Bare list</Text>
@@ -13,6 +13,3 @@ function BareList() {
 }
 
 const styles = StyleSheet.create({ screen: { flex: 1 }, row: { paddingVertical: 10, paddingHorizontal: 15 } });
-
-AppRegistry.registerComponent('bareList', () => BareList);
-AppRegistry.runApplication('bareList', { rootTag: document.getElementById('root') });

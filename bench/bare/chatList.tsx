@@ -1,6 +1,6 @@
 // The baseline of the conversation bench: an inverted list of 5,000 plain text rows, opened by a press.
 import { memo, useState } from 'react';
-import { AppRegistry, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 type Row = { id: string; text: string };
 
@@ -14,7 +14,7 @@ const Item = memo(function Item({ row }: { row: Row }) {
   );
 });
 
-function BareList() {
+export default function BareList() {
   const [open, setOpen] = useState(false);
   if (!open) {
     return (
@@ -44,6 +44,3 @@ const styles = StyleSheet.create({
   row: { padding: 12 },
   text: { fontSize: 14 },
 });
-
-AppRegistry.registerComponent('bareList', () => BareList);
-AppRegistry.runApplication('bareList', { rootTag: document.getElementById('root') });

@@ -1,0 +1,134 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { createRef } from 'react';
+import { AppState, Text } from 'react-native';
+import { Provider } from 'react-redux';
+import { io, type Socket } from 'socket.io-client';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { blocks } from '../../../../devserver/social';
+import { setUpDevServer } from '../../../../test/devServer';
+import { captureFeedback, receivedAt } from '../../../features/testing';
+import { NavigationService } from '../../../navigation/NavigationService';
+import { setupSocket } from '../../../services/socket';
+import type { AppStore } from '../../../store';
+import { storeOf } from '../callTesting';
+import { Chats } from './Chats';
+
+const server = setUpDevServer();
+const Stack = createNativeStackNavigator();
+const others: Socket[] = [];
+
+beforeEach(() => {
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  NavigationService.setTopLevelNavigator(null);
+  for (const s of others.splice(0)) s.disconnect();
+  server.ctx.io.disconnectSockets(true);
+  vi.restoreAllMocks();
+});
+
+function Named({ route }: { route: { name: string; params?: unknown } }) {
+  return <Text accessibilityRole="header">{`${route.name} ${JSON.stringify(route.params ?? null)}`}</Text>;
+}
+
+async function open({ connected = false } = {}): Promise<{ store: AppStore; onTop: () => string | undefined }> {
+  const store = await storeOf(server, '1');
+  if (connected) {
+    setupSocket(store);
+    await waitFor(() => expect(store.getState().miscellaneous.socketInstance?.connected).toBe(true));
+  }
+  const nav = createRef<NavigationContainerRef<Record<string, object | undefined>>>();
+  render(
+    <Provider store={store}>
+      <NavigationContainer ref={nav} onReady={() => NavigationService.setTopLevelNavigator(nav.current as never)}>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="Chats" component={Chats as never} />
+          {['ChatDetail', 'AudioCall', 'VideoCall', 'NewChat', 'SearchChats'].map((name) => (
+            <Stack.Screen key={name} name={name} component={Named as never} />
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+    </Provider>,
+  );
+  await screen.findByRole('heading', { name: 'Messages' });
+  return { store, onTop: () => nav.current?.getCurrentRoute()?.name };
+}
+
+async function other(userId: string): Promise<Socket> {
+  const socket = io(server.socketUrl, { auth: { token: server.issueToken(userId) }, transports: ['websocket'], forceNew: true });
+  others.push(socket);
+  await new Promise<void>((resolve) => socket.on('connect', () => resolve()));
+  return socket;
+}
+
+describe('Chats', () => {
+  it('lists the conversations with their previews and stores the first page of heads', async () => {
+    const { store } = await open();
+    expect(await screen.findByRole('button', { name: 'Chat with Ben Carter' })).toHaveTextContent('Thanks! You should come up more often.');
+    expect(receivedAt(server, 'GET', '/chat/chatheads')[0].query).toEqual({ limit: '10', offset: '0', search: '' });
+    expect(store.getState().chat.chatHeads.length).toBeGreaterThan(0);
+  });
+
+  it('shows the call history with status, and the length only of answered calls', async () => {
+    await open();
+    fireEvent.click(screen.getByRole('tab', { name: 'Calls' }));
+    expect(await screen.findByText('Missed Call')).toBeInTheDocument();
+    expect(screen.getByText('Outgoing Call')).toBeInTheDocument();
+    expect(screen.getByText(/12min 0sec/)).toBeInTheDocument();
+    expect(receivedAt(server, 'GET', '/chat/call/history')[0].query).toEqual({ limit: '10', offset: '0' });
+  });
+
+  it('calls back with the row as detail, and refuses with the blocking texts', async () => {
+    const feedback = captureFeedback();
+    const { onTop } = await open();
+    fireEvent.click(screen.getByRole('tab', { name: 'Calls' }));
+    fireEvent.click(await screen.findByRole('button', { name: 'Video call Ben Carter' }));
+    await waitFor(() => expect(onTop()).toBe('VideoCall'));
+    expect(screen.getByRole('heading', { name: /^VideoCall / }).textContent).toContain('"userData":{"id":"2","fullName":"Ben Carter"');
+
+    // On the return the history is loaded afresh and knows of the block.
+    blocks(server.db()).push({ blockerId: '1', blockedId: '5', createdAt: '2030-01-01T00:00:00Z' });
+    act(() => NavigationService.goBack());
+    await waitFor(() => expect(receivedAt(server, 'GET', '/chat/call/history')).toHaveLength(2));
+    await waitFor(() => expect(screen.queryByText('Missed Call')).toBeInTheDocument());
+    await act(async () => new Promise((r) => setTimeout(r, 50)));
+    fireEvent.click(await screen.findByRole('button', { name: /^Voice call Emma/ }));
+    await waitFor(() => expect(feedback.toasts()).toContainEqual(['error', 'You have blocked this user']));
+    expect(onTop()).toBe('Chats');
+  });
+
+  it.each([
+    ['a profile that no longer says blocked', { status: 200, body: { message: 'ok', data: { id: '5', fullName: 'Emma Rossi', isBlocked: 0 } } }, 'Emma Rossi has blocked you.'],
+    ['a failed profile load', { status: 500, body: { message: 'Resting' } }, 'Something went wrong. Please try again.'],
+  ])('refuses a call back to a blocked row after %s', async (_case, reply, text) => {
+    blocks(server.db()).push({ blockerId: '1', blockedId: '5', createdAt: '2030-01-01T00:00:00Z' });
+    const feedback = captureFeedback();
+    const { onTop } = await open();
+    server.script({ method: 'GET', path: '/user/profile/5', ...reply });
+    fireEvent.click(screen.getByRole('tab', { name: 'Calls' }));
+    fireEvent.click(await screen.findByRole('button', { name: 'Video call Emma Rossi' }));
+    await waitFor(() => expect(feedback.toasts()).toContainEqual(['error', text]));
+    expect(feedback.toasts().filter(([, t]) => String(t).includes('has blocked you')).length).toBe(text.includes('has blocked you') ? 1 : 0);
+    expect(onTop()).toBe('Chats');
+  });
+
+  it('announces the user, keeps presence from the events, and says offline and online with the app state', async () => {
+    let appState: ((s: string) => void) | undefined;
+    vi.spyOn(AppState, 'addEventListener').mockImplementation((_e, handler) => {
+      appState = handler as (s: string) => void;
+      return { remove: () => undefined } as never;
+    });
+    const { store } = await open({ connected: true });
+    await waitFor(() => expect(server.events.filter((e) => e.event === 'user:status' && e.userId === '1')).toHaveLength(1));
+    const ben = await other('2');
+    ben.emit('user:status', { userId: 2 }, () => undefined);
+    await waitFor(() => expect(store.getState().chat.onlineUsers).toContain(2));
+    expect(await screen.findByTestId('online-dot')).toBeInTheDocument();
+
+    act(() => appState?.('background'));
+    act(() => appState?.('active'));
+    await waitFor(() => expect(server.events.filter((e) => e.userId === '1').map((e) => e.event).filter((e) => e === 'offline' || e === 'user:status')).toEqual(['user:status', 'offline', 'user:status']));
+  });
+});
