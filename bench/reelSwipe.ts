@@ -1,14 +1,9 @@
 // The reel pager in Chromium: swipe to the next reel and time until its video draws its first frame,
 // twenty swipes through seeded reels, with the next reel's video fetched ahead while one plays.
-import { mkdtemp, rm } from 'node:fs/promises';
-import type { Server } from 'node:http';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { chromium, type Browser } from 'playwright-core';
-import { createDevServer, type DevServer } from '../devserver/app';
+import { chromium } from 'playwright-core';
 import { addPost, demoVideo, posts } from '../devserver/routes/posts';
 import { findChromium } from '../e2e/support/chromium';
-import { buildInto, serve } from './firstScreen';
+import { median, withRig } from './support/harness';
 
 const SWIPES = 20;
 const FILES = ['reel-river.webm', 'reel-square.webm', 'reel-tram.webm'];
@@ -19,26 +14,9 @@ const percentile = (values: number[], p: number) => {
 };
 
 export default async function run(): Promise<void> {
-  const work = await mkdtemp(join(tmpdir(), 'orbelune-reel-bench-'));
-  let devserver: DevServer | null = null;
-  const servers: Server[] = [];
-  let browser: Browser | null = null;
-  const saved = { ...process.env };
-  try {
-    devserver = await createDevServer({ testControls: true });
-    for (const prefix of ['PROD', 'DEV']) {
-      process.env[`ORBELUNE_${prefix}_BASE_URL`] = devserver.baseUrl;
-      process.env[`ORBELUNE_${prefix}_SOCKET_URL`] = devserver.socketUrl;
-      process.env[`ORBELUNE_${prefix}_MEDIA_URL`] = `${devserver.origin}/dev/tmp/`;
-    }
-    process.env.ORBELUNE_PUSH_RELAY_URL = devserver.origin;
-    process.env.ORBELUNE_JOURNEY_HOOKS = '1';
-    const appDir = join(work, 'app');
-    await buildInto(appDir);
-    const app = await serve(appDir, 'index.html');
-    servers.push(app.server);
-
+  await withRig({ work: 'orbelune-reel-bench-', page: 'heading', devserver: { testControls: true }, env: () => ({ ORBELUNE_JOURNEY_HOOKS: '1' }) }, async (rig) => {
     // Only the seeded reels, each its own upload so that no two share a cached copy.
+    const { devserver } = rig;
     const db = devserver.db();
     const kept = posts(db).filter((p) => p.postType !== 'REEL');
     posts(db).length = 0;
@@ -54,13 +32,14 @@ export default async function run(): Promise<void> {
     const feed = (await (await fetch(`${devserver.baseUrl}/post/reels/user/feed?limit=100&offset=0`, { headers: { 'x-auth-token': token } })).json()) as { data: { rows: { id: string }[] } };
     const ids = feed.data.rows.map((r) => String(r.id));
 
-    browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--autoplay-policy=no-user-gesture-required'] });
+    const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--autoplay-policy=no-user-gesture-required'] });
+    try {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
     await context.grantPermissions(['geolocation', 'notifications']);
     await context.setGeolocation({ latitude: 38.7223, longitude: -9.1393 });
     const page = await context.newPage();
     await page.addInitScript((copy) => localStorage.setItem('orbelune', copy), signedIn);
-    await page.goto(`${app.origin}/`);
+    await page.goto(`${rig.app.origin}/`);
     await page.getByRole('button', { name: 'Orbelune Help' }).waitFor({ timeout: 60_000 });
     await page.evaluate(() => (window as unknown as { __orbeluneJourney: { navigate: (r: string) => void } }).__orbeluneJourney.navigate('ReelScreen'));
     await page.locator(`[data-testid="reel-video-${ids[0]}-element"]`).waitFor({ state: 'attached', timeout: 60_000 });
@@ -99,14 +78,10 @@ export default async function run(): Promise<void> {
       times.push(ms);
     }
     console.log(`${times.length} swipes through ${ids.length} reels (webm, about 130 KB each), Chromium headless, built app and stand-in server on loopback`);
-    console.log(`swipe to first frame: median ${percentile(times, 50).toFixed(0)} ms, p90 ${percentile(times, 90).toFixed(0)} ms, min ${Math.min(...times).toFixed(0)} ms, max ${Math.max(...times).toFixed(0)} ms`);
+    console.log(`swipe to first frame: median ${median(times).toFixed(0)} ms, p90 ${percentile(times, 90).toFixed(0)} ms, min ${Math.min(...times).toFixed(0)} ms, max ${Math.max(...times).toFixed(0)} ms`);
     console.log('(includes the card\'s 200 ms play check after a page change)');
-  } finally {
-    await browser?.close();
-    for (const server of servers) server.close();
-    await devserver?.close();
-    for (const key of Object.keys(process.env)) if (!(key in saved)) delete process.env[key];
-    Object.assign(process.env, saved);
-    await rm(work, { recursive: true, force: true });
-  }
+    } finally {
+      await browser.close();
+    }
+  });
 }
