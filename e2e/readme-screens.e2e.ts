@@ -17,13 +17,16 @@ async function snap(page: Page, info: TestInfo, name: string): Promise<void> {
   await page.screenshot({ path: join(dir, `${name}.png`) });
 }
 
-/** Opens a place picker through the navigation service, with a callback that keeps nothing. */
-async function openPicker(page: Page, route: 'MapScreen' | 'Addresses'): Promise<void> {
-  await page.evaluate((name) => {
-    const w = window as unknown as { __orbeluneJourney?: Journey };
-    if (!w.__orbeluneJourney) throw new Error('This build has no journey hooks: build with ORBELUNE_JOURNEY_HOOKS=1 (npm run e2e)');
-    w.__orbeluneJourney.navigate(name, { handleRoute: () => {} });
-  }, route);
+/** Opens a route through the navigation service, with a callback that keeps nothing. */
+async function openRoute(page: Page, route: string, params: Record<string, unknown> = {}): Promise<void> {
+  await page.evaluate(
+    ([name, plain]) => {
+      const w = window as unknown as { __orbeluneJourney?: Journey };
+      if (!w.__orbeluneJourney) throw new Error('This build has no journey hooks: build with ORBELUNE_JOURNEY_HOOKS=1 (npm run e2e)');
+      w.__orbeluneJourney.navigate(name as string, { ...(plain as Record<string, unknown>), handleRoute: () => {} });
+    },
+    [route, params] as const,
+  );
 }
 
 test.beforeEach(async ({ request, context }) => {
@@ -48,16 +51,30 @@ test('the signed-in screens', async ({ page, request }, info) => {
   await expect(page.getByRole('article', { name: /^Post by / }).first()).toBeVisible();
   await snap(page, info, 'home');
 
+  await page.getByRole('button', { name: "What's on your mind" }).click();
+  await expect(page.getByTestId('CreatePost')).toBeVisible();
+  await snap(page, info, 'create-post');
+  await page.getByTestId('CreatePost').getByRole('button', { name: 'Close' }).click();
+
+  await openRoute(page, 'PostDetail', { postId: '1001', likeStatus: false, likeCountStatus: 0, commentCountStatus: 0 });
+  await expect(page.getByTestId('PostDetail').getByTestId('post-caption')).toBeVisible();
+  await snap(page, info, 'post-detail');
+  await page.getByTestId('PostDetail').getByRole('button', { name: 'Back' }).first().click();
+
   await page.getByRole('button', { name: 'Friends', exact: true }).click();
   await expect(page.getByTestId('Users')).toBeVisible();
   await snap(page, info, 'friends');
+
+  await page.getByRole('button', { name: 'Chat', exact: true }).click();
+  await expect(page.getByRole('heading', { name: 'Messages' })).toBeVisible();
+  await snap(page, info, 'chats');
 
   await page.getByRole('button', { name: 'Home', exact: true }).click();
   await page.getByRole('button', { name: 'My profile' }).click();
   await expect(page.getByRole('heading', { name: 'Ava Stone' })).toBeVisible();
   await snap(page, info, 'profile');
 
-  await openPicker(page, 'MapScreen');
+  await openRoute(page, 'MapScreen');
   await expect(page.locator('img.leaflet-tile-loaded[src*="/dev/tiles/17/"]').first()).toBeVisible({ timeout: 15_000 });
   await expect(page.locator('img.leaflet-tile:not(.leaflet-tile-loaded)')).toHaveCount(0, { timeout: 15_000 });
   await snap(page, info, 'map');
