@@ -84,7 +84,8 @@ describe('StoryCommentPopup', () => {
     const { resume } = await reply('hello');
     await waitFor(() => expect(toasts().some(([type]) => type === 'error')).toBe(true));
     expect(toasts()).not.toContainEqual(['success', REPLY_SENT]);
-    expect(resume).toHaveBeenCalledTimes(1);
+    // The viewer resumes once the popup has gone, which can come after the toast.
+    await waitFor(() => expect(resume).toHaveBeenCalledTimes(1));
   });
 
   it('stays open and silent without a connection', async () => {
