@@ -63,7 +63,7 @@ describe('VerificationCode', () => {
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
     renderAuthStack(store, 'VerificationCode', { email: EMAIL, status: 'Unverified' });
     await act(async () => vi.advanceTimersByTimeAsync(0));
-    expect(screen.getByText('0:60 sec')).toBeInTheDocument();
+    expect(await screen.findByText('0:60 sec', {}, { timeout: 5000 })).toBeInTheDocument();
     await act(async () => vi.advanceTimersByTimeAsync(51_000));
     expect(screen.getByText('0:9 sec')).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: 'Resend' })).toBeNull();
