@@ -69,7 +69,16 @@ test('the signed-in screens', async ({ page, request }, info) => {
   await expect(page.getByRole('heading', { name: 'Messages' })).toBeVisible();
   await snap(page, info, 'chats');
 
+  await page.getByRole('button', { name: 'Watch', exact: true }).click();
+  await expect(page.getByTestId('watch-screen')).toBeVisible();
+  await snap(page, info, 'watch');
+
   await page.getByRole('button', { name: 'Home', exact: true }).click();
+  await page.getByRole('button', { name: 'Stories of Ben Carter' }).click();
+  await expect(page.getByTestId('story-listing')).toBeVisible();
+  await snap(page, info, 'story');
+  await page.getByRole('button', { name: 'Close story' }).click();
+
   await page.getByRole('button', { name: 'My profile' }).click();
   await expect(page.getByRole('heading', { name: 'Ava Stone' })).toBeVisible();
   await snap(page, info, 'profile');
