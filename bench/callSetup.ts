@@ -1,11 +1,10 @@
 // Video calls between two Chromium contexts (the fake camera and microphone) through the built app and
 // the stand-in server: the time from the callee's press on the answer button to the first remote video
 // frame drawn on the caller's side, median of several calls.
-import { mkdtemp, readFile, rm } from 'node:fs/promises';
-import { createServer, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
+import { mkdtemp, rm } from 'node:fs/promises';
+import type { Server } from 'node:http';
 import { tmpdir } from 'node:os';
-import { extname, join, normalize, resolve } from 'node:path';
+import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { build } from 'vite';
@@ -13,28 +12,10 @@ import { createDevServer, type DevServer } from '../devserver/app';
 import { connectedDevices, PUSH_NAMESPACE, sendPush } from '../devserver/routes/shell';
 import { findUser } from '../devserver/social';
 import { findChromium } from '../e2e/support/chromium';
+import { serve } from './support/harness';
 
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 5);
 const root = resolve(fileURLToPath(new URL('..', import.meta.url)));
-const TYPES: Record<string, string> = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.png': 'image/png', '.ttf': 'font/ttf', '.mp3': 'audio/mpeg', '.json': 'application/json' };
-
-function serve(dir: string): Promise<{ server: Server; origin: string }> {
-  const server = createServer((req, res) => {
-    void (async () => {
-      const path = normalize(decodeURIComponent((req.url ?? '/').split('?')[0])).replace(/^(\.\.[/\\])+/, '');
-      const file = join(dir, path === '/' ? 'index.html' : path);
-      try {
-        const body = await readFile(file.startsWith(dir) ? file : join(dir, 'index.html'));
-        res.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream' });
-        res.end(body);
-      } catch {
-        res.writeHead(200, { 'content-type': 'text/html' });
-        res.end(await readFile(join(dir, 'index.html')));
-      }
-    })();
-  });
-  return new Promise((done) => server.listen(0, '127.0.0.1', () => done({ server, origin: `http://127.0.0.1:${(server.address() as AddressInfo).port}` })));
-}
 
 type Side = { context: BrowserContext; page: Page; device: string };
 

@@ -1,11 +1,10 @@
 // The composer's video road in Chromium: time to re-wrap a 10 s 720p video to 9:16 and cut its
 // thumbnail (first pick with the engine loading, then warm), and the bytes the page has fetched
 // before and after the first video is picked (the engine must not come with the app).
-import { mkdtemp, readFile, rm } from 'node:fs/promises';
-import { createServer, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
+import { mkdtemp, rm } from 'node:fs/promises';
+import type { Server } from 'node:http';
 import { tmpdir } from 'node:os';
-import { extname, join, normalize, resolve } from 'node:path';
+import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { build } from 'vite';
@@ -13,28 +12,10 @@ import { createDevServer, type DevServer } from '../devserver/app';
 import { findChromium } from '../e2e/support/chromium';
 // @ts-expect-error -- a plain script of ours, without types
 import { makeMediaFixtures } from '../scripts/mediaFixtures.mjs';
+import { serve } from './support/harness';
 
 const ROUNDS = 3;
 const root = resolve(fileURLToPath(new URL('..', import.meta.url)));
-const TYPES: Record<string, string> = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.png': 'image/png', '.wasm': 'application/wasm', '.ttf': 'font/ttf', '.json': 'application/json' };
-
-function serve(dir: string): Promise<{ server: Server; origin: string }> {
-  const server = createServer((req, res) => {
-    void (async () => {
-      const path = normalize(decodeURIComponent((req.url ?? '/').split('?')[0])).replace(/^(\.\.[/\\])+/, '');
-      const file = join(dir, path === '/' ? 'index.html' : path);
-      try {
-        const body = await readFile(file.startsWith(dir) ? file : join(dir, 'index.html'));
-        res.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream' });
-        res.end(body);
-      } catch {
-        res.writeHead(200, { 'content-type': 'text/html' });
-        res.end(await readFile(join(dir, 'index.html')));
-      }
-    })();
-  });
-  return new Promise((done) => server.listen(0, '127.0.0.1', () => done({ server, origin: `http://127.0.0.1:${(server.address() as AddressInfo).port}` })));
-}
 
 /** Picks the video on the Reel tab; milliseconds until the re-wrapped reel is shown. */
 async function pickReel(page: Page, video: string): Promise<number> {

@@ -13,7 +13,7 @@ import { findChromium } from '../../e2e/support/chromium';
 
 const root = resolve(fileURLToPath(new URL('../..', import.meta.url)));
 
-const TYPES: Record<string, string> = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.png': 'image/png', '.ttf': 'font/ttf', '.mp3': 'audio/mpeg', '.jpg': 'image/jpeg', '.jpeg': 'image/jpeg', '.json': 'application/json' };
+const TYPES: Record<string, string> = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.png': 'image/png', '.ttf': 'font/ttf', '.mp3': 'audio/mpeg', '.wasm': 'application/wasm', '.jpg': 'image/jpeg', '.jpeg': 'image/jpeg', '.json': 'application/json' };
 
 /** The page modules the bare shell (bare/main.tsx) can mount. */
 export type BarePage = 'heading' | 'feedList' | 'chatList';
@@ -43,7 +43,7 @@ async function buildInto(outDir: string, page?: BarePage): Promise<void> {
 }
 
 /** A static server over a built folder; unknown paths answer the folder's index page. */
-function serve(dir: string, index: string): Promise<{ server: Server; origin: string }> {
+export function serve(dir: string, index = 'index.html'): Promise<{ server: Server; origin: string }> {
   const server = createServer((req, res) => {
     void (async () => {
       const path = normalize(decodeURIComponent((req.url ?? '/').split('?')[0])).replace(/^(\.\.[/\\])+/, '');
