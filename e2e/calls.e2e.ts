@@ -35,7 +35,7 @@ async function remoteVideoPlays(page: Page): Promise<boolean> {
 
 async function twoUsers(browser: Browser, request: Request, clock = false) {
   await resetServer(request);
-  const ava = await signIn(browser, request, AVA.id, [], clock);
+  const ava = await signIn(browser, request, AVA.id, [], { clock });
   const ben = await signIn(browser, request, BEN.id, [ava.device]);
   await openConversation(ava, request, BEN);
   return { ava, ben };

@@ -1,7 +1,7 @@
-import { expect, test, type Browser, type BrowserContext, type Page } from '@playwright/test';
-import { answerOneShotPositions, signedIn, startWithSaved } from './support/app';
+import { expect, test, type Page } from '@playwright/test';
 import { findChromium } from './support/chromium';
-import { APP, DEVSERVER, issueToken, pushDevices, receivedRequests, resetServer, sendPush, socketEvents } from './support/devserver';
+import { openConversation as openFromNotification, signIn, type Person, type Request } from './support/people';
+import { DEVSERVER, receivedRequests, resetServer, socketEvents } from './support/devserver';
 
 // Chromium's own microphone: a steady tone, granted without a prompt.
 test.use({
@@ -11,40 +11,16 @@ test.use({
   },
 });
 
-type Person = { context: BrowserContext; page: Page; device: string };
-
-async function signIn(browser: Browser, request: Parameters<typeof issueToken>[0], userId: string, known: string[]): Promise<Person> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  await context.grantPermissions(['geolocation', 'notifications', 'microphone'], { origin: APP });
-  await context.setGeolocation({ latitude: 38.7223, longitude: -9.1393 });
-  const page = await context.newPage();
-  if (process.env.E2E_CONSOLE) page.on('console', (m) => console.log(`[page ${userId}]`, m.text()));
-  await answerOneShotPositions(page);
-  await startWithSaved(page, signedIn(await issueToken(request, userId)));
-  await page.goto('/');
-  await expect(page.getByRole('button', { name: 'Orbelune Help' })).toBeVisible();
-  let device = '';
-  await expect
-    .poll(async () => {
-      device = (await pushDevices(request)).find((d) => !known.includes(d)) ?? '';
-      return device;
-    }, { timeout: 10_000 })
-    .not.toBe('');
-  return { context, page, device };
-}
-
-/** Opens the conversation the way a user does from a message notification. */
-async function openConversation(person: Person, request: Parameters<typeof issueToken>[0], partner: { id: string; fullName: string }) {
-  await sendPush(request, { type: 'MESSAGE', title: partner.fullName, body: 'New message', senderId: partner.id, fullName: partner.fullName, imageUrl: '', lastSeen: '' }, person.device);
-  await person.page.getByRole('button', { name: `Notification: ${partner.fullName}` }).click();
+/** Opens the conversation the way a user does from a message notification, under the partner's name. */
+async function openConversation(person: Person, request: Request, partner: { id: string; fullName: string }) {
+  await openFromNotification(person, request, partner);
   await expect(person.page.getByRole('heading', { name: partner.fullName })).toBeVisible();
-  await expect(person.page.getByRole('textbox', { name: 'Type your text here' })).toBeVisible();
 }
 
 test('two users chat live: a text with a link, a recorded voice note played back, a place, and a blank send refused', async ({ browser, request }) => {
   await resetServer(request);
-  const ava = await signIn(browser, request, '1', []);
-  const ben = await signIn(browser, request, '2', [ava.device]);
+  const ava = await signIn(browser, request, '1', [], { oneShotPositions: true });
+  const ben = await signIn(browser, request, '2', [ava.device], { oneShotPositions: true });
   try {
     await openConversation(ava, request, { id: '2', fullName: 'Ben Carter' });
     await openConversation(ben, request, { id: '1', fullName: 'Ava Stone' });
