@@ -34,7 +34,7 @@ if (e2e?.stats) {
   const bad = e2e.stats.unexpected ?? 0;
   passed += ok;
   failed += bad;
-  notes.push(`browser journeys: ${ok} passed, ${bad} failed`);
+  notes.push(`browser journeys: ${ok} passed (${e2e.stats.flaky ?? 0} of them only on a retry), ${bad} failed`);
   if ((e2e.errors ?? []).length) {
     failed += 1;
     notes.push(`browser journeys: ${e2e.errors.length} run errors`);
