@@ -17,7 +17,7 @@ import { setProfile } from '../../../store/slices/accountSlice';
 import { setUserReels } from '../../../store/slices/reelsSlice';
 import { createSerialLoader } from '../serialLoader';
 import { filterObjectsAndGroupByProperty, heldCount, mergeMonthGroups, type MonthGroups } from './monthGroups';
-import { GRID_PAGE_SIZE, INDICATOR_OFFSETS, likeAfterPress, nextTabOffset, POSTS_PAGE_SIZE, replaceEdited, type LikeShown } from './profileTabs';
+import { GRID_PAGE_SIZE, INDICATOR_OFFSETS, nextTabOffset, POSTS_PAGE_SIZE, replaceEdited } from './profileTabs';
 
 /** A file of the user's posts with when it was posted and its post. */
 export type MediaRow = ProfileMediaRow;
@@ -57,7 +57,6 @@ export function useProfileScreen({ route }: ScreenProps<'Profile'>) {
   const [totals, setTotals] = useState<Record<keyof Busy, number | undefined>>({ posts: 0, photos: 0, videos: 0, stories: 0, reels: 0 });
   const [busy, setBusy] = useState<Busy>({ posts: false, photos: false, videos: false, stories: false, reels: false });
   const [viewer, setViewer] = useState<{ group: MediaRow[]; index: number } | null>(null);
-  const [likes, setLikes] = useState<Record<string, LikeShown>>({});
   const deletePopup = useRef<ConfirmationHandle>(null);
   const deleting = useRef(false);
 
@@ -184,16 +183,6 @@ export function useProfileScreen({ route }: ScreenProps<'Profile'>) {
   // Photo viewer and its like footer.
   const openPhoto = (group: MediaRow[], index: number) => setViewer({ group, index });
   const closePhoto = () => setViewer(null);
-  const likeShownOf = (row: MediaRow | undefined): LikeShown => {
-    const key = row?.post?.id;
-    if (key !== undefined && likes[String(key)]) return likes[String(key)];
-    return { isLiked: !!row?.post?.isLiked, likeCount: typeof row?.post?.likeCount === 'number' ? row.post.likeCount : 0 };
-  };
-  const onPhotoLike = (row: MediaRow | undefined, liked: boolean) => {
-    const key = row?.post?.id;
-    if (key === undefined) return;
-    setLikes((held) => ({ ...held, [String(key)]: likeAfterPress(held[String(key)] ?? likeShownOf(row), liked) }));
-  };
   const openPhotoPost = (row: MediaRow | undefined) => {
     const postId = row?.post?.id;
     setViewer(null);
@@ -271,8 +260,6 @@ export function useProfileScreen({ route }: ScreenProps<'Profile'>) {
     viewer,
     openPhoto,
     closePhoto,
-    likeShownOf,
-    onPhotoLike,
     openPhotoPost,
     openVideo,
     openStory,

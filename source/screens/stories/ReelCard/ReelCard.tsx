@@ -48,7 +48,7 @@ const PANEL_FADE = ['rgba(0, 0, 0, 0)', 'rgba(0, 0, 0, 0.5)'];
 export const ReelCard = memo(function ReelCard(props: ReelCardProps) {
   const { id, index = 0, pageNumber = 0, type = 'REEL', fileUrl, fileThumbUrl, caption, tags, userName, userImage, createdAt, privacyType, city, country, latitude, longitude } = props;
   const item = props.item as Post | undefined;
-  const card = useReelCard({ id: id === undefined ? undefined : String(id), item, index, pageNumber, fileUrl, userId: props.userId ? String(props.userId) : '', latitude, longitude });
+  const card = useReelCard({ id: id === undefined ? undefined : String(id), item, index, pageNumber, fileUrl, userId: props.userId ? String(props.userId) : '', latitude, longitude, type });
   const height = reelPageHeight();
   // Android plays through the cache; a cached address comes later, the remote one stands in until then.
   const cached = useCachedVideoUrl(fileUrl, device.os === 'android' && !card.paused);
