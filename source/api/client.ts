@@ -82,8 +82,9 @@ async function send<D>(url: string, method: HttpMethod, body: BodyInput, multipa
   try {
     return await performNetworkRequest<D>(await getConfigs(url, method, body, multipart, token));
   } catch (error) {
-    // Callers always get one text, never an error object (which could carry headers).
-    throw getMessage(error);
+    // Callers always get one text, never an error object (which could carry headers). The reply
+    // hook's text has already lost its "Error: "; reading it again would eat the server's own.
+    throw typeof error === 'string' ? error : getMessage(error);
   }
 }
 
