@@ -26,6 +26,11 @@ export async function storagePut(url: string, body: ArrayBuffer, contentType: st
 
 let readToken: () => string | null | undefined = () => null;
 
+/** The session's auth token now (absent while signed out). */
+export function currentToken(): string | null {
+  return readToken() || null;
+}
+
 /** Where the request builder reads the auth token at every request (the store binds itself here). */
 export function setTokenReader(read: () => string | null | undefined): void {
   readToken = read;
