@@ -170,7 +170,10 @@ describe('CreatePost', () => {
 });
 
 function findVideoKey(): string {
-  const upload = (server.db().tables.uploads as { key: string; mimetype: string }[]).find((u) => u.mimetype.startsWith('video/'));
+  // A post may carry only the author's own uploads or the server's own files.
+  const upload = (server.db().tables.uploads as { key: string; mimetype: string; ownerId: string | null }[]).find(
+    (u) => u.mimetype.startsWith('video/') && (u.ownerId === null || u.ownerId === '1'),
+  );
   if (!upload) throw new Error('no stored video in the demo data');
   return upload.key;
 }
