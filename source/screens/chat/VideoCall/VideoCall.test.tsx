@@ -144,7 +144,7 @@ describe('VideoCall placed by the caller', () => {
     server.script({ method: 'POST', path: '/chat/call', status: 400, body: { message: 'You cannot call this user.' } });
     const { onTop } = await open({ detail: ben });
     await waitFor(() => expect(onTop()).toBe('Home'));
-    expect(feedback.toasts()).toContainEqual(['error', 'You cannot call this user.']);
+    expect(feedback.toasts()).toEqual([['error', 'You cannot call this user.']]);
     expect(server.received.filter((r) => r.method === 'PATCH')).toEqual([]);
     expect(joins()).toEqual([]);
   });
