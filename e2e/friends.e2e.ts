@@ -4,7 +4,7 @@ import { DEVSERVER, issueToken, requestsTo } from './support/devserver';
 
 test.beforeEach(({ context, page, request }) => setUpPhone({ context, page, request }, { latitude: 38.7223, longitude: -9.1393 }));
 
-const row = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+const row = (page: Page, name: string) => page.getByRole('group', { name, exact: true });
 
 test('the Friends tab: accept a request, add and withdraw one, remove a friend and unblock a user', async ({ page, request }) => {
   const token = await issueToken(request);
@@ -48,7 +48,7 @@ test('the Friends tab: accept a request, add and withdraw one, remove a friend a
   await search.press('Enter');
 
   // Removing a friend asks first; "No" keeps her.
-  await page.getByRole('tab', { name: 'Friends' }).click();
+  await page.getByTestId('Users').getByRole('tab', { name: 'Friends' }).click();
   const emma = row(page, 'Emma Rossi');
   await emma.getByRole('button', { name: 'Remove' }).click();
   await expect(page.getByText('Are you sure you want to remove this friend?')).toBeVisible();

@@ -147,6 +147,9 @@ export function TextField({
         {rightIcon ? (
           rightIconLoading ? (
             <ActivityIndicator testID="field-right-loading" size={15} color={Colors.Primary} style={styles.rightIcon} />
+          ) : !rightIconHandler ? (
+            // Nothing to press: a field inside a picker's button must not put a button in that button.
+            <View style={styles.rightIcon}>{rightIcon}</View>
           ) : (
             <TouchableOpacity
               accessibilityRole="button"

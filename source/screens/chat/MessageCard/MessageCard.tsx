@@ -128,7 +128,8 @@ function MessageCardView(props: MessageCardProps) {
 
       {showBubble ? (
         <Pressable
-          accessibilityRole="button"
+          // A bubble holding a place or a voice note holds their buttons: it cannot be a button itself.
+          accessibilityRole={stands && (hasPlace || isVoice) ? undefined : 'button'}
           accessibilityLabel={stands ? 'Message' : 'Deleted message'}
           onLongPress={stands ? props.handleMsgPress : undefined}
           style={[styles.bubble, fill]}

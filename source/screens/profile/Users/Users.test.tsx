@@ -26,7 +26,7 @@ function renderUsers(store: AppStore) {
 }
 
 const profileQueries = () => receivedAt(server, 'GET', '/user/profiles').map((r) => r.query);
-const row = (name: string) => screen.getByRole('button', { name });
+const row = (name: string) => screen.getByRole('group', { name });
 
 describe('the Friends tab', () => {
   it('opens on the friends of the signed-in user, and a tab press (the selected one too) loads its first page', async () => {
@@ -82,9 +82,8 @@ describe('the Friends tab', () => {
     renderUsers(store);
     fireEvent.click(await screen.findByRole('button', { name: 'Emma Rossi' }));
     expect(navigate).toHaveBeenLastCalledWith('OtherUserProfile', { user_Id: '5' });
-    const ben = screen.getByRole('button', { name: 'Ben Carter' });
-    expect(within(ben).queryByRole('button', { name: 'Remove' })).toBeNull();
-    fireEvent.click(ben);
+    expect(within(row('Ben Carter')).queryByRole('button', { name: 'Remove' })).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'Ben Carter' }));
     expect(navigate).toHaveBeenLastCalledWith('Profile');
   });
 });
