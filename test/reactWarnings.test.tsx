@@ -35,8 +35,7 @@ describe('the React warnings that fail a test', () => {
     expect(calls.map((args) => reactFault(args)).filter(Boolean)).not.toHaveLength(0);
   });
 
-  it('leave other errors alone, and act() warnings while those are not yet enforced', () => {
+  it('leave other errors alone', () => {
     expect(reactFault(['Something failed: %s', 'x'])).toBeNull();
-    expect(reactFault(['An update to %s inside a test was not wrapped in act(...).', 'Home'], { act: false })).toBeNull();
   });
 });

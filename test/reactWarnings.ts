@@ -6,8 +6,8 @@ const viewFaults = [/Each child in a list should have a unique "key" prop/, /In 
 const actFault = /not wrapped in act\(/;
 
 /** The first line of a console.error call when it is one of those warnings, else null. */
-export function reactFault(args: readonly unknown[], { act = true } = {}): string | null {
+export function reactFault(args: readonly unknown[]): string | null {
   const text = format(...args);
-  const hit = viewFaults.some((fault) => fault.test(text)) || (act && actFault.test(text));
+  const hit = viewFaults.some((fault) => fault.test(text)) || actFault.test(text);
   return hit ? text.split('\n')[0] : null;
 }

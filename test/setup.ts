@@ -45,11 +45,11 @@ if (typeof document !== 'undefined') {
   Object.defineProperty(window, 'innerHeight', { configurable: true, writable: true, value: 812 });
 }
 
-// A React warning of a fault (keys, nesting) fails the test that printed it.
+// A React warning of a fault (an update outside act(), keys, nesting) fails the test that printed it.
 let printed: string[] = [];
 const consoleError = console.error.bind(console);
 console.error = (...args: unknown[]) => {
-  const fault = reactFault(args, { act: false });
+  const fault = reactFault(args);
   if (fault) printed.push(fault);
   consoleError(...args);
 };

@@ -119,7 +119,7 @@ describe('the search field', () => {
     twin.uninstall();
   });
 
-  it('shows text given through its handle without searching, and searches only after a pause when asked to', () => {
+  it('shows text given through its handle without searching, and searches only after a pause when asked to', async () => {
     vi.useFakeTimers();
     const twin = installPlacesTwin();
     try {
@@ -133,6 +133,8 @@ describe('the search field', () => {
       expect(twin.calls).toEqual([]);
       act(() => vi.advanceTimersByTime(1));
       expect(twin.calls).toEqual([{ kind: 'autocomplete', input: 'al', query: QUERY }]);
+      // The search's answer is drawn before the test ends.
+      await act(async () => {});
     } finally {
       twin.uninstall();
       vi.useRealTimers();
