@@ -5,6 +5,7 @@ import { readFile } from 'node:fs/promises';
 import { readdirSync, readFileSync, existsSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { glyphSubset } from './scripts/glyphSubset';
+import { iconFontSubset } from './scripts/iconFontSubset';
 
 // React Native libraries publish JSX inside plain .js files; run those through esbuild first.
 const rnPackages = /node_modules\/(react-native-[^/]+|@react-native[^/]*\/[^/]+|@react-navigation\/[^/]+|react-native-web)\/.*\.(js|jsx)$/;
@@ -116,6 +117,7 @@ const extensions = ['.web.tsx', '.web.ts', '.web.jsx', '.web.js', '.tsx', '.ts',
 export default defineConfig({
   plugins: [
     glyphSubset([fileURLToPath(new URL('./source/', import.meta.url))]),
+    iconFontSubset([fileURLToPath(new URL('./source/', import.meta.url))]),
     countryFields(),
     iconFontRequires(),
     reactNativeJsx(),
