@@ -17,7 +17,7 @@ import { setProfile } from '../../../store/slices/accountSlice';
 import { setUserReels } from '../../../store/slices/reelsSlice';
 import { createSerialLoader } from '../serialLoader';
 import { filterObjectsAndGroupByProperty, heldCount, mergeMonthGroups, type MonthGroups } from './monthGroups';
-import { GRID_PAGE_SIZE, INDICATOR_OFFSETS, likeAfterPress, nextTabOffset, POSTS_PAGE_SIZE, replaceEdited, type LikeShown } from './profileTabs';
+import { GRID_PAGE_SIZE, INDICATOR_OFFSETS, nextTabOffset, POSTS_PAGE_SIZE, replaceEdited } from './profileTabs';
 
 /** A file of the user's posts with when it was posted and its post. */
 export type MediaRow = ProfileMediaRow;
@@ -59,7 +59,6 @@ export function useProfileScreen({ route }: ScreenProps<'Profile'>) {
   // Tabs whose last page came back as nothing: drawn as a failure, not as an empty tab.
   const [failed, setFailed] = useState<Busy>({ posts: false, photos: false, videos: false, stories: false, reels: false });
   const [viewer, setViewer] = useState<{ group: MediaRow[]; index: number } | null>(null);
-  const [likes, setLikes] = useState<Record<string, LikeShown>>({});
   const deletePopup = useRef<ConfirmationHandle>(null);
   const deleting = useRef(false);
 
@@ -193,16 +192,6 @@ export function useProfileScreen({ route }: ScreenProps<'Profile'>) {
   // Photo viewer and its like footer.
   const openPhoto = (group: MediaRow[], index: number) => setViewer({ group, index });
   const closePhoto = () => setViewer(null);
-  const likeShownOf = (row: MediaRow | undefined): LikeShown => {
-    const key = row?.post?.id;
-    if (key !== undefined && likes[String(key)]) return likes[String(key)];
-    return { isLiked: !!row?.post?.isLiked, likeCount: typeof row?.post?.likeCount === 'number' ? row.post.likeCount : 0 };
-  };
-  const onPhotoLike = (row: MediaRow | undefined, liked: boolean) => {
-    const key = row?.post?.id;
-    if (key === undefined) return;
-    setLikes((held) => ({ ...held, [String(key)]: likeAfterPress(held[String(key)] ?? likeShownOf(row), liked) }));
-  };
   const openPhotoPost = (row: MediaRow | undefined) => {
     const postId = row?.post?.id;
     setViewer(null);
@@ -281,8 +270,6 @@ export function useProfileScreen({ route }: ScreenProps<'Profile'>) {
     viewer,
     openPhoto,
     closePhoto,
-    likeShownOf,
-    onPhotoLike,
     openPhotoPost,
     openVideo,
     openStory,
