@@ -6,6 +6,7 @@ import type { AddressInfo } from 'node:net';
 import { createDb, type DevDb } from './db';
 import { routeModules } from './routes';
 import { socketModules } from './sockets';
+import { mediaPath } from './uploads';
 import type { DevContext, DevUser, ErrorShape, ReceivedEvent, ReceivedRequest, ScriptedReply } from './types';
 
 export type DevServerOptions = {
@@ -214,6 +215,9 @@ export async function createDevServer(options: DevServerOptions = {}): Promise<D
   await app.listen({ port: options.port ?? 0, host: options.host ?? '127.0.0.1' });
   const address = app.server.address() as AddressInfo;
   origin = `http://${options.host ?? '127.0.0.1'}:${address.port}`;
+  // Seeded pictures are named by their whole address, which needs the port just taken.
+  const mediaUrl = `${origin}${mediaPath(ctx)}`;
+  db = createDb(mediaUrl);
 
   handle = {
     origin,
@@ -227,7 +231,7 @@ export async function createDevServer(options: DevServerOptions = {}): Promise<D
       scripts.push({ ...s });
     },
     reset: () => {
-      db = createDb();
+      db = createDb(mediaUrl);
       scripts = [];
       errorShape = options.errorShape ?? 'message';
       received.length = 0;
