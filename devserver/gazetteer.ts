@@ -385,12 +385,24 @@ function words(text: string): string[] {
     .filter(Boolean);
 }
 
-/** Places whose name or address holds every typed word as the start of one of its words. */
+/**
+ * Places whose name or address holds every typed word as the start of one of its words; a place named as
+ * typed comes first, then places whose name starts so, as the service ranks the likeliest first.
+ */
 export function searchGazetteer(input: string, places: GazetteerPlace[] = GAZETTEER): GazetteerPlace[] {
   const typed = words(input);
   if (!typed.length) return [];
-  return places.filter((place) => {
-    const own = words(`${place.name} ${place.formatted_address}`);
-    return typed.every((t) => own.some((w) => w.startsWith(t)));
-  });
+  const rank = (place: GazetteerPlace) => {
+    const name = words(place.name).join(' ');
+    const text = typed.join(' ');
+    return name === text ? 0 : name.startsWith(text) ? 1 : 2;
+  };
+  return places
+    .filter((place) => {
+      const own = words(`${place.name} ${place.formatted_address}`);
+      return typed.every((t) => own.some((w) => w.startsWith(t)));
+    })
+    .map((place, at) => ({ place, at, rank: rank(place) }))
+    .sort((a, b) => a.rank - b.rank || a.at - b.at)
+    .map(({ place }) => place);
 }

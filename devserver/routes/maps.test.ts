@@ -52,6 +52,11 @@ describe('places', () => {
     expect((await get('/place/details/json', { place_id: first.place_id })).status).toBe('REQUEST_DENIED');
   });
 
+  it('ranks the place named as typed first, then places whose name starts so', async () => {
+    const { predictions } = await get('/place/autocomplete/json', { input: 'lisbon', key: KEY });
+    expect(predictions!.map((p) => p.description).slice(0, 2)).toEqual(['Lisbon, Portugal', 'Lisbon Cathedral, Largo da Sé, 1100-585 Lisboa, Portugal']);
+  });
+
   it("finds every demo person's town as a locality of its country, with its details", async () => {
     const towns = new Set(server.db().users.map((u) => `${String(u.city)}|${String(u.country)}`));
     expect(towns.size).toBeGreaterThanOrEqual(4);
