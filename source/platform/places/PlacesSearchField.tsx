@@ -192,5 +192,5 @@ const styles = StyleSheet.create({
   row: { paddingVertical: 13, paddingHorizontal: 10, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#c8c7cc' },
   rowContent: { alignItems: 'center' },
   description: { fontSize: 15 },
-  empty: { fontSize: 15, color: '#8e8e93' },
+  empty: { fontSize: 15, color: '#636366' },
 });
