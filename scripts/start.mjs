@@ -52,7 +52,14 @@ function run(name, args, env = {}) {
   children.add(child);
   child.stdout.on('data', (c) => console.log(prefixed(name, c)));
   child.stderr.on('data', (c) => console.error(prefixed(name, c)));
-  child.on('error', (error) => console.error(`[${name}] could not start: ${error.message}`));
+  child.on('error', (error) => {
+    console.error(`[${name}] could not start: ${error.message}`);
+    if (child.pid === undefined) {
+      children.delete(child);
+      stop(1);
+      if (children.size === 0) process.exit(exitCode);
+    }
+  });
   child.on('exit', (code, signal) => {
     children.delete(child);
     signalGroup(child, 'SIGTERM');
@@ -86,7 +93,7 @@ for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) process.on(signal, () => s
 // the servers go with it rather than hold their ports.
 const parent = process.ppid;
 setInterval(() => {
-  if (process.ppid !== parent) stop(0);
+  if (!stopping && process.ppid !== parent) stop(0);
 }, 1000).unref();
 
 async function answers(url) {
