@@ -8,7 +8,7 @@ import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setUpDevServer } from '../../../../test/devServer';
 import { captureFeedback, receivedAt, signedInAs } from '../../../features/testing';
-import type { AppStackScreenProps } from '../../../navigation/types';
+import type { AppStackParamList, AppStackScreenProps } from '../../../navigation/types';
 import { openedUrls, resetLinking, scriptLinking } from '../../../platform/linking/testing';
 import { directionUrl } from '../../../services/geocoding';
 import type { AppStore } from '../../../store';
@@ -47,7 +47,7 @@ function hook() {
 }
 
 function mount() {
-  const Stack = createNativeStackNavigator();
+  const Stack = createNativeStackNavigator<AppStackParamList>();
   return render(
     <Provider store={store}>
       <NavigationContainer>
