@@ -7,7 +7,7 @@ import { fileURLToPath } from 'node:url';
 import { glyphSubset } from './scripts/glyphSubset';
 
 // React Native libraries publish JSX inside plain .js files; run those through esbuild first.
-const rnPackages = /node_modules\/(react-native-[^/]+|@react-native[^/]*\/[^/]+|@react-navigation\/[^/]+|react-native-web)\/.*\.(js|jsx)$/;
+const rnPackages = /node_modules\/(react-native-[^/]+|@ptomasroos\/react-native-multi-slider|@react-native[^/]*\/[^/]+|@react-navigation\/[^/]+|react-native-web)\/.*\.(js|jsx)$/;
 
 function reactNativeJsx(): Plugin {
   return {
