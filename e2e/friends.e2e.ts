@@ -10,7 +10,7 @@ test('the Friends tab: accept a request, add and withdraw one, remove a friend a
   const token = await issueToken(request);
   await startWithSaved(page, signedIn(token));
   await page.goto('/');
-  await page.getByRole('button', { name: 'Friends', exact: true }).click();
+  await page.getByRole('tab', { name: 'Friends', exact: true }).click();
 
   // Friends first: Ava's two friends.
   await expect(row(page, 'Ben Carter')).toBeVisible();
