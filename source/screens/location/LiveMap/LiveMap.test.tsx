@@ -1,6 +1,6 @@
 // The live map against the stand-in server: the device, the friends' markers, a press to a profile,
 // the reload on each return, and the failures.
-import { NavigationContainer, useNavigation } from '@react-navigation/native';
+import { createNavigationContainerRef, NavigationContainer, useNavigation } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Pressable, Text } from 'react-native';
@@ -8,6 +8,7 @@ import { Provider } from 'react-redux';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setUpDevServer } from '../../../../test/devServer';
 import { captureFeedback, lisbon, receivedAt, signedInAs } from '../../../features/testing';
+import { NavigationService } from '../../../navigation/NavigationService';
 import type { AppStackParamList, AppStackScreenProps } from '../../../navigation/types';
 import { mapTwin } from '../../../platform/map/testing';
 import type * as Geocoding from '../../../services/geocoding';
@@ -34,7 +35,10 @@ beforeEach(async () => {
   position.mockReset().mockResolvedValue(DEVICE);
   store = await signedInAs(server, '1', lisbon);
 });
-afterEach(() => vi.restoreAllMocks());
+afterEach(() => {
+  NavigationService.setTopLevelNavigator(null);
+  vi.restoreAllMocks();
+});
 
 function Profile({ route }: AppStackScreenProps<'OtherUserProfile'>) {
   const navigation = useNavigation();
@@ -47,9 +51,11 @@ function Profile({ route }: AppStackScreenProps<'OtherUserProfile'>) {
 
 function mount() {
   const Stack = createNativeStackNavigator<AppStackParamList>();
+  const ref = createNavigationContainerRef<AppStackParamList>();
+  NavigationService.setTopLevelNavigator(ref);
   return render(
     <Provider store={store}>
-      <NavigationContainer>
+      <NavigationContainer ref={ref}>
         <Stack.Navigator screenOptions={{ headerShown: false }}>
           <Stack.Screen name="LiveMap" component={LiveMap} />
           <Stack.Screen name="OtherUserProfile" component={Profile} />

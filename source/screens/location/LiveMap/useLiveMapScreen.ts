@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { showToast } from '../../../config/showToast';
+import { useOpenProfile } from '../../../features/useOpenProfile';
 import { friendMarkers, useLiveMap } from '../../../features/useLiveMap';
 import type { AppStackScreenProps } from '../../../navigation/types';
 import type { LatLng, MapViewHandle } from '../../../platform/map';
@@ -63,7 +64,8 @@ export function useLiveMapScreen({ navigation }: AppStackScreenProps<'LiveMap'>,
     };
   }, [live, load, navigation]);
 
-  const openFriend = useCallback((id: string) => navigation.navigate('OtherUserProfile', { user_Id: id }), [navigation]);
+  const openProfile = useOpenProfile();
+  const openFriend = useCallback((id: string) => openProfile(id), [openProfile]);
 
   return {
     map,
