@@ -14,6 +14,10 @@ export type RadiusSliderProps = {
 };
 
 const MARKS = [0, 250, 500, 750, 1000];
+
+function RadiusMarker() {
+  return <View style={styles.marker} testID="radius-marker" />;
+}
 /** How far one arrow key moves the marker; page keys move ten times as far. */
 const KEY_STEP = 10;
 
@@ -75,8 +79,7 @@ export function RadiusSlider({ value, onChange, length }: RadiusSliderProps) {
         onValuesChangeFinish={onFinish}
         selectedStyle={styles.selected}
         unselectedStyle={styles.unselected}
-        markerStyle={styles.marker}
-        pressedMarkerStyle={styles.marker}
+        customMarker={RadiusMarker}
         containerStyle={styles.track}
       />
       <View style={[styles.marks, { width: length }]} aria-hidden>

@@ -1,3 +1,4 @@
+import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { ConfirmationHandle } from '../../../components/Popups/ConfirmationPopup';
 import type { MarkerCalloutHandle } from '../../../components/Popups/featurePopups';
@@ -66,17 +67,23 @@ export function useGeoFencingScreen({ navigation }: AppStackScreenProps<'GeoFenc
 
   useEffect(() => {
     live.mounted = true;
-    const unsubscribe = navigation.addListener('focus', () => {
-      void locate();
-      void loadFences();
-    });
     return () => {
       live.mounted = false;
-      unsubscribe();
       if (live.confirmTimer) clearTimeout(live.confirmTimer);
       live.confirmTimer = null;
     };
-  }, [live, loadFences, locate, navigation]);
+  }, [live]);
+
+  // Every time the screen shows, the first time included (it may gain focus before its code has loaded):
+  // the own position and the fences at once, neither waiting for the other.
+  const onFocus = useRef({ locate, loadFences });
+  onFocus.current = { locate, loadFences };
+  useFocusEffect(
+    useCallback(() => {
+      void onFocus.current.locate();
+      void onFocus.current.loadFences();
+    }, []),
+  );
 
   // The selection alone drives the card.
   useEffect(() => {

@@ -1,3 +1,4 @@
+import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { showToast } from '../../../config/showToast';
 import { useOpenProfile } from '../../../features/useOpenProfile';
@@ -57,12 +58,15 @@ export function useLiveMapScreen({ navigation }: AppStackScreenProps<'LiveMap'>,
 
   useEffect(() => {
     live.mounted = true;
-    const unsubscribe = navigation.addListener('focus', () => void load());
     return () => {
       live.mounted = false;
-      unsubscribe();
     };
-  }, [live, load, navigation]);
+  }, [live]);
+
+  // Every time the screen shows, the first time included (it may gain focus before its code has loaded).
+  const latestLoad = useRef(load);
+  latestLoad.current = load;
+  useFocusEffect(useCallback(() => void latestLoad.current(), []));
 
   const openProfile = useOpenProfile();
   const openFriend = useCallback((id: string) => openProfile(id), [openProfile]);
