@@ -79,7 +79,7 @@ function TwinMarker(props: MarkerProps) {
   // A marker nobody can press is no button (the map may sit inside one, as a place card's does).
   if (!props.onPress) return <View accessibilityLabel={`Marker ${key}`} testID={`map-marker-${key}`}>{content}</View>;
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={`Marker ${key}`} testID={`map-marker-${key}`} onPress={props.onPress}>
+    <Pressable accessibilityRole="button" accessibilityLabel={props.accessibilityLabel ?? `Marker ${key}`} testID={`map-marker-${key}`} onPress={props.onPress}>
       {content}
     </Pressable>
   );

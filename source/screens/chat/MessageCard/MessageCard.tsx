@@ -127,9 +127,9 @@ function MessageCardView(props: MessageCardProps) {
       ) : null}
 
       {showBubble ? (
+        // A group, not a button: it holds controls of its own (links, the player, the map).
         <Pressable
-          // A bubble holding a place or a voice note holds their buttons: it cannot be a button itself.
-          accessibilityRole={stands && (hasPlace || isVoice) ? undefined : 'button'}
+          role="group"
           accessibilityLabel={stands ? 'Message' : 'Deleted message'}
           onLongPress={stands ? props.handleMsgPress : undefined}
           style={[styles.bubble, fill]}

@@ -12,9 +12,6 @@ export const styles = StyleSheet.create({
   },
   avatar: { width: avatar, height: avatar, borderRadius: avatar / 2, backgroundColor: Colors.greyBg, overflow: 'hidden' },
   details: { flex: 1, marginHorizontal: Metrix.HorizontalSize(10) },
-  main: { flex: 1 },
-  pressArea: { flexDirection: 'row', alignItems: 'center' },
-  requestIndent: { marginLeft: avatar + Metrix.HorizontalSize(10) },
   name: { fontSize: Metrix.FontRegular, color: Colors.textBlack },
   placeRow: { flexDirection: 'row', alignItems: 'center', marginTop: Metrix.VerticalSize(3) },
   place: { flex: 1, fontSize: Metrix.FontExtraSmall, color: Colors.textGrey, marginLeft: 4 },
@@ -26,4 +23,7 @@ export const styles = StyleSheet.create({
   requested: { backgroundColor: Colors.Secondary },
   requestedTitle: { color: Colors.textBlack },
   unblock: { backgroundColor: Colors.Black },
+  pressed: { opacity: Metrix.ActiveOpacity },
+  // Presses go through to the card below.
+  passThrough: { pointerEvents: 'none' },
 });

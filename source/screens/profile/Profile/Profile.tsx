@@ -8,6 +8,7 @@ import { HomeScreenLoader, ProfileGridLoader } from '../../../components/Content
 import { CustomMenu } from '../../../components/CustomMenu';
 import { FastImage } from '../../../components/FastImage';
 import { ImageViewer } from '../../../components/ImageGrid/ImageViewer';
+import { LoadFailure } from '../../../components/LoadFailure';
 import { ConfirmationPopup } from '../../../components/Popups/ConfirmationPopup';
 import { InterBold, InterMedium, InterRegular, InterSemiBold } from '../../../components/Text';
 import { Icons } from '../../../config/Icons';
@@ -258,7 +259,12 @@ export function Profile(props: ScreenProps<'Profile'>) {
     [tab, screen.currentIndex, screen.posts],
   );
 
-  const empty = tab === 'Posts' && screen.postsLoading ? null : <InterRegular style={styles.empty}>{EMPTY_SENTENCES[tab]}</InterRegular>;
+  const empty =
+    tab === 'Posts' && screen.postsLoading ? null : screen.tabFailed ? (
+      <LoadFailure onRetry={screen.onRefresh} />
+    ) : (
+      <InterRegular style={styles.empty}>{EMPTY_SENTENCES[tab]}</InterRegular>
+    );
   const footer = screen.postsLoading ? (
     <>{LOADER_ROWS.map((key) => <HomeScreenLoader key={key} itemKey={key} />)}</>
   ) : screen.gridLoading ? (
