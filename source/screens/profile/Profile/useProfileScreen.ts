@@ -5,6 +5,7 @@ import { usePost } from '../../../features/usePost';
 import { useProfile } from '../../../features/useProfile';
 import { useReels } from '../../../features/useReels';
 import { useStories } from '../../../features/useStories';
+import { useOpenProfile } from '../../../features/useOpenProfile';
 import { NavigationService } from '../../../navigation/NavigationService';
 import type { Id, ProfileMediaRow, ScreenProps } from '../../../navigation/types';
 import { device } from '../../../platform/device';
@@ -16,7 +17,7 @@ import { setProfile } from '../../../store/slices/accountSlice';
 import { setUserReels } from '../../../store/slices/reelsSlice';
 import { createSerialLoader } from '../serialLoader';
 import { filterObjectsAndGroupByProperty, heldCount, mergeMonthGroups, type MonthGroups } from './monthGroups';
-import { GRID_PAGE_SIZE, INDICATOR_OFFSETS, likeAfterPress, nextTabOffset, POSTS_PAGE_SIZE, replaceEdited, type LikeShown } from './profileTabs';
+import { GRID_PAGE_SIZE, INDICATOR_OFFSETS, nextTabOffset, POSTS_PAGE_SIZE, replaceEdited } from './profileTabs';
 
 /** A file of the user's posts with when it was posted and its post. */
 export type MediaRow = ProfileMediaRow;
@@ -58,7 +59,6 @@ export function useProfileScreen({ route }: ScreenProps<'Profile'>) {
   // Tabs whose last page came back as nothing: drawn as a failure, not as an empty tab.
   const [failed, setFailed] = useState<Busy>({ posts: false, photos: false, videos: false, stories: false, reels: false });
   const [viewer, setViewer] = useState<{ group: MediaRow[]; index: number } | null>(null);
-  const [likes, setLikes] = useState<Record<string, LikeShown>>({});
   const deletePopup = useRef<ConfirmationHandle>(null);
   const deleting = useRef(false);
 
@@ -186,25 +186,12 @@ export function useProfileScreen({ route }: ScreenProps<'Profile'>) {
     [deletePost, getProfile],
   );
 
-  const onParentAuthorPress = useCallback((post: Post) => {
-    const ownerId = post.originalPost?.userId;
-    if (sameId(ownerId, live.current.userId)) NavigationService.navigate('Profile');
-    else if (ownerId !== undefined) NavigationService.navigate('OtherUserProfile', { user_Id: ownerId });
-  }, []);
+  const openProfile = useOpenProfile();
+  const onParentAuthorPress = useCallback((post: Post) => openProfile(post.originalPost?.userId), [openProfile]);
 
   // Photo viewer and its like footer.
   const openPhoto = (group: MediaRow[], index: number) => setViewer({ group, index });
   const closePhoto = () => setViewer(null);
-  const likeShownOf = (row: MediaRow | undefined): LikeShown => {
-    const key = row?.post?.id;
-    if (key !== undefined && likes[String(key)]) return likes[String(key)];
-    return { isLiked: !!row?.post?.isLiked, likeCount: typeof row?.post?.likeCount === 'number' ? row.post.likeCount : 0 };
-  };
-  const onPhotoLike = (row: MediaRow | undefined, liked: boolean) => {
-    const key = row?.post?.id;
-    if (key === undefined) return;
-    setLikes((held) => ({ ...held, [String(key)]: likeAfterPress(held[String(key)] ?? likeShownOf(row), liked) }));
-  };
   const openPhotoPost = (row: MediaRow | undefined) => {
     const postId = row?.post?.id;
     setViewer(null);
@@ -283,8 +270,6 @@ export function useProfileScreen({ route }: ScreenProps<'Profile'>) {
     viewer,
     openPhoto,
     closePhoto,
-    likeShownOf,
-    onPhotoLike,
     openPhotoPost,
     openVideo,
     openStory,

@@ -26,7 +26,8 @@ function renderUsers(store: AppStore) {
 }
 
 const profileQueries = () => receivedAt(server, 'GET', '/user/profiles').map((r) => r.query);
-const row = (name: string) => screen.getByRole('button', { name });
+/** A user's card: its name opens the profile, its own buttons lie beside that. */
+const row = (name: string) => screen.getAllByTestId('friend-card').find((card) => within(card).queryByRole('button', { name }))!;
 
 describe('the Friends tab', () => {
   it('opens on the friends of the signed-in user, and a tab press (the selected one too) loads its first page', async () => {
@@ -95,9 +96,9 @@ describe('the Friends tab', () => {
     renderUsers(store);
     fireEvent.click(await screen.findByRole('button', { name: 'Emma Rossi' }));
     expect(navigate).toHaveBeenLastCalledWith('OtherUserProfile', { user_Id: '5' });
-    const ben = screen.getByRole('button', { name: 'Ben Carter' });
+    const ben = row('Ben Carter');
     expect(within(ben).queryByRole('button', { name: 'Remove' })).toBeNull();
-    fireEvent.click(ben);
+    fireEvent.click(within(ben).getByRole('button', { name: 'Ben Carter' }));
     expect(navigate).toHaveBeenLastCalledWith('Profile');
   });
 });

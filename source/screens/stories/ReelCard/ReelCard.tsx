@@ -53,7 +53,7 @@ export const ReelCard = memo(function ReelCard(props: ReelCardProps) {
     props.fileUrl, props.fileThumbUrl, props.caption, props.userName, props.userImage, props.createdAt, props.privacyType, props.city, props.country,
   ].map((value) => asText(value) || undefined);
   const item = props.item as Post | undefined;
-  const card = useReelCard({ id: id === undefined ? undefined : String(id), item, index, pageNumber, fileUrl, userId: props.userId ? String(props.userId) : '', latitude, longitude });
+  const card = useReelCard({ id: id === undefined ? undefined : String(id), item, index, pageNumber, fileUrl, userId: props.userId ? String(props.userId) : '', latitude, longitude, type });
   const height = reelPageHeight();
   // Android plays through the cache; a cached address comes later, the remote one stands in until then.
   const cached = useCachedVideoUrl(fileUrl, device.os === 'android' && !card.paused);
