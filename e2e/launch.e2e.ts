@@ -1,4 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expectAccessible } from './support/axe';
 import { savedState, seenScreens, setUpPhone, signedIn, startWithSaved, watchForScreen } from './support/app';
 import { DEVSERVER, issueToken, pushDevices, sendPush } from './support/devserver';
 
@@ -55,6 +56,7 @@ test('a cold start from a tag notification opens the tagged post, never the welc
   await launched.goto(`/?notification=${encodeURIComponent(id)}`);
   await expect(launched.getByTestId('PostDetail').getByTestId('post-caption')).toContainText('Morning light over the Douro.');
   expect(await seenScreens(launched)).toEqual([]);
+  await expectAccessible(launched, 'post detail opened by a launch');
   // The address no longer names the notification, and the session is the one restored.
   expect(new URL(launched.url()).search).toBe('');
   expect(await launchable(launched)).toEqual([]);
@@ -78,4 +80,5 @@ test('a cold start from a message notification opens the conversation', async ({
   await expect(launched.getByRole('textbox', { name: 'Type your text here' })).toBeVisible();
   // The conversation is Ben's: its own messages are drawn.
   await expect(launched.getByText('Thanks! You should come up more often.').last()).toBeVisible();
+  await expectAccessible(launched, 'conversation opened by a launch');
 });
