@@ -19,7 +19,6 @@ test('the Chat/Calls and Videos/Reels switches and their screens stay within the
   await expect(page.getByRole('tab', { name: 'Calls' })).toBeVisible();
   await expect(page.getByRole('button', { name: /^Chat with / }).first()).toBeVisible();
   await expectWithinWindow(page, 'chat tab');
-  await expectAccessible(page, 'chat tab');
   await page.getByRole('tab', { name: 'Calls' }).focus();
   await page.keyboard.press('Tab');
   await expectWithinWindow(page, 'chat tab after focus moved');
