@@ -26,17 +26,17 @@ async function notifiedWhileHidden(page: Page, request: APIRequestContext, data:
     document.dispatchEvent(new Event('visibilitychange'));
   });
   await expect.poll(async () => (await pushDevices(request)).length, { timeout: 10_000 }).toBeGreaterThan(0);
-  const [device] = await pushDevices(request);
-  // The device is known before the page listens for its pushes: send again until one is shown.
+  // The device is known before the page listens for its pushes, and each push first reloads the chat
+  // heads: send again, to the one phone connected, until one is shown.
   let id = '';
   await expect
     .poll(
       async () => {
         [id = ''] = await launchable(page);
-        if (!id) await sendPush(request, data, device);
+        if (!id) await sendPush(request, data);
         return id;
       },
-      { timeout: 15_000, intervals: [1_000] },
+      { timeout: 30_000, intervals: [2_000] },
     )
     .not.toBe('');
   return id;
