@@ -16,7 +16,8 @@ import { setProfile } from '../../../store/slices/accountSlice';
 import { setUserReels } from '../../../store/slices/reelsSlice';
 import { createSerialLoader } from '../serialLoader';
 import { filterObjectsAndGroupByProperty, heldCount, mergeMonthGroups, type MonthGroups } from './monthGroups';
-import { GRID_PAGE_SIZE, INDICATOR_OFFSETS, likeAfterPress, nextTabOffset, POSTS_PAGE_SIZE, replaceEdited, type LikeShown } from './profileTabs';
+import { usePhotoViewer } from '../ProfileContent/usePhotoViewer';
+import { GRID_PAGE_SIZE, INDICATOR_OFFSETS, nextTabOffset, POSTS_PAGE_SIZE, replaceEdited } from './profileTabs';
 
 /** A file of the user's posts with when it was posted and its post. */
 export type MediaRow = ProfileMediaRow;
@@ -55,8 +56,8 @@ export function useProfileScreen({ route }: ScreenProps<'Profile'>) {
   const [videos, setVideos] = useState<MonthGroups<MediaRow>>([]);
   const [totals, setTotals] = useState<Record<keyof Busy, number | undefined>>({ posts: 0, photos: 0, videos: 0, stories: 0, reels: 0 });
   const [busy, setBusy] = useState<Busy>({ posts: false, photos: false, videos: false, stories: false, reels: false });
-  const [viewer, setViewer] = useState<{ group: MediaRow[]; index: number } | null>(null);
-  const [likes, setLikes] = useState<Record<string, LikeShown>>({});
+  const photoViewer = usePhotoViewer();
+  const { setViewer } = photoViewer;
   const deletePopup = useRef<ConfirmationHandle>(null);
   const deleting = useRef(false);
 
@@ -184,18 +185,6 @@ export function useProfileScreen({ route }: ScreenProps<'Profile'>) {
   }, []);
 
   // Photo viewer and its like footer.
-  const openPhoto = (group: MediaRow[], index: number) => setViewer({ group, index });
-  const closePhoto = () => setViewer(null);
-  const likeShownOf = (row: MediaRow | undefined): LikeShown => {
-    const key = row?.post?.id;
-    if (key !== undefined && likes[String(key)]) return likes[String(key)];
-    return { isLiked: !!row?.post?.isLiked, likeCount: typeof row?.post?.likeCount === 'number' ? row.post.likeCount : 0 };
-  };
-  const onPhotoLike = (row: MediaRow | undefined, liked: boolean) => {
-    const key = row?.post?.id;
-    if (key === undefined) return;
-    setLikes((held) => ({ ...held, [String(key)]: likeAfterPress(held[String(key)] ?? likeShownOf(row), liked) }));
-  };
   const openPhotoPost = (row: MediaRow | undefined) => {
     const postId = row?.post?.id;
     setViewer(null);
@@ -270,11 +259,7 @@ export function useProfileScreen({ route }: ScreenProps<'Profile'>) {
     handleMenu,
     onParentAuthorPress,
     menuOptionsOf: (post: Post) => (sameId(post.userId, profile?.id) ? Utils.userPostOptions : Utils.otherUserPostOptions),
-    viewer,
-    openPhoto,
-    closePhoto,
-    likeShownOf,
-    onPhotoLike,
+    ...photoViewer,
     openPhotoPost,
     openVideo,
     openStory,
