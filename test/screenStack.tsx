@@ -23,7 +23,7 @@ export function renderInStack(store: AppStore, name: string, component: Componen
     <Provider store={store}>
       <NavigationContainer ref={navigation}>
         <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name={name} component={component} initialParams={params} getId={getId ? ({ params: p }) => getId(p as object | undefined) : undefined} />
+          <Stack.Screen name={name} component={component as never} initialParams={params} getId={getId ? ({ params: p }) => getId(p as object | undefined) : undefined} />
           {others.map((other) => (
             <Stack.Screen key={other} name={other} component={Landing as never} />
           ))}
