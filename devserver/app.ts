@@ -4,6 +4,7 @@ import multipart from '@fastify/multipart';
 import { Server as IoServer } from 'socket.io';
 import type { AddressInfo } from 'node:net';
 import { createDb, type DevDb } from './db';
+import { bindDevice } from './devices';
 import { routeModules } from './routes';
 import { socketModules } from './sockets';
 import type { DevContext, DevUser, ErrorShape, ReceivedEvent, ReceivedRequest, ScriptedReply } from './types';
@@ -182,10 +183,10 @@ export async function createDevServer(options: DevServerOptions = {}): Promise<D
     app.post('/__test/token', async (req) => {
       const { userId, fcmToken } = (req.body ?? {}) as { userId?: string; fcmToken?: unknown };
       const id = String(userId ?? '1');
-      // As a sign-in does, the device's push token is kept for the pushes addressed to this user.
-      const user = db.users.find((u) => u.id === id);
-      if (user && typeof fcmToken === 'string' && fcmToken) user.fcmToken = fcmToken;
-      return { message: 'token', data: { token: handle.issueToken(id) } };
+      const token = handle.issueToken(id);
+      // As a sign-in does, the device's push token now belongs to this session.
+      bindDevice(db, fcmToken, token);
+      return { message: 'token', data: { token } };
     });
   }
 

@@ -10,7 +10,7 @@ test('the Friends tab: accept a request, add and withdraw one, remove a friend a
   const token = await issueToken(request);
   await startWithSaved(page, signedIn(token));
   await page.goto('/');
-  await page.getByRole('button', { name: 'Friends', exact: true }).click();
+  await page.getByRole('tab', { name: 'Friends', exact: true }).click();
 
   // Friends first: Ava's two friends.
   await expect(row(page, 'Ben Carter')).toBeVisible();
@@ -48,7 +48,7 @@ test('the Friends tab: accept a request, add and withdraw one, remove a friend a
   await search.press('Enter');
 
   // Removing a friend asks first; "No" keeps her.
-  await page.getByRole('tab', { name: 'Friends' }).click();
+  await page.getByTestId('Users').getByRole('tab', { name: 'Friends', exact: true }).click();
   const emma = row(page, 'Emma Rossi');
   await emma.getByRole('button', { name: 'Remove' }).click();
   await expect(page.getByText('Are you sure you want to remove this friend?')).toBeVisible();

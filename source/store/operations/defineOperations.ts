@@ -81,7 +81,9 @@ export type Operations<M extends Record<string, OperationType>> = { [K in keyof 
 /** The error an operation rejects with: "Error: " followed by the failure's text. */
 export function operationError(failure: unknown): Error {
   // JavaScript's own texts ("Cannot read properties of null ...") mean nothing to a user.
-  return new Error(`Error: ${isProgramFault(failure) ? message : getMessage(failure)}`);
+  // A text is the REST function's finished message: only the prefix added here is stripped later.
+  const text = isProgramFault(failure) ? message : typeof failure === 'string' ? failure : getMessage(failure);
+  return new Error(`Error: ${text}`);
 }
 
 /** The part of the body an operation of this form returns. */

@@ -1,13 +1,14 @@
 import { useState } from 'react';
 import type { LayoutChangeEvent } from 'react-native';
 import { showToast } from '../../../config/showToast';
+import { useOpenProfile } from '../../../features/useOpenProfile';
 import { NavigationService } from '../../../navigation/NavigationService';
 import { linking } from '../../../platform/linking';
 import { directionUrl } from '../../../services/geocoding';
 import { layoutAnimation } from '../../../services/layoutAnimation';
 import { handleOpenLink } from '../../../services/textLinks';
 import { useAppSelector } from '../../../store/hooks';
-import { isIdValue, sameId } from '../../../store/records';
+import { sameId } from '../../../store/records';
 import { selectProfile } from '../../../store/slices/accountSlice';
 import { likeCountAfter } from './commentWords';
 import type { CommentCardBaseProps, CommentVariant } from './types';
@@ -15,18 +16,11 @@ import { useSwipe } from './useSwipe';
 
 export const LOCATION_FAILED = "Can't view the location now. Please check back later.";
 
-/** Opens the profile of a user named in a comment: the own profile for the signed-in user. */
-export function openProfileOf(userId: unknown, ownId: unknown): void {
-  // A row whose author is missing names nobody to open.
-  if (!isIdValue(userId)) return;
-  if (sameId(userId, ownId)) NavigationService.navigate('Profile');
-  else NavigationService.navigate('OtherUserProfile', { user_Id: String(userId) });
-}
-
 /** The state and presses of one comment body, top-level or reply. */
 export function useCommentBody(props: CommentCardBaseProps, variant: CommentVariant) {
   const { item, liked, likeCount, latitude, longitude, mediaUrl, mediaType, mediaThumbnailUrl } = props;
   const profile = useAppSelector(selectProfile);
+  const openProfile = useOpenProfile();
   // Taken once: new props do not reset what the user did on this card.
   const [isLiked, setIsLiked] = useState(() => (variant === 'nested' ? liked === 1 : Boolean(liked)));
   const [count, setCount] = useState<number | ''>(() => likeCount ?? '');
@@ -50,7 +44,7 @@ export function useCommentBody(props: CommentCardBaseProps, variant: CommentVari
 
   const onMentionPress = (userId: string | null) => {
     if (userId === null) return;
-    openProfileOf(userId, profile?.id);
+    openProfile(userId);
   };
 
   const onLinkPress = (url: string) => {

@@ -4,6 +4,7 @@ import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setUpDevServer } from '../../../../test/devServer';
 import { posts } from '../../../../devserver/routes/posts';
+import { saveUpload } from '../../../../devserver/uploads';
 import { captureFeedback, lisbon, receivedAt, signedInAs } from '../../../features/testing';
 import { NavigationService } from '../../../navigation/NavigationService';
 import type { ScreenProps } from '../../../navigation/types';
@@ -170,7 +171,6 @@ describe('CreatePost', () => {
 });
 
 function findVideoKey(): string {
-  const upload = (server.db().tables.uploads as { key: string; mimetype: string }[]).find((u) => u.mimetype.startsWith('video/'));
-  if (!upload) throw new Error('no stored video in the demo data');
-  return upload.key;
+  // A post may carry only its author's own uploads: the video is one the signed-in user sent.
+  return saveUpload(server.db(), { mimetype: 'video/mp4', bytes: Buffer.from('a reel of user 1'), ownerId: '1' }).key;
 }

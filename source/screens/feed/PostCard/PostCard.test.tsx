@@ -71,6 +71,13 @@ describe('PostCard', () => {
     else expect(screen.queryByText(/is (in|at)/)).toBeNull();
   });
 
+  it('sets the name apart by a blank on each side, outside its pressable (a button box drops its edge blanks)', () => {
+    draw(post({ address: { address: 'Japantown', addressType: 'sublocality_level_2', latitude: 37.78, longitude: -122.43 } }));
+    const name = screen.getByRole('button', { name: 'Ben Carter' });
+    expect(name.textContent).toBe('Ben Carter');
+    expect(name.parentElement!.textContent).toBe(' Ben Carter is at Japantown');
+  });
+
   it('likes and unlikes at once, never counting below 0', () => {
     draw(post({ likeCount: 0 }));
     fireEvent.click(screen.getByRole('button', { name: 'Like' }));

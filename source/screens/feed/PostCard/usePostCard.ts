@@ -1,12 +1,12 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { showToast } from '../../../config/showToast';
-import { useProfile } from '../../../features/useProfile';
+import { useOpenProfile } from '../../../features/useOpenProfile';
 import { NavigationService } from '../../../navigation/NavigationService';
 import { linking } from '../../../platform/linking';
 import { directionUrl } from '../../../services/geocoding';
 import { layoutAnimation } from '../../../services/layoutAnimation';
 import { handleOpenLink } from '../../../services/textLinks';
-import { sameId, type IdValue, type Post } from '../../../store/records';
+import type { Post } from '../../../store/records';
 import type { CaptionWord } from './captionWords';
 
 export const DIRECTIONS_FAILED = "Can't view the location now. Please check back later.";
@@ -48,7 +48,7 @@ type Inputs = {
 
 /** The card's own display values (like state, counts, folds) and its presses. */
 export function usePostCard({ item, isLiked = false, likeCount = 0, commentCount = 0 }: Inputs) {
-  const { profile } = useProfile();
+  const openProfile = useOpenProfile();
   const [liked, setLiked] = useState(isLiked);
   const [likes, setLikes] = useState(likeCount);
   const [comments, setComments] = useState(commentCount);
@@ -105,11 +105,9 @@ export function usePostCard({ item, isLiked = false, likeCount = 0, commentCount
         void handleOpenLink(word.link);
         return;
       }
-      if (word.userId === undefined) return;
-      if (sameId(word.userId, profile?.id)) NavigationService.navigate('Profile');
-      else NavigationService.navigate('OtherUserProfile', { user_Id: word.userId as IdValue });
+      openProfile(word.userId);
     },
-    [profile?.id],
+    [openProfile],
   );
 
   const toggleCaption = useCallback(() => {

@@ -3,6 +3,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import type { MentionCommentInputHandle } from '../../../components/MentionCommentInput';
 import { mediaKind, type MediaItem } from '../../../components/ImageGrid/types';
 import { showToast } from '../../../config/showToast';
+import { useOpenProfile } from '../../../features/useOpenProfile';
 import { usePost } from '../../../features/usePost';
 import { NavigationService } from '../../../navigation/NavigationService';
 import type { ScreenProps } from '../../../navigation/types';
@@ -13,7 +14,6 @@ import { useAppSelector } from '../../../store/hooks';
 import type { Comment, Post } from '../../../store/records';
 import { selectProfile, useLocation } from '../../../store/slices/accountSlice';
 import { useInlineLoader } from '../../../store/slices/generalSlice';
-import { openProfileOf } from '../CommentCard/useCommentBody';
 import { buildSend, COMMENT_PAGE, EMPTY_COMMENT, pageInto, wantsNextPage, withoutComment, withPending, type PendingSend, type ThreadComment } from './threadRules';
 
 const isPost = (value: unknown): value is Post => typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -219,16 +219,10 @@ export function usePostDetail({ route }: ScreenProps<'PostDetail'>) {
     [chooseTarget],
   );
 
-  const onUserPress = useCallback((comment: ThreadComment) => openProfileOf(comment.user?.id, profile?.id), [profile?.id]);
-
-  const onAuthorPress = () => {
-    if (!post) return;
-    openProfileOf(post.userId, profile?.id);
-  };
-
-  const onMentionPress = (userId: string | null) => {
-    if (userId !== null) openProfileOf(userId, profile?.id);
-  };
+  const openProfile = useOpenProfile();
+  const onUserPress = useCallback((comment: ThreadComment) => openProfile(comment.user?.id), [openProfile]);
+  const onAuthorPress = () => openProfile(post?.userId);
+  const onMentionPress = (userId: string | null) => openProfile(userId);
 
   const media: MediaItem[] = (Array.isArray(post?.postFiles) ? post.postFiles : []).map((file) => ({
     url: file?.fileUrl,

@@ -5,6 +5,7 @@ import { usePost } from '../../../features/usePost';
 import { useProfile } from '../../../features/useProfile';
 import { useReels } from '../../../features/useReels';
 import { useStories } from '../../../features/useStories';
+import { useOpenProfile } from '../../../features/useOpenProfile';
 import { NavigationService } from '../../../navigation/NavigationService';
 import type { Id, ProfileMediaRow, ScreenProps } from '../../../navigation/types';
 import { device } from '../../../platform/device';
@@ -178,11 +179,8 @@ export function useProfileScreen({ route }: ScreenProps<'Profile'>) {
     [deletePost, getProfile],
   );
 
-  const onParentAuthorPress = useCallback((post: Post) => {
-    const ownerId = post.originalPost?.userId;
-    if (sameId(ownerId, live.current.userId)) NavigationService.navigate('Profile');
-    else if (ownerId !== undefined) NavigationService.navigate('OtherUserProfile', { user_Id: ownerId });
-  }, []);
+  const openProfile = useOpenProfile();
+  const onParentAuthorPress = useCallback((post: Post) => openProfile(post.originalPost?.userId), [openProfile]);
 
   // Photo viewer and its like footer.
   const openPhotoPost = (row: MediaRow | undefined) => {

@@ -4,10 +4,10 @@ import { Utils } from '../../../config/Utils';
 import { useFriendRequests } from '../../../features/useFriendRequests';
 import { useProfile } from '../../../features/useProfile';
 import { useUsers } from '../../../features/useUsers';
-import { NavigationService } from '../../../navigation/NavigationService';
+import { useOpenProfile } from '../../../features/useOpenProfile';
 import type { Id } from '../../../navigation/types';
 import { applyPage, emptyPage, type PageState } from '../../../store/paging';
-import { sameId, type UserStatusFilter, type UserSummary } from '../../../store/records';
+import type { UserStatusFilter, UserSummary } from '../../../store/records';
 import { createSerialLoader } from '../serialLoader';
 import { endReachedOffset, USERS_PAGE_SIZE, type UsersQuery } from './usersPaging';
 
@@ -91,13 +91,7 @@ export function useUsersScreen() {
     if (offset !== undefined) loader.load({ offset, userStatus: statusOf(live.current.tabs), search: live.current.search });
   }, [loader]);
 
-  const onUserPress = useCallback(
-    (id: Id) => {
-      if (sameId(id, profile?.id)) NavigationService.navigate('Profile');
-      else NavigationService.navigate('OtherUserProfile', { user_Id: id });
-    },
-    [profile?.id],
-  );
+  const onUserPress: (id: Id) => void = useOpenProfile();
 
   const openRemove = useCallback((id: Id) => removePopup.current?.show(id), []);
 

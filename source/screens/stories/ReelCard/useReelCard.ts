@@ -3,6 +3,7 @@ import type { PickerHandle } from '../../../components/Pickers/types';
 import { Utils } from '../../../config/Utils';
 import { usePost } from '../../../features/usePost';
 import { useProfile } from '../../../features/useProfile';
+import { useOpenProfile } from '../../../features/useOpenProfile';
 import { NavigationService } from '../../../navigation/NavigationService';
 import { handleOpenLink, openDirections } from '../../../services/textLinks';
 import { useAppDispatch } from '../../../store/hooks';
@@ -98,10 +99,7 @@ export function useReelCard({ id, item, index = 0, pageNumber = 0, userId, latit
   const pause = () => setPaused(true);
   const own = sameId(item?.userId, profile?.id);
 
-  const openUser = (target: unknown) => {
-    if (sameId(target, profile?.id)) NavigationService.navigate('Profile');
-    else if (target !== undefined && target !== null && target !== '') NavigationService.navigate('OtherUserProfile', { user_Id: String(target) });
-  };
+  const openUser = useOpenProfile();
   const onUserProfilePress = () => {
     pause();
     openUser(item?.userId);
