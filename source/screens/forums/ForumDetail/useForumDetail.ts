@@ -4,6 +4,7 @@ import type { ImagePickerModalHandle, ImagePickerModalResult } from '../../../co
 import type { MentionCommentInputHandle } from '../../../components/MentionCommentInput';
 import { showToast } from '../../../config/showToast';
 import { useForum } from '../../../features/useForum';
+import { useOpenProfile } from '../../../features/useOpenProfile';
 import { usePost } from '../../../features/usePost';
 import type { AppStackScreenProps } from '../../../navigation/types';
 import { backHandler } from '../../../platform/backHandler';
@@ -12,7 +13,7 @@ import { logFailure } from '../../../platform/log';
 import { linking } from '../../../platform/linking';
 import { checkCameraPermissions, directionUrl } from '../../../services/geocoding';
 import { useAppSelector } from '../../../store/hooks';
-import { sameId, type Comment, type Forum, type ForumMembership } from '../../../store/records';
+import { type Comment, type Forum, type ForumMembership } from '../../../store/records';
 import { selectProfile, useLocation } from '../../../store/slices/accountSlice';
 import { useInlineLoader } from '../../../store/slices/generalSlice';
 import { commentTags, pageInto, wantsNextPage, withoutComment, type ThreadComment } from '../../feed/PostDetail/threadRules';
@@ -196,15 +197,8 @@ export function useForumDetail({ route, navigation }: AppStackScreenProps<'Forum
     [forumId, navigation],
   );
 
-  const onCommentUserProfilePress = useCallback(
-    (comment: ThreadComment) => {
-      const userId = comment.user?.id;
-      if (userId === undefined || userId === null || userId === '') return;
-      if (sameId(userId, profile?.id)) navigation.navigate('Profile');
-      else navigation.navigate('OtherUserProfile', { user_Id: String(userId) });
-    },
-    [navigation, profile?.id],
-  );
+  const openProfile = useOpenProfile();
+  const onCommentUserProfilePress = useCallback((comment: ThreadComment) => openProfile(comment.user?.id), [openProfile]);
 
   const handleParticipantPress = () => navigation.navigate('ForumParticipantListing', { forumId });
 

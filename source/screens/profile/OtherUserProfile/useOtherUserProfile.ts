@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useFocusEffect } from '@react-navigation/native';
 import { useFriendRequests } from '../../../features/useFriendRequests';
+import { useOpenProfile } from '../../../features/useOpenProfile';
 import { useProfile } from '../../../features/useProfile';
 import { useReels } from '../../../features/useReels';
 import { useStories } from '../../../features/useStories';
@@ -35,7 +36,7 @@ export function useOtherUserProfile({ route, navigation }: AppStackScreenProps<'
   const store = useAppStore();
   const { getOtherUserProfile, blockUnblockUser } = useUsers();
   const { sendFriendRequest, removeFriend, updateFriendRequest } = useFriendRequests();
-  const { profile: own, getUserPosts, getUserMedia } = useProfile();
+  const { getUserPosts, getUserMedia } = useProfile();
   const { getUserStories, otherUserStories } = useStories();
   const { getUserReels, otherUserReelsList } = useReels();
 
@@ -243,11 +244,7 @@ export function useOtherUserProfile({ route, navigation }: AppStackScreenProps<'
     });
   };
 
-  const openProfile = (ownerId: unknown) => {
-    if (ownerId === undefined || ownerId === null || ownerId === '') return;
-    if (sameId(ownerId, own?.id)) navigation.navigate('Profile');
-    else navigation.navigate('OtherUserProfile', { user_Id: String(ownerId) });
-  };
+  const openProfile = useOpenProfile();
 
   const handleMenu = (post: Post, option: { name: string }) => {
     if (option.name !== 'Report') return;
