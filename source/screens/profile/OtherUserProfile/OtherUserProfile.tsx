@@ -88,7 +88,7 @@ function Header({ screen }: { screen: Screen }) {
   return (
     <View>
       <TouchableOpacity
-        accessibilityRole="imagebutton"
+        accessibilityRole="button"
         accessibilityLabel="Profile picture"
         activeOpacity={1}
         onPress={() => (isStaticPicture(picture) ? undefined : screen.setPictureShown(true))}
@@ -110,7 +110,6 @@ function Header({ screen }: { screen: Screen }) {
           {profile?.description ? (
             <InterRegular
               accessibilityRole="button"
-              accessibilityLabel="Description"
               onPress={screen.expand}
               numberOfLines={screen.expanded ? undefined : 2}
               style={styles.description}
