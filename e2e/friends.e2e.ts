@@ -4,7 +4,7 @@ import { DEVSERVER, issueToken, requestsTo } from './support/devserver';
 
 test.beforeEach(({ context, page, request }) => setUpPhone({ context, page, request }, { latitude: 38.7223, longitude: -9.1393 }));
 
-const row = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+const row = (page: Page, name: string) => page.getByRole('group', { name, exact: true });
 
 test('the Friends tab: accept a request, add and withdraw one, remove a friend and unblock a user', async ({ page, request }) => {
   const token = await issueToken(request);
@@ -70,6 +70,6 @@ test('the Friends tab: accept a request, add and withdraw one, remove a friend a
   await expect(page.getByText('User unblocked successfully.')).toBeVisible();
 
   // A row opens that user's profile.
-  await row(page, 'Ben Carter').click();
+  await page.getByRole('button', { name: 'Ben Carter', exact: true }).click();
   await expect(page.getByTestId('OtherUserProfile').first()).toBeVisible();
 });

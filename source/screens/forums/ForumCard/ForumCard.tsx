@@ -33,7 +33,7 @@ export const ForumCard = memo(function ForumCard(props: ForumCardProps) {
   return (
     // The card opens the forum; its own buttons stand beside that press, not inside it.
     <View style={[styles.card, style]} testID="forum-card">
-      <TouchableOpacity accessibilityRole="button" accessibilityLabel={`Open ${title ?? 'forum'}`} activeOpacity={Metrix.ActiveOpacity} onPress={card.handleForumCardPress}>
+      <TouchableOpacity accessibilityRole="button" activeOpacity={Metrix.ActiveOpacity} onPress={card.handleForumCardPress}>
         <InterSemiBold numberOfLines={2} style={styles.title}>
           {title ?? ''}
         </InterSemiBold>

@@ -66,7 +66,7 @@ describe('the forum list', () => {
     fireEvent.click(mute);
     expect(mute).toHaveAttribute('aria-checked', 'true');
     await waitFor(() => expect(mute).toHaveAttribute('aria-checked', 'false'));
-    fireEvent.click(screen.getByRole('button', { name: 'Open Lisbon Runners' }));
+    fireEvent.click(screen.getByRole('button', { name: /^Lisbon Runners/ }));
     await view.findByTestId('landed-ForumDetail');
     const route = view.navigation.current?.getCurrentRoute();
     expect(landedParams(view.getByTestId('landed-ForumDetail').textContent)).toMatchObject({ forumId: forums(server.db())[0].id, muteStatus: false });

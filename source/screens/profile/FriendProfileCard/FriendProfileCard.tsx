@@ -63,15 +63,19 @@ function FriendProfileCardView(props: FriendProfileCardProps) {
   };
 
   return (
-    <TouchableOpacity accessibilityRole="button" accessibilityLabel={shownName} activeOpacity={Metrix.ActiveOpacity} onPress={onPress} style={styles.card}>
-      <View style={styles.avatar}>
+    // A group named by the user: the name opens the profile, the buttons stand beside it, not inside it.
+    <View role="group" aria-label={shownName} style={styles.card}>
+      {/* The picture opens the profile too, for a pointer; the name is the one control a screen reader meets. */}
+      <TouchableOpacity accessible={false} activeOpacity={Metrix.ActiveOpacity} onPress={onPress} style={styles.avatar}>
         {image ? <FastImage networkImage={image} resizeMode="cover" style={styles.avatar} /> : null}
-      </View>
+      </TouchableOpacity>
       <View style={styles.details}>
-        <InterMedium numberOfLines={1} style={styles.name}>
-          {' '}
-          {shownName}
-        </InterMedium>
+        <TouchableOpacity accessibilityRole="button" accessibilityLabel={shownName} activeOpacity={Metrix.ActiveOpacity} onPress={onPress}>
+          <InterMedium numberOfLines={1} style={styles.name}>
+            {' '}
+            {shownName}
+          </InterMedium>
+        </TouchableOpacity>
         <View style={styles.placeRow}>
           <Icons.Entypo name="location-pin" size={Metrix.HorizontalSize(13)} color={Colors.GrayIcon} />
           <InterRegular numberOfLines={1} style={styles.place}>
@@ -146,7 +150,7 @@ function FriendProfileCardView(props: FriendProfileCardProps) {
           buttonTitleStyle={styles.smallTitle}
         />
       ) : null}
-    </TouchableOpacity>
+    </View>
   );
 }
 
