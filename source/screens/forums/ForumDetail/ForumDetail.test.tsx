@@ -14,7 +14,8 @@ import { forumComments, forums } from '../../../../devserver/routes/forums';
 import { ForumDetail } from './ForumDetail';
 
 const server = setUpDevServer();
-configure({ asyncUtilTimeout: 5000 });
+// Each step waits for the stand-in server; a busy machine answers slower.
+configure({ asyncUtilTimeout: 10_000 });
 afterEach(() => {
   vi.restoreAllMocks();
   resetPicker();

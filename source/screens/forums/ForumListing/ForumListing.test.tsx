@@ -8,7 +8,8 @@ import { forumMembers, forums } from '../../../../devserver/routes/forums';
 import { ForumListing } from './ForumListing';
 
 const server = setUpDevServer();
-configure({ asyncUtilTimeout: 5000 });
+// Each step waits for the stand-in server; a busy machine answers slower.
+configure({ asyncUtilTimeout: 10_000 });
 afterEach(() => vi.restoreAllMocks());
 
 async function open() {

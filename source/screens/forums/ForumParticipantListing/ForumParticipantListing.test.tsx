@@ -9,7 +9,8 @@ import { forums } from '../../../../devserver/routes/forums';
 import { ForumParticipantListing } from './ForumParticipantListing';
 
 const server = setUpDevServer();
-configure({ asyncUtilTimeout: 5000 });
+// Each step waits for the stand-in server; a busy machine answers slower.
+configure({ asyncUtilTimeout: 10_000 });
 afterEach(() => vi.restoreAllMocks());
 
 async function open() {

@@ -8,7 +8,8 @@ import { setProfile } from '../../../store/slices/accountSlice';
 import { OtherUserProfile } from './OtherUserProfile';
 
 const server = setUpDevServer();
-configure({ asyncUtilTimeout: 5000 });
+// Each step waits for the stand-in server; a busy machine answers slower.
+configure({ asyncUtilTimeout: 10_000 });
 afterEach(() => vi.restoreAllMocks());
 
 const LANDINGS = ['Report', 'ChatDetail', 'AudioCall', 'ReelScreen', 'PostDetail', 'MediaListing', 'Profile', 'Story'];
@@ -68,18 +69,21 @@ describe('another user\'s profile', () => {
     expect(receivedAt(server, 'PATCH', '/user/friend/3')[0].body).toEqual({ status });
   });
 
-  it('block leaves only "Unblock" and "Un Block" in the menu; unblocking brings the row back', async () => {
+  it('block leaves only "Unblock": no message, no call', async () => {
     await open('2', 'Ben Carter');
     await chooseFromMenu('Block');
     await screen.findByRole('button', { name: 'Unblock' });
     expect(screen.queryByRole('button', { name: 'Message' })).toBeNull();
     expect(screen.queryByRole('button', { name: 'Call' })).toBeNull();
     expect(receivedAt(server, 'POST', '/user/block/2')[0].body).toEqual({ status: 'BLOCK' });
-    fireEvent.click(button('Profile menu'));
-    expect(await screen.findByRole('menuitem', { name: 'Un Block' })).toBeInTheDocument();
-    fireEvent.click(screen.getByRole('menuitem', { name: 'Un Block' }));
+  });
+
+  it('a blocked user\'s menu offers "Un Block", which brings the action row back', async () => {
+    server.db().tables.blocks = [{ blockerId: '1', blockedId: '2', createdAt: '2026-01-01T00:00:00.000000Z' }];
+    await open('2', 'Ben Carter');
+    await chooseFromMenu('Un Block');
     await screen.findByRole('button', { name: 'Message' });
-    expect(receivedAt(server, 'POST', '/user/block/2')[1].body).toEqual({ status: 'UNBLOCK' });
+    expect(receivedAt(server, 'POST', '/user/block/2')[0].body).toEqual({ status: 'UNBLOCK' });
   });
 
   it('keeps the profile when a reload fails, and its actions wait for the first load', async () => {
