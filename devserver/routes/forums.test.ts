@@ -30,9 +30,9 @@ describe('forum comments', () => {
     const forum = runners();
     forumMembers(server.db()).find((m) => m.forumId === forum.id && m.userId === '1')!.status = 'REMOVED';
     const comment = await call('1', 'POST', `/forum/${forum.id}/comment`, { comment: 'still here?' });
-    expect(comment).toMatchObject({ status: 403, body: { message: REMOVED_TEXT } });
+    expect(comment).toMatchObject({ status: 400, body: { message: REMOVED_TEXT } });
     const join = await call('1', 'POST', `/forum/${forum.id}/join`);
-    expect(join).toMatchObject({ status: 403, body: { message: REMOVED_TEXT } });
+    expect(join).toMatchObject({ status: 400, body: { message: REMOVED_TEXT } });
     const joined = await call('1', 'GET', '/forum?limit=10&offset=0&tab=JOINED');
     expect((joined.body.data?.rows as { id: string }[]).map((f) => f.id)).not.toContain(forum.id);
   });

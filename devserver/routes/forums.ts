@@ -56,6 +56,7 @@ function membership(db: DevDb, forumId: string, userId: string): ForumMemberRow 
 
 const isMember = (db: DevDb, forumId: string, userId: string) => membership(db, forumId, userId)?.status === 'ACCEPTED';
 
+// Refusals are 400s: a 403 means an unverified account to the app.
 export const REMOVED_TEXT = 'You were removed from this forum.';
 
 /** Why a user who is no member may not write or like here. */
@@ -199,7 +200,7 @@ const forumsRoutes: RouteModule = (ctx) => {
     if (!forum) return ctx.fail(reply, 404, 'Forum not found');
     const mine = membership(db, forum.id, me.id);
     if (mine?.status === 'ACCEPTED') return ctx.fail(reply, 400, 'You are already a member of this forum.');
-    if (mine?.status === 'REMOVED') return ctx.fail(reply, 403, REMOVED_TEXT);
+    if (mine?.status === 'REMOVED') return ctx.fail(reply, 400, REMOVED_TEXT);
     if (mine) {
       mine.status = 'ACCEPTED';
       mine.isMuted = false;
@@ -215,7 +216,7 @@ const forumsRoutes: RouteModule = (ctx) => {
     const db = ctx.db;
     const forum = forumOf(paramId(req));
     if (!forum) return ctx.fail(reply, 404, 'Forum not found');
-    if (!isMember(db, forum.id, me.id)) return ctx.fail(reply, 403, notMemberText(db, forum.id, me.id));
+    if (!isMember(db, forum.id, me.id)) return ctx.fail(reply, 400, notMemberText(db, forum.id, me.id));
     const body = bodyOf(req);
     const text = typeof body.comment === 'string' ? body.comment.trim() : '';
     const mediaUrl = typeof body.mediaUrl === 'string' && body.mediaUrl ? body.mediaUrl : null;
@@ -268,7 +269,7 @@ const forumsRoutes: RouteModule = (ctx) => {
     const db = ctx.db;
     const row = forumComments(db).find((c) => c.id === paramId(req));
     if (!row) return ctx.fail(reply, 404, 'Comment not found');
-    if (!isMember(db, row.forumId, me.id)) return ctx.fail(reply, 403, notMemberText(db, row.forumId, me.id));
+    if (!isMember(db, row.forumId, me.id)) return ctx.fail(reply, 400, notMemberText(db, row.forumId, me.id));
     const likes = forumLikes(db);
     const at = likes.findIndex((l) => l.commentId === row.id && l.userId === me.id);
     if (at >= 0) likes.splice(at, 1);

@@ -10,7 +10,7 @@ import { resetPermissions } from '../../../platform/permissions/testing';
 import { resetPicker, setPickerAnswer } from '../../../platform/picker/testing';
 import { bindRequestsTo } from '../../../store';
 import { setProfile } from '../../../store/slices/accountSlice';
-import { forumComments, forums } from '../../../../devserver/routes/forums';
+import { forumComments, forumMembers, forums } from '../../../../devserver/routes/forums';
 import { ForumDetail } from './ForumDetail';
 
 const server = setUpDevServer();
@@ -117,6 +117,16 @@ describe('the forum detail', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Join' }));
     await screen.findByLabelText('Type Comment...');
     expect(screen.getByRole('switch', { name: 'Mute forum' })).toBeInTheDocument();
+  });
+
+  it('tells a member removed from the forum why joining again is refused', async () => {
+    const runners = forumNamed('Lisbon Runners');
+    forumMembers(server.db()).find((m) => m.forumId === runners.id && m.userId === '1')!.status = 'REMOVED';
+    const { feedback } = await open('Lisbon Runners');
+    expect(screen.queryByLabelText('Type Comment...')).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'Join' }));
+    await waitFor(() => expect(feedback.toasts()).toContainEqual(['error', 'You were removed from this forum.']));
+    expect(screen.queryByLabelText('Type Comment...')).toBeNull();
   });
 
   it('an invitation accepted turns the bottom into the composer', async () => {
