@@ -90,11 +90,11 @@ test('forums: the two tabs and a join, a comment with a mention, a reply and a l
     await expect(participants.getByRole('button', { name: 'Emma Rossi' })).toBeVisible();
     expect((await requestsTo(request, 'GET', `/forum/${forumId}/participants`))[0].query).toEqual({ limit: '10', offset: '0' });
     await expectAccessible(page, 'forum participants');
-    await participants.getByRole('group', { name: 'Emma Rossi' }).getByRole('button', { name: 'Remove' }).click();
+    await participants.getByTestId('friend-card').filter({ has: page.getByRole('button', { name: 'Emma Rossi', exact: true }) }).getByRole('button', { name: 'Remove' }).click();
     await expect(page.getByText('Are you sure you want to remove this friend?')).toBeVisible();
     await page.getByRole('button', { name: 'Yes' }).click();
     await expect.poll(async () => (await requestsTo(request, 'DELETE', '/user/friend/5')).length).toBe(1);
-    await expect(participants.getByRole('group', { name: 'Emma Rossi' }).getByRole('button', { name: 'Add Friend' })).toBeVisible();
+    await expect(participants.getByTestId('friend-card').filter({ has: page.getByRole('button', { name: 'Emma Rossi', exact: true }) }).getByRole('button', { name: 'Add Friend' })).toBeVisible();
     await participants.getByRole('button', { name: 'Back', exact: true }).click();
 
     // Ava deletes her comment: gone at once, the thread reloads from its first page.

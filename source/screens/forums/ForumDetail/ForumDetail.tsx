@@ -12,7 +12,7 @@ import { formatPostingTime } from '../../../services/dateTime';
 import { CommentCard } from '../../feed/CommentCard';
 import { shownLikeCount } from '../../feed/CommentCard/commentWords';
 import { keyOf, type ThreadComment } from '../../feed/PostDetail/threadRules';
-import { LoadFailure } from '../../profile/ProfileContent';
+import { LoadFailure } from '../../../components/LoadFailure';
 import { ForumDescription, JoinButtons, MemberButtons, PlaceLine } from '../shared/ForumParts';
 import { forumDate, forumPlace, joinStateOf, participantsText } from '../shared/forumRules';
 import { ForumComposer } from './ForumComposer';
@@ -96,7 +96,7 @@ export function ForumDetail(props: AppStackScreenProps<'ForumDetail'>) {
   ) : null;
 
   const empty = detail.loading ? null : detail.failed && !forum ? (
-    <LoadFailure text="This forum could not be loaded." onRetry={detail.retry} />
+    <LoadFailure onRetry={detail.retry} />
   ) : (
     <InterRegular style={styles.empty}>No Forum Comments to show.</InterRegular>
   );

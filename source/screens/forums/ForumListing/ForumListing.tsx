@@ -8,7 +8,7 @@ import { Icons } from '../../../config/Icons';
 import { Colors } from '../../../config/theme';
 import type { AppStackScreenProps } from '../../../navigation/types';
 import type { Forum } from '../../../store/records';
-import { LoadFailure } from '../../profile/ProfileContent';
+import { LoadFailure } from '../../../components/LoadFailure';
 import { ForumCard } from '../ForumCard';
 import { forumDate, forumPlace } from '../shared/forumRules';
 import { emptyForumText } from './forumListRules';
@@ -51,7 +51,7 @@ export function ForumListing(props: AppStackScreenProps<'ForumListing'>) {
   );
 
   const empty = list.loading ? null : list.failed ? (
-    <LoadFailure text="The forums could not be loaded." onRetry={handleOnRefresh} />
+    <LoadFailure onRetry={handleOnRefresh} />
   ) : (
     <InterRegular style={styles.empty}>{emptyForumText(list.selectedName)}</InterRegular>
   );

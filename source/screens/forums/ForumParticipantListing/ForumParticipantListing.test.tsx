@@ -23,13 +23,14 @@ async function open() {
   return { view, forumId };
 }
 
+const card = (name: string) => screen.getAllByTestId('friend-card').find((c) => within(c).queryByRole('button', { name }))!;
 const loads = (forumId: string) => receivedAt(server, 'GET', `/forum/${forumId}/participants`).map((r) => r.query);
 
 describe('the forum participants', () => {
   it('asks for ten from the start; the own row has no button and opens the own id', async () => {
     const { view, forumId } = await open();
     expect(loads(forumId)).toEqual([{ limit: '10', offset: '0' }]);
-    expect(within(screen.getByRole('button', { name: 'Ava Stone' })).queryAllByRole('button')).toHaveLength(0);
+    expect(within(card('Ava Stone')).getAllByRole('button').map((b) => b.getAttribute('aria-label') ?? b.textContent)).toEqual(['Ava Stone']);
     expect(screen.getAllByRole('button', { name: 'Remove' })).toHaveLength(2);
     fireEvent.click(screen.getByRole('button', { name: 'Ava Stone' }));
     expect(landedParams((await view.findByTestId('landed-OtherUserProfile')).textContent)).toEqual({ user_Id: '1' });

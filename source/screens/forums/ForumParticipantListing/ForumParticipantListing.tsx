@@ -9,7 +9,7 @@ import { Colors } from '../../../config/theme';
 import type { AppStackScreenProps, Id } from '../../../navigation/types';
 import { sameId, type UserSummary } from '../../../store/records';
 import { FriendProfileCard } from '../../profile/FriendProfileCard';
-import { LoadFailure } from '../../profile/ProfileContent';
+import { LoadFailure } from '../../../components/LoadFailure';
 import { styles } from './styles';
 import { useForumParticipantListing } from './useForumParticipantListing';
 
@@ -47,7 +47,7 @@ export function ForumParticipantListing(props: AppStackScreenProps<'ForumPartici
   );
 
   const empty = list.loading ? null : list.failed ? (
-    <LoadFailure text="The participants could not be loaded." onRetry={handleOnRefresh} />
+    <LoadFailure onRetry={handleOnRefresh} />
   ) : (
     <InterRegular style={styles.empty}>No Participants to Show.</InterRegular>
   );

@@ -14,7 +14,8 @@ import { LinearGradient } from '../../../platform/gradient';
 import type { Post } from '../../../store/records';
 import { PostCard, postCardProps } from '../../feed/PostCard';
 import { StoryCard } from '../../stories/StoryCard';
-import { Counter, LoadFailure, MediaMonth, PhotoFooter, ProfileTabBar, ReelMonth } from '../ProfileContent';
+import { LoadFailure } from '../../../components/LoadFailure';
+import { Counter, MediaMonth, PhotoFooter, ProfileTabBar, ReelMonth } from '../ProfileContent';
 import type { MonthGroup } from '../Profile/monthGroups';
 import { isStaticPicture, shortDescription } from '../Profile/profileTabs';
 import { actionRowOf, getBtnTitle, OTHER_EMPTY_SENTENCES, OTHER_INDICATOR_OFFSETS, OTHER_PROFILE_TABS, OTHER_TAB_ROW_WIDTH, profileMenuOf, ringPictureOf, ringSeen } from './otherProfileRules';
@@ -211,7 +212,8 @@ export function OtherUserProfile(props: AppStackScreenProps<'OtherUserProfile'>)
           </CircleIconBtn>
         </View>
         <View style={styles.missing}>
-          <LoadFailure text="This profile can't be shown. The user may not exist any more, or the connection failed." onRetry={screen.retryProfile} />
+          <InterRegular style={styles.empty}>This profile can't be shown. The user may not exist any more, or the connection failed.</InterRegular>
+          <LoadFailure onRetry={screen.retryProfile} />
         </View>
       </View>
     );
@@ -256,7 +258,7 @@ export function OtherUserProfile(props: AppStackScreenProps<'OtherUserProfile'>)
         onRequestClose={screen.closePhoto}
         FooterComponent={({ imageIndex }) => {
           const row = screen.viewer?.group[imageIndex];
-          return <PhotoFooter row={row} shown={screen.likeShownOf(row)} onLike={screen.onPhotoLike} onOpenPost={screen.openPhotoPost} />;
+          return <PhotoFooter row={row} onOpenPost={screen.openPhotoPost} />;
         }}
       />
     </View>

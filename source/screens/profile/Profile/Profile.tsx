@@ -6,6 +6,7 @@ import { HomeScreenLoader, ProfileGridLoader } from '../../../components/Content
 import { CustomMenu } from '../../../components/CustomMenu';
 import { FastImage } from '../../../components/FastImage';
 import { ImageViewer } from '../../../components/ImageGrid/ImageViewer';
+import { LoadFailure } from '../../../components/LoadFailure';
 import { ConfirmationPopup } from '../../../components/Popups/ConfirmationPopup';
 import { InterBold, InterRegular } from '../../../components/Text';
 import { Icons } from '../../../config/Icons';
@@ -166,7 +167,12 @@ export function Profile(props: ScreenProps<'Profile'>) {
     [tab, screen.currentIndex, screen.posts],
   );
 
-  const empty = tab === 'Posts' && screen.postsLoading ? null : <InterRegular style={styles.empty}>{EMPTY_SENTENCES[tab]}</InterRegular>;
+  const empty =
+    tab === 'Posts' && screen.postsLoading ? null : screen.tabFailed ? (
+      <LoadFailure onRetry={screen.onRefresh} />
+    ) : (
+      <InterRegular style={styles.empty}>{EMPTY_SENTENCES[tab]}</InterRegular>
+    );
   const footer = screen.postsLoading ? (
     <>{LOADER_ROWS.map((key) => <HomeScreenLoader key={key} itemKey={key} />)}</>
   ) : screen.gridLoading ? (
@@ -199,7 +205,7 @@ export function Profile(props: ScreenProps<'Profile'>) {
         onRequestClose={screen.closePhoto}
         FooterComponent={({ imageIndex }) => {
           const row = screen.viewer?.group[imageIndex];
-          return <PhotoFooter row={row} shown={screen.likeShownOf(row)} onLike={screen.onPhotoLike} onOpenPost={screen.openPhotoPost} />;
+          return <PhotoFooter row={row} onOpenPost={screen.openPhotoPost} />;
         }}
       />
       <ConfirmationPopup

@@ -8,7 +8,7 @@ import { Colors, Metrix } from '../../../config/theme';
 import type { ProfileMediaRow } from '../../../navigation/types';
 import type { Post } from '../../../store/records';
 import type { MonthGroup } from '../Profile/monthGroups';
-import type { LikeShown } from '../Profile/profileTabs';
+import { useRecordCopy } from '../../../store/slices/recordCopySlice';
 import { styles } from './styles';
 
 /** A bold number over its label. */
@@ -92,40 +92,27 @@ export const ReelMonth = memo(function ReelMonth({ group, onReel, titleStyle }: 
 
 export type PhotoFooterProps = {
   row: ProfileMediaRow | undefined;
-  shown: LikeShown;
-  onLike: (row: ProfileMediaRow | undefined, liked: boolean) => void;
   onOpenPost: (row: ProfileMediaRow | undefined) => void;
 };
 
-/** Under the photo shown: its post's like, comments and share. */
-export function PhotoFooter({ row, shown, onLike, onOpenPost }: PhotoFooterProps) {
+// The like button writes the record copy itself.
+const noLikeCount = () => {};
+
+/** Under the photo shown: its post's like, comments and share, as the record copy holds them for that post. */
+export function PhotoFooter({ row, onOpenPost }: PhotoFooterProps) {
+  const shown = useRecordCopy('post', row?.post);
   const postId = row?.post?.id;
   return (
     <View style={styles.viewerFooter}>
-      {postId !== undefined ? (
-        // Keyed by post and state: a swipe to another post's photo draws that post's own button.
-        <LikeBtn key={`${postId}-${shown.isLiked}`} id={postId} type="POST" isWished={shown.isLiked} onPress={(liked) => onLike(row, liked)} />
-      ) : null}
+      {postId !== undefined ? <LikeBtn id={postId} type="POST" isWished={shown.isLiked} onPress={noLikeCount} /> : null}
       <InterMedium style={styles.footerText}>{`${shown.likeCount} likes`}</InterMedium>
       <TouchableOpacity accessibilityRole="button" accessibilityLabel="Comments" onPress={() => onOpenPost(row)} style={styles.footerButton}>
         <Icons.Ionicons name="chatbubble-outline" size={Metrix.HorizontalSize(18)} color={Colors.White} />
-        <InterMedium style={styles.footerText}>{typeof row?.post?.commentCount === 'number' ? row.post.commentCount : 0}</InterMedium>
+        <InterMedium style={styles.footerText}>{shown.commentCount}</InterMedium>
       </TouchableOpacity>
       <TouchableOpacity accessibilityRole="button" accessibilityLabel="Share" onPress={() => onOpenPost(row)} style={styles.footerButton}>
         <Icons.Feather name="send" size={Metrix.HorizontalSize(18)} color={Colors.White} />
         <InterMedium style={styles.footerText}>Share</InterMedium>
-      </TouchableOpacity>
-    </View>
-  );
-}
-
-/** A tab whose page did not load: says so and offers another try, rather than claiming there is nothing. */
-export function LoadFailure({ text = "Couldn't load this list.", onRetry }: { text?: string; onRetry: () => void }) {
-  return (
-    <View style={styles.failure}>
-      <InterRegular style={styles.failureText}>{text}</InterRegular>
-      <TouchableOpacity accessibilityRole="button" accessibilityLabel="Try again" onPress={onRetry}>
-        <InterSemiBold style={styles.retry}>Try again</InterSemiBold>
       </TouchableOpacity>
     </View>
   );
