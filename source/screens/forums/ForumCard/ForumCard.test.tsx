@@ -25,7 +25,7 @@ describe('the forum card', () => {
     expect(screen.getByRole('button', { name: '12 Participants' })).toBeInTheDocument();
   });
 
-  it.each([
+  it.each<[string | null, string[], string[]]>([
     ['ACCEPTED', ['Mute forum', 'Leave forum'], []],
     ['PENDING', [], ['Accept', 'Reject']],
     ['LEFT', [], ['Join']],
