@@ -1,5 +1,5 @@
 import { memo, useCallback } from 'react';
-import { FlatList, View, type ListRenderItem } from 'react-native';
+import { FlatList, KeyboardAvoidingView, View, type ListRenderItem } from 'react-native';
 import { TextBtn } from '../../../components/Button/TextBtn';
 import { CommentCardLoader } from '../../../components/ContentLoaders';
 import { TopOptions } from '../../../components/Header/TopOptions';
@@ -7,6 +7,7 @@ import { InterRegular, InterSemiBold } from '../../../components/Text';
 import { Icons } from '../../../config/Icons';
 import { Colors } from '../../../config/theme';
 import type { AppStackScreenProps } from '../../../navigation/types';
+import { device } from '../../../platform/device';
 import type { IdValue } from '../../../store/records';
 import { formatPostingTime } from '../../../services/dateTime';
 import { CommentCard } from '../../feed/CommentCard';
@@ -115,35 +116,38 @@ export function ForumDetail(props: AppStackScreenProps<'ForumDetail'>) {
           state === 'member' ? <MemberButtons muted={detail.muted} onMute={detail.handleMuteBtnPress} onLeave={detail.handleLeftBtnPress} size={28} iconSize={15} /> : <View />
         }
       />
-      <View style={styles.content}>
-        <FlatList
-          data={detail.rows}
-          keyExtractor={keyOf}
-          renderItem={renderItem}
-          ListHeaderComponent={header}
-          ListEmptyComponent={empty}
-          ListFooterComponent={detail.showLoaders ? <>{LOADERS.map((key) => <CommentCardLoader key={key} itemKey={key} />)}</> : null}
-          ItemSeparatorComponent={Separator}
-          contentContainerStyle={styles.list}
-          onEndReached={detail.onEndReached}
-          onEndReachedThreshold={0.5}
-          refreshing={false}
-          onRefresh={detail.onRefresh}
-          keyboardShouldPersistTaps="handled"
-        />
-      </View>
-      {state === 'member' ? (
-        <ForumComposer detail={detail} />
-      ) : (
-        <JoinButtons
-          invited={state === 'invited'}
-          flags={detail.flags}
-          onAccept={detail.handleAcceptButton}
-          onReject={detail.handleRejectButton}
-          onJoin={detail.handleJoinButton}
-          style={styles.joinRow}
-        />
-      )}
+      {/* The thread and the bottom move up with the keyboard: space below on iOS, a shorter area on Android. */}
+      <KeyboardAvoidingView style={styles.content} behavior={device.os === 'ios' ? 'padding' : 'height'}>
+        <View style={styles.content}>
+          <FlatList
+            data={detail.rows}
+            keyExtractor={keyOf}
+            renderItem={renderItem}
+            ListHeaderComponent={header}
+            ListEmptyComponent={empty}
+            ListFooterComponent={detail.showLoaders ? <>{LOADERS.map((key) => <CommentCardLoader key={key} itemKey={key} />)}</> : null}
+            ItemSeparatorComponent={Separator}
+            contentContainerStyle={styles.list}
+            onEndReached={detail.onEndReached}
+            onEndReachedThreshold={0.5}
+            refreshing={false}
+            onRefresh={detail.onRefresh}
+            keyboardShouldPersistTaps="handled"
+          />
+        </View>
+        {state === 'member' ? (
+          <ForumComposer detail={detail} />
+        ) : (
+          <JoinButtons
+            invited={state === 'invited'}
+            flags={detail.flags}
+            onAccept={detail.handleAcceptButton}
+            onReject={detail.handleRejectButton}
+            onJoin={detail.handleJoinButton}
+            style={styles.joinRow}
+          />
+        )}
+      </KeyboardAvoidingView>
     </View>
   );
 }
