@@ -1,6 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { ScreenLayout } from './lazyScreen';
 import { AppStack } from './routes';
+import { routeIdOf } from './routeIds';
 import type { AppStackParamList } from './types';
 import { useAppStackNavigator } from './useAppStackNavigator';
 
@@ -8,13 +9,10 @@ export { watchLocationID, clearPositionWatch } from '../services/positionSharing
 
 const Stack = createNativeStackNavigator<AppStackParamList>();
 
-// One route per user: opening another user from a profile stacks a new screen instead of reusing this one.
-const routeIds: Partial<Record<keyof AppStackParamList, (params: object | undefined) => string | undefined>> = {
-  OtherUserProfile: (params) => {
-    const id = (params as { user_Id?: unknown } | undefined)?.user_Id;
-    return id === undefined || id === null ? undefined : String(id);
-  },
-};
+function idOf(name: keyof AppStackParamList) {
+  const id = routeIdOf(name);
+  return id ? ({ params }: { params: object | undefined }) => id(params) : undefined;
+}
 
 /** The signed-in stack: every app route; what runs beside them is in its hook. */
 export function AppStackNavigator() {
@@ -27,7 +25,7 @@ export function AppStackNavigator() {
           name={entry.name}
           component={entry.component}
           options={{ presentation: entry.presentation }}
-          getId={routeIds[entry.name] ? ({ params }) => routeIds[entry.name]?.(params as object | undefined) : undefined}
+          getId={idOf(entry.name)}
         />
       ))}
     </Stack.Navigator>

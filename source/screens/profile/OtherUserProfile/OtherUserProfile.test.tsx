@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setUpDevServer } from '../../../../test/devServer';
 import { landedParams, renderInStack } from '../../../../test/screenStack';
 import { receivedAt, signedInAs } from '../../../features/testing';
+import { routeIdOf } from '../../../navigation/routeIds';
 import { bindRequestsTo, type AppStore } from '../../../store';
 import { setProfile } from '../../../store/slices/accountSlice';
 import { OtherUserProfile } from './OtherUserProfile';
@@ -13,13 +14,12 @@ configure({ asyncUtilTimeout: 10_000 });
 afterEach(() => vi.restoreAllMocks());
 
 const LANDINGS = ['Report', 'ChatDetail', 'AudioCall', 'ReelScreen', 'PostDetail', 'MediaListing', 'Profile', 'Story'];
-const byUser = (params: object | undefined) => String((params as { user_Id?: unknown })?.user_Id);
 
 async function open(userId: string, name?: string): Promise<{ store: AppStore; view: ReturnType<typeof renderInStack> }> {
   const store = await signedInAs(server, '1');
   store.dispatch(setProfile({ id: '1', fullName: 'Ava Stone', email: 'ava@orbelune.test' }));
   bindRequestsTo(store);
-  const view = renderInStack(store, 'OtherUserProfile', OtherUserProfile as never, { user_Id: userId }, LANDINGS, byUser);
+  const view = renderInStack(store, 'OtherUserProfile', OtherUserProfile as never, { user_Id: userId }, LANDINGS, routeIdOf('OtherUserProfile'));
   if (name) await screen.findByRole('heading', { name });
   return { store, view };
 }
