@@ -9,6 +9,7 @@ import { ImageViewer } from '../../../components/ImageGrid/ImageViewer';
 import { InterBold, InterRegular } from '../../../components/Text';
 import { Icons } from '../../../config/Icons';
 import { Colors, Metrix } from '../../../config/theme';
+import { Utils } from '../../../config/Utils';
 import type { AppStackScreenProps, ProfileMediaRow } from '../../../navigation/types';
 import { LinearGradient } from '../../../platform/gradient';
 import type { Post } from '../../../store/records';
@@ -184,7 +185,7 @@ export function OtherUserProfile(props: AppStackScreenProps<'OtherUserProfile'>)
               index={index}
               currentIndex={screen.currentIndex}
               reference={cardHandle}
-              menuOptions={[{ id: 0, name: 'Report' }]}
+              menuOptions={Utils.otherUserPostOptions}
               handleMenu={(option) => screen.handleMenu(post, option)}
               onParentPostUserProfilePress={() => screen.onParentPostUserProfilePress(post)}
             />
