@@ -1,5 +1,5 @@
 import { useIsFocused } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Easing } from 'react-native';
 import type { PopupHandle } from '../../../components/Popups/PopupWrapper';
 import type { CommentInputHandle } from '../../../components/CommentTextInput';
@@ -15,10 +15,10 @@ import { openDirections } from '../../../services/textLinks';
 import { useAppDispatch, useAppStore } from '../../../store/hooks';
 import { sameId, type StoryGroup, type StoryItem } from '../../../store/records';
 import { updateMyStoryFeed, updateOtherUserStories, updateStoryFeed, updateUserStories } from '../../../store/slices/storiesSlice';
-import { barWidth, HOLD_MS, IMAGE_STORY_MS, isVideoStory, REPLY_FOCUS_MS, startIndex, storedStory, storiesOf, TAP_STEP_MS } from './storyRules';
+import { barWidth, HOLD_MS, isVideoStory, REPLY_FOCUS_MS, startIndex, storedStory, storiesOf } from './storyRules';
+import { initialStoryTiming, storyTiming, type Side, type StoryTimingEffect, type StoryTimingEvent, type StoryTimingState } from './storyTiming';
 
 type Option = (typeof Utils.StoryOptions)[number];
-type Side = 'left' | 'right';
 
 const now = () => Date.now();
 
@@ -39,11 +39,7 @@ export function useStoryListing(params: Partial<StoryListingParams> | undefined)
   const dispatch = useAppDispatch();
   const focused = useIsFocused();
 
-  const [index, setIndex] = useState(() => startIndex(details));
   const [current, setCurrent] = useState<StoryItem | null>(null);
-  const [imageLoading, setImageLoading] = useState(false);
-  const [videoLoading, setVideoLoading] = useState(false);
-  const [videoPaused, setVideoPaused] = useState(false);
   const [options, setOptions] = useState<readonly Option[]>(Utils.StoryOptions);
   const fill = useRef(new Animated.Value(0)).current;
 
@@ -52,112 +48,21 @@ export function useStoryListing(params: Partial<StoryListingParams> | undefined)
   const viewersRef = useRef<PopupHandle>(null);
   const optionsRef = useRef<PickerHandle>(null);
 
-  // What the timing reads between drawings.
-  const live = useRef({
-    index,
-    duration: IMAGE_STORY_MS,
-    segmentStart: 0,
-    shown: 0,
-    running: false,
-    paused: false,
-    imageLoading: false,
-    videoLoading: false,
-    videoLoadedOnce: false,
-    isVideo: false,
-    finished: false,
+  // The timing's state is read between drawings (media callbacks, timers): it lives in a ref, and the
+  // parts the view draws are mirrored into React state.
+  const machine = useRef<StoryTimingState | null>(null);
+  if (!machine.current) machine.current = initialStoryTiming(stories.map((story) => ({ video: isVideoStory(story), seen: Boolean(story.isViewed) })), startIndex(details));
+  const [drawn, setDrawn] = useState(() => ({ index: machine.current!.index, loading: machine.current!.loading, videoPaused: machine.current!.videoPaused }));
+
+  // Everything the effects hold between events; cleared at unmount.
+  const held = useRef({
     unmounted: false,
-    focused: true,
-    // Set when a pause came from leaving the screen, so coming back resumes.
-    pausedByBlur: false,
-    held: { left: false, right: false },
-    // Bumped at every story start: late replies of an earlier start are dropped.
-    generation: 0,
-    // The generation whose bar has started; a media view that reports loading again does not restart it.
-    started: 0,
+    animation: null as Animated.CompositeAnimation | null,
+    arrival: null as ReturnType<typeof setTimeout> | null,
+    hold: null as ReturnType<typeof setTimeout> | null,
+    timers: new Set<ReturnType<typeof setTimeout>>(),
+    objectAddress: null as string | null,
   }).current;
-  const arrival = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const holdTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>()).current;
-  const objectAddress = useRef<string | null>(null);
-  const animation = useRef<Animated.CompositeAnimation | null>(null);
-
-  const later = useCallback(
-    (run: () => void, ms: number) => {
-      const timer = setTimeout(() => {
-        timers.delete(timer);
-        if (!live.unmounted) run();
-      }, ms);
-      timers.add(timer);
-    },
-    [live, timers],
-  );
-
-  const stopBar = useCallback(() => {
-    animation.current?.stop();
-    animation.current = null;
-    if (arrival.current) clearTimeout(arrival.current);
-    arrival.current = null;
-    live.running = false;
-  }, [live]);
-
-  const close = useCallback(() => {
-    if (live.finished || live.unmounted) return;
-    live.finished = true;
-    stopBar();
-    NavigationService.goBack();
-  }, [live, stopBar]);
-
-  const setLoading = useCallback(
-    (kind: 'image' | 'video' | 'none') => {
-      live.imageLoading = kind === 'image';
-      live.videoLoading = kind === 'video';
-      setImageLoading(kind === 'image');
-      setVideoLoading(kind === 'video');
-    },
-    [live],
-  );
-
-  // Runs the current bar from where it stands to full in `ms`; on arrival the next story starts.
-  const runBar = useCallback(
-    (ms: number) => {
-      stopBar();
-      if (live.finished || live.unmounted) return;
-      live.running = true;
-      live.segmentStart = now();
-      const remaining = Math.max(0, ms);
-      animation.current = Animated.timing(fill, { toValue: width, duration: remaining, easing: Easing.linear, useNativeDriver: false });
-      animation.current.start();
-      arrival.current = setTimeout(() => {
-        arrival.current = null;
-        live.running = false;
-        if (!live.unmounted) animationStartRef.current(live.index + 1);
-      }, remaining);
-    },
-    [fill, live, stopBar, width],
-  );
-
-  const animateItem = useCallback(() => {
-    live.shown = 0;
-    live.paused = false;
-    runBar(live.duration);
-  }, [live, runBar]);
-
-  const pauseAnimation = useCallback(() => {
-    if (live.paused) return;
-    live.paused = true;
-    if (live.running) live.shown += now() - live.segmentStart;
-    if (live.isVideo) setVideoPaused(true);
-    if (!live.videoLoading) stopBar();
-  }, [live, stopBar]);
-
-  const resumeAnimation = useCallback(() => {
-    // Never runs under another screen: coming back resumes instead.
-    if (!live.focused || live.finished || live.unmounted) return;
-    live.paused = false;
-    live.segmentStart = now();
-    if (live.isVideo) setVideoPaused(false);
-    if (!live.videoLoading && !live.imageLoading && live.generation > 0) runBar(live.duration - live.shown);
-  }, [live, runBar]);
 
   const addressOf = useCallback(
     async (i: number): Promise<string> => {
@@ -170,56 +75,108 @@ export function useStoryListing(params: Partial<StoryListingParams> | undefined)
     [details, screenName, store, stories],
   );
 
-  const animationStart = useCallback(
-    (i: number) => {
-      if (live.finished || live.unmounted) return;
-      if (i >= n) {
-        close();
-        return;
-      }
-      stopBar();
-      const generation = ++live.generation;
-      const story = stories[i];
-      live.index = i;
-      live.duration = IMAGE_STORY_MS;
-      live.shown = 0;
-      live.isVideo = isVideoStory(story);
-      setIndex(i);
-      setCurrent(null);
-      fill.setValue(0);
-      setLoading(live.isVideo ? 'video' : 'image');
-      void addressOf(i).then((address) => {
-        if (generation !== live.generation || live.unmounted) {
-          if (address.startsWith('blob:')) URL.revokeObjectURL(address);
-          return;
+  const stopBar = useCallback(() => {
+    held.animation?.stop();
+    held.animation = null;
+    if (held.arrival) clearTimeout(held.arrival);
+    held.arrival = null;
+  }, [held]);
+
+  // Performs what the timing asks for; `send` is passed in because effects feed events back.
+  const perform = useCallback(
+    (effect: StoryTimingEffect, send: (event: StoryTimingEvent) => void) => {
+      switch (effect.type) {
+        case 'runBar':
+          stopBar();
+          held.animation = Animated.timing(fill, { toValue: width, duration: effect.ms, easing: Easing.linear, useNativeDriver: false });
+          held.animation.start();
+          held.arrival = setTimeout(() => {
+            held.arrival = null;
+            send({ type: 'arrived' });
+          }, effect.ms);
+          break;
+        case 'stopBar':
+          stopBar();
+          break;
+        case 'fill':
+          fill.setValue(effect.to === 'full' ? width : 0);
+          break;
+        case 'clearMedia':
+          setCurrent(null);
+          break;
+        case 'lookUp':
+          void addressOf(effect.index).then((address) => send({ type: 'addressed', generation: effect.generation, address }));
+          break;
+        case 'show': {
+          if (held.objectAddress) URL.revokeObjectURL(held.objectAddress);
+          held.objectAddress = effect.address.startsWith('blob:') ? effect.address : null;
+          const story = stories[effect.index];
+          if (story) setCurrent({ ...story, mediaUrl: effect.address });
+          break;
         }
-        if (objectAddress.current) URL.revokeObjectURL(objectAddress.current);
-        objectAddress.current = address.startsWith('blob:') ? address : null;
-        setCurrent({ ...story, mediaUrl: address });
-        // A story without an address has nothing to load: it steps on at once.
-        if (!address) later(() => generation === live.generation && animationStartRef.current(i + 1), 0);
-      });
+        case 'discard':
+          if (effect.address.startsWith('blob:')) URL.revokeObjectURL(effect.address);
+          break;
+        case 'later': {
+          const timer = setTimeout(() => {
+            held.timers.delete(timer);
+            send(effect.event);
+          }, effect.ms);
+          held.timers.add(timer);
+          break;
+        }
+        case 'startHoldTimer':
+          if (held.hold) clearTimeout(held.hold);
+          held.hold = setTimeout(() => {
+            held.hold = null;
+            send({ type: 'held', side: effect.side, at: now() });
+          }, HOLD_MS);
+          break;
+        case 'stopHoldTimer':
+          if (held.hold) clearTimeout(held.hold);
+          held.hold = null;
+          break;
+        case 'markViewed': {
+          const story = stories[effect.index];
+          if (story && details) void markViewed(story.id, details.id);
+          break;
+        }
+        case 'close':
+          NavigationService.goBack();
+          break;
+      }
     },
-    [addressOf, close, fill, later, live, n, setLoading, stopBar, stories],
+    [addressOf, details, fill, held, markViewed, stopBar, stories, width],
   );
-  const animationStartRef = useRef(animationStart);
-  animationStartRef.current = animationStart;
 
-  // Starts the bar once the media is in; the story is reported seen then.
-  const startWhenLoaded = useCallback(() => {
-    if (live.imageLoading || live.videoLoading || live.running || live.finished || live.started === live.generation) return;
-    const story = stories[live.index];
-    if (!story) return;
-    live.started = live.generation;
-    animateItem();
-    if (!live.focused) pauseAnimation();
-    if (!story.isViewed && details) void markViewed(story.id, details.id);
-  }, [animateItem, details, live, markViewed, pauseAnimation, stories]);
+  // `send` stays the same function for the visit, so the opening effect runs once; it performs with the latest `perform`.
+  const performRef = useRef(perform);
+  useLayoutEffect(() => {
+    performRef.current = perform;
+  }, [perform]);
+  const send = useCallback(
+    function send(event: StoryTimingEvent) {
+      if (held.unmounted || !machine.current) return;
+      const { state, effects } = storyTiming(machine.current, event);
+      machine.current = state;
+      setDrawn((was) =>
+        was.index === state.index && was.loading === state.loading && was.videoPaused === state.videoPaused
+          ? was
+          : { index: state.index, loading: state.loading, videoPaused: state.videoPaused },
+      );
+      for (const effect of effects) performRef.current(effect, send);
+    },
+    [held],
+  );
 
-  // Opening: the first story, the full bars before it and the caching pass.
+  const pauseAnimation = useCallback(() => send({ type: 'pause', at: now() }), [send]);
+  const resumeAnimation = useCallback(() => send({ type: 'resume', at: now() }), [send]);
+  const close = useCallback(() => send({ type: 'close' }), [send]);
+
+  // Opening: the first story and the caching pass. `details` is read once, so this runs once per visit.
   useEffect(() => {
-    live.unmounted = false;
-    if (n > 0) animationStartRef.current(startIndex(details));
+    held.unmounted = false;
+    send({ type: 'open' });
     const ownId = store.getState().account.profile?.id;
     for (const story of stories) {
       if (!isVideoStory(story) || 'isCached' in story || !story.mediaUrl) continue;
@@ -233,118 +190,40 @@ export function useStoryListing(params: Partial<StoryListingParams> | undefined)
       })();
     }
     return () => {
-      live.unmounted = true;
+      held.unmounted = true;
       stopBar();
-      if (holdTimer.current) clearTimeout(holdTimer.current);
-      timers.forEach(clearTimeout);
-      timers.clear();
-      if (objectAddress.current) URL.revokeObjectURL(objectAddress.current);
-      objectAddress.current = null;
+      if (held.hold) clearTimeout(held.hold);
+      held.timers.forEach(clearTimeout);
+      held.timers.clear();
+      if (held.objectAddress) URL.revokeObjectURL(held.objectAddress);
+      held.objectAddress = null;
     };
-    // Once per visit: `details` is fixed for it.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [details, dispatch, held, screenName, send, stopBar, store, stories]);
 
   // Another screen on top (a profile, the report form) holds the story; coming back resumes it.
-  useEffect(() => {
-    live.focused = focused;
-    if (!focused && !live.paused) {
-      live.pausedByBlur = true;
-      pauseAnimation();
-    } else if (focused && live.pausedByBlur) {
-      live.pausedByBlur = false;
-      resumeAnimation();
-    }
-  }, [focused, live, pauseAnimation, resumeAnimation]);
+  useEffect(() => send({ type: 'focus', focused, at: now() }), [focused, send]);
 
   // Media events.
-  const onImageLoadStart = useCallback(() => {
-    if (live.started !== live.generation) setLoading('image');
-  }, [live, setLoading]);
-  const onImageLoadEnd = useCallback(() => {
-    if (!live.imageLoading) return;
-    setLoading('none');
-    startWhenLoaded();
-  }, [live, setLoading, startWhenLoaded]);
-  const onMediaError = useCallback(() => {
-    // Broken media steps on rather than holding the viewer.
-    const generation = live.generation;
-    later(() => generation === live.generation && animationStartRef.current(live.index + 1), 0);
-  }, [later, live]);
-  const onVideoLoadStart = useCallback(() => {
-    if (live.started !== live.generation) setLoading('video');
-  }, [live, setLoading]);
-  const onVideoLoad = useCallback(
-    (info: { duration: number }) => {
-      const seconds = Number(info?.duration);
-      if (Number.isFinite(seconds) && seconds > 0) live.duration = seconds * 1000;
-      live.videoLoadedOnce = true;
-      if (!live.videoLoading) return;
-      setLoading('none');
-      startWhenLoaded();
-    },
-    [live, setLoading, startWhenLoaded],
-  );
-  const onVideoReady = useCallback(() => {
-    if (!live.videoLoading) return;
-    setLoading('none');
-    startWhenLoaded();
-  }, [live, setLoading, startWhenLoaded]);
-  const onVideoBuffer = useCallback(
-    (info: { isBuffering?: boolean }) => {
-      if (!live.videoLoadedOnce || !live.running && !live.paused) return;
-      if (info?.isBuffering) pauseAnimation();
-      else if (!live.held.left && !live.held.right) resumeAnimation();
-    },
-    [live, pauseAnimation, resumeAnimation],
+  const media = useMemo(
+    () => ({
+      onImageLoadStart: () => send({ type: 'imageLoadStart' }),
+      onImageLoadEnd: () => send({ type: 'imageLoaded', at: now() }),
+      onMediaError: () => send({ type: 'mediaError' }),
+      onVideoLoadStart: () => send({ type: 'videoLoadStart' }),
+      onVideoLoad: (info: { duration: number }) => send({ type: 'videoLoaded', seconds: Number(info?.duration), at: now() }),
+      onVideoReady: () => send({ type: 'videoReady', at: now() }),
+      onVideoBuffer: (info: { isBuffering?: boolean }) => send({ type: 'buffering', isBuffering: Boolean(info?.isBuffering), at: now() }),
+    }),
+    [send],
   );
 
   // Tap zones.
-  const onPressIn = useCallback(
-    (side: Side) => {
-      if (holdTimer.current) clearTimeout(holdTimer.current);
-      holdTimer.current = setTimeout(() => {
-        holdTimer.current = null;
-        live.held[side] = true;
-        pauseAnimation();
-      }, HOLD_MS);
-    },
-    [live, pauseAnimation],
-  );
-  const onPressOut = useCallback(
-    (side: Side) => {
-      const wasHeld = live.held[side];
-      live.held[side] = false;
-      if (holdTimer.current) clearTimeout(holdTimer.current);
-      holdTimer.current = null;
-      if (wasHeld) resumeAnimation();
-      return wasHeld;
-    },
-    [live, resumeAnimation],
-  );
-  const handlePreviousAnimation = useCallback(() => {
-    if (n === 0 || live.index <= 0) return;
-    const from = live.index;
-    stopBar();
-    fill.setValue(0);
-    later(() => animationStartRef.current(from - 1), TAP_STEP_MS);
-  }, [fill, later, live, n, stopBar]);
-  const handleNextAnimation = useCallback(() => {
-    if (n === 0) return;
-    const from = live.index;
-    stopBar();
-    fill.setValue(width);
-    setLoading('none');
-    later(() => animationStartRef.current(from + 1), TAP_STEP_MS);
-  }, [fill, later, live, n, setLoading, stopBar, width]);
-  const onZonePress = useCallback(
-    (side: Side) => {
-      const wasHeld = onPressOut(side);
-      if (wasHeld) return;
-      if (side === 'left') handlePreviousAnimation();
-      else handleNextAnimation();
-    },
-    [handleNextAnimation, handlePreviousAnimation, onPressOut],
+  const zones = useMemo(
+    () => ({
+      onPressIn: (side: Side) => send({ type: 'pressIn', side }),
+      onZonePress: (side: Side) => send({ type: 'press', side, at: now() }),
+    }),
+    [send],
   );
 
   // Header and controls.
@@ -368,7 +247,7 @@ export function useStoryListing(params: Partial<StoryListingParams> | undefined)
   const handleSelectedStoryOption = useCallback(
     async (option: Option) => {
       optionsRef.current?.hide();
-      const story = stories[live.index];
+      const story = stories[machine.current?.index ?? -1];
       if (!story) return;
       if (option.name === 'Report') {
         NavigationService.navigate('Report', { postData: story, reportType: 'STORY' });
@@ -378,7 +257,7 @@ export function useStoryListing(params: Partial<StoryListingParams> | undefined)
         close();
       }
     },
-    [close, deleteStory, live, resumeAnimation, stories],
+    [close, deleteStory, resumeAnimation, stories],
   );
   const handleStoryViewerPopup = useCallback(() => {
     pauseAnimation();
@@ -387,27 +266,31 @@ export function useStoryListing(params: Partial<StoryListingParams> | undefined)
   const handleStoryCommentPopup = useCallback(() => {
     pauseAnimation();
     commentRef.current?.show();
-    later(() => inputRef.current?.focus(), REPLY_FOCUS_MS);
-  }, [later, pauseAnimation]);
+    const timer = setTimeout(() => {
+      held.timers.delete(timer);
+      if (!held.unmounted) inputRef.current?.focus();
+    }, REPLY_FOCUS_MS);
+    held.timers.add(timer);
+  }, [held, pauseAnimation]);
 
   return {
     details,
     stories,
     count: n,
     barWidth: width,
-    index,
+    index: drawn.index,
     fill,
     current,
     // The story as the server keeps it: replies carry this, never a local copy's address.
-    currentRecord: stories[index] ?? null,
+    currentRecord: stories[drawn.index] ?? null,
     isOwner,
-    isLoading: imageLoading || videoLoading,
-    videoPaused,
+    isLoading: drawn.loading !== 'none',
+    videoPaused: drawn.videoPaused,
     isDeleteStoryLoading: Boolean(isDeleteStoryLoading),
     options,
     refs: { commentRef, inputRef, viewersRef, optionsRef },
-    media: { onImageLoadStart, onImageLoadEnd, onMediaError, onVideoLoadStart, onVideoLoad, onVideoReady, onVideoBuffer },
-    zones: { onPressIn, onZonePress },
+    media,
+    zones,
     pauseAnimation,
     resumeAnimation,
     handleCloseStory,
