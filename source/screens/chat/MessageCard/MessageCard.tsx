@@ -127,9 +127,12 @@ function MessageCardView(props: MessageCardProps) {
       ) : null}
 
       {showBubble ? (
+        // Not a button: it holds links, maps and players of its own; keyboards and readers reach its menu
+        // through the options button below.
         <Pressable
-          accessibilityRole="button"
+          role="group"
           accessibilityLabel={stands ? 'Message' : 'Deleted message'}
+          focusable={false}
           onLongPress={stands ? props.handleMsgPress : undefined}
           style={[styles.bubble, fill]}
         >
@@ -160,6 +163,18 @@ function MessageCardView(props: MessageCardProps) {
         <Icons.MaterialCommunityIcons name="map-marker" size={15} color={Colors.Primary} />
         <InterRegular style={styles.placeText}>{address}</InterRegular>
       </Pressable>
+
+      {stands && props.handleMsgPress ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Message options"
+          onPress={props.handleMsgPress}
+          // The browser's press state also says whether the control holds the focus.
+          style={(state) => ((state as { focused?: boolean }).focused ? styles.optionsShown : styles.optionsHidden)}
+        >
+          <Icons.Feather name="more-horizontal" size={16} color={Colors.Black} />
+        </Pressable>
+      ) : null}
     </View>
   );
 }
