@@ -287,7 +287,7 @@ describe('the chat request and the header', () => {
 
   it('says the partner was last seen when they left, not at the presence before', async () => {
     const { store } = await open(ben);
-    const stale = `last seen today at ${dayjs(findUser(server.db(), '2')!.lastSeen).format('hh:mm A')}`;
+    const stale = `last seen today at ${dayjs(findUser(server.db(), '2')!.lastSeen as string).format('hh:mm A')}`;
     await appears(stale);
     act(() => {
       store.dispatch(setOnlineUserList([2]));
