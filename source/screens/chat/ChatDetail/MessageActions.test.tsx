@@ -46,9 +46,9 @@ beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(async () => {
-  // Replies still under way would answer the next test's store with this one's token.
+  // Replies still under way land here, and none answers the next test's store with this one's token.
+  await act(async () => new Promise((r) => setTimeout(r, 150)));
   cleanup();
-  await new Promise((r) => setTimeout(r, 150));
   NavigationService.setTopLevelNavigator(null);
   server.ctx.io.disconnectSockets(true);
   resetPicker();
