@@ -6,6 +6,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { createRef } from 'react';
 import { Pressable, Text } from 'react-native';
 import { Provider } from 'react-redux';
+import { io } from 'socket.io-client';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { addMessage, channelBetween, messages } from '../../../../devserver/routes/chat';
 import { fileReply, refOf, saveUpload } from '../../../../devserver/uploads';
@@ -270,6 +271,30 @@ describe('the chat request and the header', () => {
     await choose('Accept');
     await screen.findByLabelText('Type your text here');
     expect(channelBetween(server.db(), '1', '3')?.status).toBe(true);
+  });
+
+  it('shows the input bar again once the partner accepts and answers a request sent from here', async () => {
+    await open({ id: '4', fullName: 'Dan Silva', imageUrl: '' });
+    type('Hi Dan');
+    send();
+    await screen.findByText('Your message request has been sent');
+    const channel = channelBetween(server.db(), '1', '4')!;
+    const token = server.issueToken('4');
+    await act(async () => {
+      await fetch(`${server.baseUrl}/chat/accept-request/${channel.id}`, { method: 'PATCH', headers: { 'x-auth-token': token } });
+    });
+    const dan = io(server.socketUrl, { auth: { token }, query: { userId: token }, forceNew: true, reconnection: false });
+    try {
+      await act(async () => {
+        await new Promise<void>((resolve) => dan.once('connect', () => resolve()));
+        await dan.emitWithAck('message:send', { receiverId: '1', type: 'text', message: 'Hi Ava!' });
+      });
+      await appears('Hi Ava!');
+      await screen.findByLabelText('Type your text here');
+      expect(screen.queryByText('Would you like to start a conversation?')).toBeNull();
+    } finally {
+      dan.disconnect();
+    }
   });
 
   it('leaves a request pending on "Reject"', async () => {

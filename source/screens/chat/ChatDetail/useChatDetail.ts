@@ -28,7 +28,7 @@ export function useChatDetail(partner: ChatPartner) {
   const { setMessages, setChannel, setSeen, held, channelId } = history;
   const who = useChatPartner(partner);
   const { getChatHeads, getUserProfile, setBlocked } = who;
-  const { onContentSizeChange } = useChatReceive({ partnerId, ownId, channelId, channelKnown: history.channelKnown, setMessages, getChatHeads });
+  const { onContentSizeChange } = useChatReceive({ partnerId, ownId, channelId, channelKnown: history.channelKnown, setMessages, getChatHeads, onReceived: history.onPartnerMessage });
 
   const onBlocked = useCallback(() => {
     setBlocked(true);

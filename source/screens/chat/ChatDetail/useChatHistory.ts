@@ -71,7 +71,14 @@ export function useChatHistory(partnerId: IdValue) {
     setRefreshing(false);
   }, [getChatMessages]);
 
-  return { messages, setMessages, held, loading, refreshing, channel, setChannel, channelId, channelKnown, seen, setSeen, handleEndReached, handleRefresh };
+  const channelRef = useRef(channel);
+  channelRef.current = channel;
+  /** A message from the partner while the conversation is a request: the first page says whether it was accepted. */
+  const onPartnerMessage = useCallback(() => {
+    if (channelRef.current.status === false) void getChatMessages(0);
+  }, [getChatMessages]);
+
+  return { messages, setMessages, held, loading, refreshing, channel, setChannel, channelId, channelKnown, seen, setSeen, handleEndReached, handleRefresh, onPartnerMessage };
 }
 
 export type ChatHistory = ReturnType<typeof useChatHistory>;

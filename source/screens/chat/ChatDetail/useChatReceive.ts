@@ -13,15 +13,17 @@ type Options = {
   channelKnown: string | null;
   setMessages: Dispatch<SetStateAction<ChatRow[]>>;
   getChatHeads: () => Promise<void>;
+  /** After a message of the partner went on top. */
+  onReceived: () => void;
 };
 
 /** Receiving: the partner's messages as they arrive, joining the channel and the read receipts. */
-export function useChatReceive({ partnerId, ownId, channelId, channelKnown, setMessages, getChatHeads }: Options) {
+export function useChatReceive({ partnerId, ownId, channelId, channelKnown, setMessages, getChatHeads, onReceived }: Options) {
   const { unreadChat } = useChat();
   const { socket, send, listen } = useChatSocket();
   const mounted = useMountedRef();
-  const live = useRef({ unreadChat, getChatHeads });
-  live.current = { unreadChat, getChatHeads };
+  const live = useRef({ unreadChat, getChatHeads, onReceived });
+  live.current = { unreadChat, getChatHeads, onReceived };
 
   // One receipt at a time: changes while one awaits its acknowledgement are answered by one more after it.
   const reading = useRef<'idle' | 'sent' | 'again'>('idle');
@@ -69,6 +71,7 @@ export function useChatReceive({ partnerId, ownId, channelId, channelKnown, setM
       // Only this conversation's messages, once its channel is known.
       if (channelId.current && message.channelId !== undefined && !sameId(message.channelId, channelId.current)) return;
       setMessages((list) => putOnTop(list, message));
+      live.current.onReceived();
     });
   }, [channelId, listen, partnerId, setMessages]);
 
