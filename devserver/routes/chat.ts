@@ -4,10 +4,12 @@ import { nextId, nowStamp, table, type DevDb } from '../db';
 import { bodyOf, idText, newestFirst, paramId } from '../fields';
 import { seeders } from '../seed';
 import { areFriends, blockedEitherWay, findUser, isGuardianOf, minutesAgo, pageOf, pagingOf, publicUser } from '../social';
-import { MAX_MESSAGE_LENGTH } from '../sockets/chat';
 import type { DevContext, RouteModule } from '../types';
 import { fileReply, refOf, seedAsset, type FileRef } from '../uploads';
 import { findStory, storyReply, stories } from './stories';
+
+/** The longest text a message may hold, sent or edited. */
+export const MAX_MESSAGE_LENGTH = 20_000;
 
 export const MESSAGE_TYPES = ['text', 'media', 'audio', 'location', 'story'] as const;
 export type MessageType = (typeof MESSAGE_TYPES)[number];

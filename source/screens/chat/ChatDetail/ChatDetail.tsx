@@ -7,6 +7,7 @@ import { InterRegular, InterSemiBold } from '../../../components/Text';
 import { Icons } from '../../../config/Icons';
 import { Colors } from '../../../config/theme';
 import { useChat } from '../../../features/useChat';
+import { useOpenProfile } from '../../../features/useOpenProfile';
 import type { AppStackScreenProps } from '../../../navigation/types';
 import { device } from '../../../platform/device';
 import { BottomArea, type BottomState } from './BottomArea';
@@ -99,6 +100,7 @@ function Conversation({ route, navigation }: AppStackScreenProps<'ChatDetail'>) 
   // Blocked, the picture opens the profile only while the profile has not said the block is the partner's.
   const canOpenProfile = !partner.blocked || !partner.partnerProfile || !isFalse(partner.partnerProfile.isBlocked);
   const [isRecording, setIsRecording, recordTime, setRecordTime] = sending.recording;
+  const openProfile = useOpenProfile();
 
   return (
     <KeyboardAvoidingView style={styles.screen} behavior={device.os === 'ios' ? 'padding' : undefined} role="main">
@@ -110,7 +112,7 @@ function Conversation({ route, navigation }: AppStackScreenProps<'ChatDetail'>) 
         blocked={partner.blocked}
         canOpenProfile={canOpenProfile}
         onBack={state.handleBackPress}
-        onProfile={() => navigation.navigate('OtherUserProfile', { user_Id: userDetails.id })}
+        onProfile={() => openProfile(userDetails.id)}
         onVideoCall={() => navigation.navigate('VideoCall', callee)}
         onAudioCall={() => navigation.navigate('AudioCall', callee)}
       />

@@ -127,8 +127,8 @@ function MessageCardView(props: MessageCardProps) {
       ) : null}
 
       {showBubble ? (
-        // Not a button: it holds links, maps and players of its own; keyboards and readers reach its menu
-        // through the options button below.
+        // A group, not a button: it holds controls of its own (links, the player, the map); keyboards and
+        // readers reach its menu through the options button below.
         <Pressable
           role="group"
           accessibilityLabel={stands ? 'Message' : 'Deleted message'}
