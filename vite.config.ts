@@ -9,7 +9,7 @@ import { iconFontSubset } from './scripts/iconFontSubset';
 import { startPreload } from './scripts/startPreload';
 
 // React Native libraries publish JSX inside plain .js files; run those through esbuild first.
-const rnPackages = /node_modules\/(react-native-[^/]+|@react-native[^/]*\/[^/]+|@react-navigation\/[^/]+|react-native-web)\/.*\.(js|jsx)$/;
+const rnPackages = /node_modules\/(react-native-[^/]+|@ptomasroos\/react-native-multi-slider|@react-native[^/]*\/[^/]+|@react-navigation\/[^/]+|react-native-web)\/.*\.(js|jsx)$/;
 
 function reactNativeJsx(): Plugin {
   return {

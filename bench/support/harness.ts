@@ -16,7 +16,7 @@ const root = resolve(fileURLToPath(new URL('../..', import.meta.url)));
 const TYPES: Record<string, string> = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.png': 'image/png', '.ttf': 'font/ttf', '.mp3': 'audio/mpeg', '.wasm': 'application/wasm', '.jpg': 'image/jpeg', '.jpeg': 'image/jpeg', '.json': 'application/json' };
 
 /** The page modules the bare shell (bare/main.tsx) can mount. */
-export type BarePage = 'heading' | 'feedList' | 'chatList';
+export type BarePage = 'heading' | 'feedList' | 'chatList' | 'friendMap';
 
 const BARE_INDEX = 'bench/bare/index.html';
 
