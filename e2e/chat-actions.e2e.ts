@@ -1,5 +1,6 @@
 import { copyFileSync } from 'node:fs';
 import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expectAccessible } from './support/axe';
 import { findChromium } from './support/chromium';
 import { receivedRequests, resetServer, sendPush, socketEvents, type SocketEvent } from './support/devserver';
 import { mediaFixtures } from './support/media';
@@ -54,10 +55,12 @@ test('J1b: a chat request is sent, accepted, and the conversation opens on both 
     await sendText(ava.page, 'Hi Dan, fancy a walk?');
     await expect(ava.page.getByText('Your message request has been sent')).toBeVisible();
     await expect(field(ava.page)).toHaveCount(0);
+    await expectAccessible(ava.page, 'conversation, request sent');
 
     await openRequest(dan, request, AVA);
     await expect(dan.page.getByText('Hi Dan, fancy a walk?')).toBeVisible();
     await expect(dan.page.getByText('Would you like to start a conversation?')).toBeVisible();
+    await expectAccessible(dan.page, 'conversation, request received');
     await dan.page.getByRole('button', { name: 'Accept' }).click();
     await expect(field(dan.page)).toBeVisible();
     const accepted = (await receivedRequests(request)).filter((r) => r.method === 'PATCH' && r.path.startsWith('/chat/accept-request/'));
@@ -88,8 +91,10 @@ test('J2: two pictures with a caption arrive as a picture message and, 3 s later
     await talkTo(ben, request, AVA);
     await expect(ava.page.getByText('Thanks! You should come up more often.')).toBeVisible();
 
+    await expectAccessible(ava.page, 'conversation');
     await ava.page.getByRole('button', { name: 'Attach' }).click();
     for (const name of ['Camera', 'Record Video', 'Location']) await expect(ava.page.getByRole('button', { name, exact: true })).toBeVisible();
+    await expectAccessible(ava.page, 'attachment choice');
     const chooser = ava.page.waitForEvent('filechooser');
     await ava.page.getByRole('button', { name: 'Gallery', exact: true }).click();
     await (await chooser).setFiles([photo, second]);
@@ -98,6 +103,7 @@ test('J2: two pictures with a caption arrive as a picture message and, 3 s later
     await expect(ava.page.getByTestId(/^composer-item-/)).toHaveCount(2);
     const composer = ava.page.getByRole('main', { name: 'Media to send' });
     await expect(composer.getByText('Ben Carter', { exact: true })).toBeVisible();
+    await expectAccessible(ava.page, 'media composer');
     const uploads = (await receivedRequests(request)).filter((r) => r.method === 'POST' && r.path === '/post/files');
     expect(uploads).toHaveLength(1);
     await composer.getByRole('textbox', { name: 'Type your text here' }).fill('Views from the tower');
@@ -121,6 +127,7 @@ test('J2: two pictures with a caption arrive as a picture message and, 3 s later
     const grid = ben.page.getByTestId(`message-${Math.max(...ids)}`);
     await grid.getByRole('button', { name: 'Post media' }).first().click();
     await expect(ben.page.getByTestId('MediaListing')).toBeVisible();
+    await expectAccessible(ben.page, 'media list');
     await ben.page.getByRole('button', { name: 'Done' }).click();
     await expect(ben.page.getByRole('heading', { name: 'Ava Stone' })).toBeVisible();
 
@@ -150,6 +157,7 @@ test("J4: an own text edited and then deleted for everyone, and the partner's me
     // Edit by a long press on the bubble.
     await longPress(ava.page, card(ava.page, 'See you at 10').getByRole('group', { name: 'Message' }));
     for (const name of ['Copy', 'Edit', 'Delete']) await expect(ava.page.getByRole('button', { name, exact: true })).toBeVisible();
+    await expectAccessible(ava.page, 'message menu');
     await expect(ava.page.getByRole('button', { name: 'Report', exact: true })).toHaveCount(0);
     await ava.page.getByRole('button', { name: 'Edit', exact: true }).click();
     await expect(field(ava.page)).toHaveValue('See you at 10');
@@ -164,6 +172,8 @@ test("J4: an own text edited and then deleted for everyone, and the partner's me
     await options.focus();
     await ava.page.keyboard.press('Enter');
     await ava.page.getByRole('button', { name: 'Delete', exact: true }).click();
+    await expect(ava.page.getByRole('button', { name: 'Delete For Everyone' })).toBeVisible();
+    await expectAccessible(ava.page, 'delete choice');
     await ava.page.getByRole('button', { name: 'Delete For Everyone' }).click();
     await expect(ava.page.getByText('Message has been deleted.')).toBeVisible();
     const deletions = (await receivedRequests(request)).filter((r) => r.method === 'DELETE' && r.path === '/chat/message');
@@ -174,6 +184,8 @@ test("J4: an own text edited and then deleted for everyone, and the partner's me
     await longPress(ben.page, card(ben.page, 'Hey Ben, still on for Saturday?').getByRole('group', { name: 'Message' }));
     await expect(ben.page.getByRole('button', { name: 'Edit', exact: true })).toHaveCount(0);
     await ben.page.getByRole('button', { name: 'Report', exact: true }).click();
+    await expect(ben.page.getByRole('button', { name: 'Spam' })).toBeVisible();
+    await expectAccessible(ben.page, 'report');
     await ben.page.getByRole('button', { name: 'Spam' }).click();
     await ben.page.getByRole('button', { name: 'Links to scams' }).click();
     await ben.page.getByRole('radio', { name: 'High' }).click();
