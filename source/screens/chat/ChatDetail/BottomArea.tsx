@@ -64,7 +64,7 @@ function InputBar(props: InputProps) {
       <Pressable accessibilityRole="button" accessibilityLabel="Send" onPress={props.onSend} style={styles.send} {...keepsKeyboardUp}>
         <Icons.Ionicons name="send" size={18} color={Colors.White} />
       </Pressable>
-      <DropdownPicker reference={props.attachSheet} values={Utils.ChatMediaOptions} setSelected={props.onAttachment} />
+      <DropdownPicker reference={props.attachSheet} values={Utils.ChatMediaOptions} setSelected={props.onAttachment} label="Attachments" />
       </View>
     </View>
   );

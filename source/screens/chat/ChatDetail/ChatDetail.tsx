@@ -155,8 +155,8 @@ function Conversation({ route, navigation }: AppStackScreenProps<'ChatDetail'>) 
         onAccept={actions.handleAccept}
         onReject={actions.handleReject}
       />
-      <DropdownPicker reference={actions.menuSheet} values={actions.menuOptions} iconFamily="MaterialCommunityIcons" setSelected={actions.handleMessagePickerPress} />
-      <DropdownPicker reference={actions.deleteSheet} values={actions.deleteOptions} setSelected={actions.handleDelete} />
+      <DropdownPicker reference={actions.menuSheet} values={actions.menuOptions} iconFamily="MaterialCommunityIcons" setSelected={actions.handleMessagePickerPress} label="Message options" />
+      <DropdownPicker reference={actions.deleteSheet} values={actions.deleteOptions} setSelected={actions.handleDelete} label="Delete message" />
       <ImageViewer images={actions.viewer.images} visible={actions.viewer.open} onRequestClose={actions.closeViewer} />
     </KeyboardAvoidingView>
   );
