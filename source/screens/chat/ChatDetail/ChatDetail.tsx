@@ -145,9 +145,9 @@ function Conversation({ route, navigation }: AppStackScreenProps<'ChatDetail'>) 
         setRecordTime={setRecordTime}
         onVoiceNote={sending.handleVoiceNote}
         onSend={state.handleSendPress}
-        onAttach={actions.handleAttachPress}
-        onAttachment={actions.handleMediaPicker}
-        attachSheet={actions.attachSheet}
+        onAttach={state.attachments.handleAttachPress}
+        onAttachment={state.attachments.handleMediaPicker}
+        attachSheet={state.attachments.attachSheet}
         editing={actions.editing}
         isUnblocking={partner.isUnblocking}
         onUnblock={partner.handleUnblock}

@@ -6,6 +6,7 @@ import { sameId } from '../../../store/records';
 import type { ChatInputHandle } from '../ChatInputField';
 import type { VoiceMsgHandle } from '../VoiceMsgCard';
 import { textOf } from './chatRules';
+import { useAttachments } from './useAttachments';
 import { useChatHistory } from './useChatHistory';
 import { useChatPartner } from './useChatPartner';
 import { useChatReceive } from './useChatReceive';
@@ -48,9 +49,8 @@ export function useChatDetail(partner: ChatPartner) {
     setMessages,
     setChannel,
     getChatHeads,
-    sendPlace: sending.sendPlace,
-    handleMediaRoute: sending.handleMediaRoute,
   });
+  const attachments = useAttachments({ partnerName: fullName, sendPlace: sending.sendPlace, handleMediaRoute: sending.handleMediaRoute });
 
   const { submitEdit, editingRef } = actions;
   const { handleSendMessage } = sending;
@@ -73,7 +73,7 @@ export function useChatDetail(partner: ChatPartner) {
   const messages = history.messages;
   const newestIsOwn = messages.length > 0 && sameId(messages[0].senderId, ownId);
 
-  return { ownId, fullName, input, voiceMsgRef, history, partner: who, sending, actions, handleSendPress, handleBackPress, onContentSizeChange, callee, newestIsOwn };
+  return { ownId, fullName, input, voiceMsgRef, history, partner: who, sending, actions, attachments, handleSendPress, handleBackPress, onContentSizeChange, callee, newestIsOwn };
 }
 
 export type ChatDetailState = ReturnType<typeof useChatDetail>;

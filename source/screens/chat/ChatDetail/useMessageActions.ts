@@ -1,33 +1,24 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState, type Dispatch, type MutableRefObject, type SetStateAction } from 'react';
+import { useCallback, useRef, useState, type Dispatch, type MutableRefObject, type SetStateAction } from 'react';
 import { Vibration } from 'react-native';
 import type { MediaItem } from '../../../components/ImageGrid';
 import type { PickerHandle } from '../../../components/Pickers/types';
-import { ImagePicker, type PickerOptions } from '../../../config/ImagePicker';
 import { showToast } from '../../../config/showToast';
 import type { IconOptionRow, OptionRow } from '../../../config/Utils';
 import { useChat } from '../../../features/useChat';
-import type { MapScreenResult, MediaPreviewResult } from '../../../navigation/types';
 import { clipboard } from '../../../platform/clipboard';
 import { device } from '../../../platform/device';
-import { RESULTS } from '../../../platform/permissions';
-import { checkCameraPermissions } from '../../../services/geocoding';
 import { log } from '../../../services/logFailure';
 import { Permission } from '../../../services/Permission';
-import { failureStatus } from '../../../services/permissionFailure';
 import { sameId, type IdValue, type StoryItem, type UploadedFile } from '../../../store/records';
 import type { ChatInputHandle } from '../ChatInputField';
 import type { ChatRow } from './chatRules';
 import { deleteChoices, deletedRow, deleteScope, mediaTarget, messageMenu, replaceRow } from './messageActions';
 import type { ChannelState } from './useChatHistory';
+import { useLater } from './useLater';
 import { useMountedRef } from './useMountedRef';
 
 export const COPY_FAILED = 'The message could not be copied.';
-/** Lets the option sheet close before a picker or the map opens. */
-export const PICKER_DELAY_MS = 100;
-
-const PICK: PickerOptions = { multiple: true, cropping: false, mediaType: 'any' };
-
 type Person = { id: IdValue; fullName?: string; imageUrl?: string | null };
 
 type Options = {
@@ -39,12 +30,10 @@ type Options = {
   setMessages: Dispatch<SetStateAction<ChatRow[]>>;
   setChannel: Dispatch<SetStateAction<ChannelState>>;
   getChatHeads: () => Promise<void>;
-  sendPlace: (place: MapScreenResult | undefined) => void;
-  handleMediaRoute: (result: MediaPreviewResult) => void;
 };
 
-/** What a user does to single messages and to the conversation: the menu, edits, deletions, media, attachments, the request. */
-export function useMessageActions({ own, partner, input, held, channelId, setMessages, setChannel, getChatHeads, sendPlace, handleMediaRoute }: Options) {
+/** What a user does to single messages and to the conversation: the menu, edits, deletions, media, the request. */
+export function useMessageActions({ own, partner, input, held, channelId, setMessages, setChannel, getChatHeads }: Options) {
   const navigation = useNavigation();
   const { editMessage, delMessage, downloadMedia, acceptChatRequest, isAcceptChatRequestLoading } = useChat();
   const mounted = useMountedRef();
@@ -55,7 +44,6 @@ export function useMessageActions({ own, partner, input, held, channelId, setMes
   const selected = useRef<ChatRow | null>(null);
   const menuSheet = useRef<PickerHandle>(null);
   const deleteSheet = useRef<PickerHandle>(null);
-  const attachSheet = useRef<PickerHandle>(null);
   const [menuOptions, setMenuOptions] = useState<IconOptionRow[]>([]);
   const [deleteOptions, setDeleteOptions] = useState<OptionRow[]>([]);
   const [editing, setEditing] = useState(false);
@@ -63,18 +51,7 @@ export function useMessageActions({ own, partner, input, held, channelId, setMes
   editingRef.current = editing;
   const [viewer, setViewer] = useState<{ open: boolean; images: MediaItem[] }>({ open: false, images: [] });
 
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
-  useEffect(() => {
-    const pending = timers.current;
-    return () => pending.forEach(clearTimeout);
-  }, []);
-  const later = useCallback((run: () => void, ms: number) => {
-    const timer = setTimeout(() => {
-      timers.current.delete(timer);
-      run();
-    }, ms);
-    timers.current.add(timer);
-  }, []);
+  const later = useLater();
 
   const handleMsgPress = useCallback(
     (row: ChatRow) => {
@@ -195,47 +172,6 @@ export function useMessageActions({ own, partner, input, held, channelId, setMes
     [downloadMedia],
   );
 
-  const handleAttachPress = useCallback(() => {
-    checkCameraPermissions().then(
-      () => attachSheet.current?.show(),
-      (error: unknown) => {
-        // A device without a camera still offers the gallery and the place; only a refusal closes the way.
-        if (failureStatus(error) === RESULTS.UNAVAILABLE) attachSheet.current?.show();
-        else log.info('Camera permission refused', error);
-      },
-    );
-  }, []);
-
-  const openComposer = useCallback(
-    (result: Awaited<ReturnType<typeof ImagePicker.launchGallery>>) => {
-      if (!result.success || !mounted.current) return;
-      navigation.navigate('MediaPreview', { media: result, handleRoute: handleMediaRoute, fullName: typeof partner.fullName === 'string' ? partner.fullName : '' });
-    },
-    [handleMediaRoute, mounted, navigation, partner.fullName],
-  );
-
-  const handleMediaPicker = useCallback(
-    (option: { name: string }) => {
-      later(() => {
-        switch (option.name) {
-          case 'Camera':
-            void ImagePicker.launchCamera(PICK).then(openComposer);
-            break;
-          case 'Record Video':
-            void ImagePicker.launchCamera({ ...PICK, mediaType: 'video' }).then(openComposer);
-            break;
-          case 'Gallery':
-            void ImagePicker.launchGallery(PICK).then(openComposer);
-            break;
-          case 'Location':
-            navigation.navigate('MapScreen', { currentLocation: true, handleRoute: sendPlace });
-            break;
-        }
-      }, PICKER_DELAY_MS);
-    },
-    [later, navigation, openComposer, sendPlace],
-  );
-
   const handleAccept = useCallback(async () => {
     const id = held.current[0]?.channelId ?? channelId.current;
     if (!id) return;
@@ -248,7 +184,6 @@ export function useMessageActions({ own, partner, input, held, channelId, setMes
   return {
     menuSheet,
     deleteSheet,
-    attachSheet,
     menuOptions,
     deleteOptions,
     editing,
@@ -262,8 +197,6 @@ export function useMessageActions({ own, partner, input, held, channelId, setMes
     handleImageGridPress,
     handleStoryPress,
     handleSaveMedia,
-    handleAttachPress,
-    handleMediaPicker,
     handleAccept,
     handleReject,
     isAcceptChatRequestLoading,
