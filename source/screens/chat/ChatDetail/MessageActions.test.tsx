@@ -142,6 +142,9 @@ describe('message actions', () => {
     await choose('Edit');
     expect(field().value).toBe('Helo');
     expect(screen.getByText('Editing message')).toBeTruthy();
+    // Copying another message meanwhile leaves the edit on the one chosen for it.
+    await menuOf(seeded('Thanks! You should come up more often.').id);
+    await choose('Copy');
 
     type('y'.repeat(20_001));
     send();

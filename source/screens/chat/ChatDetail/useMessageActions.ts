@@ -42,6 +42,8 @@ export function useMessageActions({ own, partner, input, held, channelId, setMes
   live.current = { editMessage, delMessage, getChatHeads };
 
   const selected = useRef<ChatRow | null>(null);
+  // The message "Edit" was chosen for: a long press on another one meanwhile must not redirect the edit.
+  const editTarget = useRef<ChatRow | null>(null);
   const menuSheet = useRef<PickerHandle>(null);
   const deleteSheet = useRef<PickerHandle>(null);
   const [menuOptions, setMenuOptions] = useState<IconOptionRow[]>([]);
@@ -81,6 +83,7 @@ export function useMessageActions({ own, partner, input, held, channelId, setMes
           void copy(typeof row.message === 'string' ? row.message : '');
           break;
         case 'Edit':
+          editTarget.current = row;
           input.current?.setInputText(typeof row.message === 'string' ? row.message : '');
           setEditing(true);
           input.current?.focus();
@@ -101,7 +104,7 @@ export function useMessageActions({ own, partner, input, held, channelId, setMes
   /** A send press in edit mode: the field's text replaces the selected message's. */
   const submitEdit = useCallback(
     async (text: string) => {
-      const row = selected.current;
+      const row = editTarget.current;
       setEditing(false);
       input.current?.setInputText('');
       if (!row) return;
