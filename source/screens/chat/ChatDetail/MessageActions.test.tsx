@@ -20,6 +20,10 @@ import { copiedTexts, resetClipboard } from '../../../platform/clipboard/testing
 import { resetPhotoLibrary, savedToLibrary } from '../../../platform/photoLibrary/testing';
 import { files } from '../../../platform/files';
 import { resetPicker, setPickerAnswer } from '../../../platform/picker/testing';
+import { resetDevice, setDevice } from '../../../platform/device/testing';
+import { setPermissionStatuses } from '../../../platform/permissions';
+import { permissionCalls, resetPermissions } from '../../../platform/permissions/testing';
+import type { DeviceOs } from '../../../platform/device/types';
 import { setupSocket } from '../../../services/socket';
 import { setLocation, setProfile } from '../../../store/slices/accountSlice';
 import { setOnlineUserList } from '../../../store/slices/chatSlice';
@@ -53,6 +57,8 @@ afterEach(async () => {
   NavigationService.setTopLevelNavigator(null);
   server.ctx.io.disconnectSockets(true);
   resetPicker();
+  resetPermissions();
+  resetDevice();
   vi.useRealTimers();
   vi.restoreAllMocks();
 });
@@ -264,6 +270,41 @@ describe('attachments', () => {
     });
     await waitFor(() => expect(messages(server.db()).length).toBe(before + 2));
     expect(messages(server.db()).at(-1)).toMatchObject({ type: 'text', message: 'A caption' });
+  });
+});
+
+describe('permissions', () => {
+  const photoCard = () => card(messages(server.db()).find((m) => m.type === 'media')!.id);
+
+  it.each<[string, { os: DeviceOs; version: number }, string[]]>([
+    ['Android 13', { os: 'android', version: 33 }, ['android.permission.READ_MEDIA_IMAGES', 'android.permission.READ_MEDIA_VIDEO']],
+    ['Android 12', { os: 'android', version: 32 }, ['android.permission.READ_EXTERNAL_STORAGE']],
+    ['iOS', { os: 'ios', version: 17 }, ['ios.permission.PHOTO_LIBRARY']],
+  ])('saving on %s asks for its library permission, and a refusal saves nothing', async (_case, phone, asked) => {
+    setDevice(phone);
+    setPermissionStatuses(Object.fromEntries(asked.map((p) => [p, 'blocked'])));
+    await open(ben);
+    fireEvent.click(within(photoCard()).getByRole('button', { name: 'Save media' }));
+    await waitFor(() => expect(permissionCalls().flatMap((c) => c.permissions)).toEqual(expect.arrayContaining(asked)));
+    await act(async () => new Promise((r) => setTimeout(r, 100)));
+    expect(savedToLibrary()).toEqual([]);
+  });
+
+  it('opens no attachment choice while the camera is refused, and no composer after a cancelled pick', async () => {
+    setPermissionStatuses({ 'android.permission.CAMERA': 'blocked', 'ios.permission.CAMERA': 'blocked' });
+    await open(ben);
+    fireEvent.click(screen.getByRole('button', { name: 'Attach' }));
+    await act(async () => new Promise((r) => setTimeout(r, 100)));
+    expect(screen.queryByRole('button', { name: 'Gallery' })).toBeNull();
+
+    resetPermissions();
+    setPermissionStatuses({ 'android.permission.CAMERA': 'granted', 'ios.permission.CAMERA': 'granted' });
+    setPickerAnswer({ cancel: true });
+    fireEvent.click(screen.getByRole('button', { name: 'Attach' }));
+    await choose('Gallery');
+    await act(async () => new Promise((r) => setTimeout(r, 300)));
+    expect(opened.map((o) => o.name)).not.toContain('MediaPreview');
+    expect(screen.getByRole('heading', { name: 'Ben Carter' })).toBeTruthy();
   });
 });
 
