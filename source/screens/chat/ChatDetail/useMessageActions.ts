@@ -19,6 +19,7 @@ import { useLater } from './useLater';
 import { useMountedRef } from './useMountedRef';
 
 export const COPY_FAILED = 'The message could not be copied.';
+
 type Person = { id: IdValue; fullName?: string; imageUrl?: string | null };
 
 type Options = {
