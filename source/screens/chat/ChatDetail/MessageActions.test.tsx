@@ -133,6 +133,8 @@ async function sent(text: string) {
 describe('message actions', () => {
   it('copies a text as stored, marks included, from a menu reached without a long press', async () => {
     await open(ben);
+    // The field has the focus from the opening.
+    expect(document.activeElement).toBe(field());
     const mine = await sent('see https://a.test');
     expect(await menuOf(mine.id)).toEqual(['Copy', 'Edit', 'Delete']);
     await choose('Copy');

@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useRef } from 'react';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { showToast } from '../../../config/showToast';
 import { useProfile } from '../../../features/useProfile';
 import type { ChatPartner } from '../../../navigation/types';
@@ -64,10 +64,16 @@ export function useChatDetail(partner: ChatPartner) {
     else handleSendMessage();
   }, [editingRef, handleSendMessage, submitEdit]);
 
+  const { handleReject: goBack } = actions;
   const handleBackPress = useCallback(() => {
     voiceMsgRef.current?.pausePlay();
-    actions.handleReject();
-  }, [actions]);
+    goBack();
+  }, [goBack]);
+
+  // Opening: the field takes the focus.
+  useEffect(() => {
+    input.current?.focus();
+  }, []);
 
   const callee = useMemo(() => ({ detail: { userData: { id: String(partnerId), fullName: fullName ?? '', imageUrl: textOf(partner.imageUrl) } } }), [fullName, partner.imageUrl, partnerId]);
   const messages = history.messages;
