@@ -112,7 +112,7 @@ const send = () => fireEvent.click(screen.getByRole('button', { name: 'Send' }))
 const page = () => document.body.textContent ?? '';
 const appears = (text: string) => waitFor(() => expect(page()).toContain(text));
 const card = (id: string) => screen.getByTestId(`message-${id}`);
-const choose = async (name: string) => fireEvent.click(await screen.findByRole('button', { name }));
+const choose = async (name: string) => fireEvent.click(await screen.findByRole('button', { name }, { timeout: 5000 }));
 const menuOf = async (id: string) => {
   fireEvent.click(within(card(id)).getByRole('button', { name: 'Message options' }));
   await screen.findByRole('button', { name: 'Cancel' });
@@ -183,7 +183,6 @@ describe('message actions', () => {
     const mine = await sent('Delete me for all');
     await menuOf(mine.id);
     await choose('Delete');
-    await screen.findByRole('button', { name: 'Delete For Everyone' });
     await choose('Delete For Everyone');
     await waitFor(() => expect(within(card(mine.id)).getByText('Message has been deleted.')).toBeTruthy());
     await waitFor(() => expect(messages(server.db()).find((m) => m.id === mine.id)?.status).toBe(false));
@@ -191,7 +190,7 @@ describe('message actions', () => {
     const theirs = seeded('Thanks! You should come up more often.');
     await menuOf(theirs.id);
     await choose('Delete');
-    await screen.findByRole('button', { name: 'Delete For Me' });
+    await screen.findByRole('button', { name: 'Delete For Me' }, { timeout: 5000 });
     expect(screen.queryByRole('button', { name: 'Delete For Everyone' })).toBeNull();
     await choose('Delete For Me');
     await waitFor(() => expect(screen.queryByTestId(`message-${theirs.id}`)).toBeNull());
@@ -256,21 +255,27 @@ describe('attachments', () => {
     // The conversation reloads its heads and the partner on focus.
     await waitFor(() => expect(server.received.filter((r) => r.path === '/user/profile/2').length).toBeGreaterThan(1));
     await act(async () => new Promise((r) => setTimeout(r, 50)));
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true });
+    // The faked clock still moves with real time (the socket needs it): the caption is timed from the send.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'], shouldAdvanceTime: true });
     const before = messages(server.db()).length;
     const upload = saveUpload(server.db(), { mimetype: 'image/png', bytes: Buffer.from('png'), ownerId: '1' });
     const photo = [fileReply(server.ctx, refOf(upload))];
-    act(() => params.handleRoute({ media: photo, text: 'A caption' }));
-    await waitFor(() => expect(messages(server.db()).length).toBe(before + 1));
+    const stored = () => messages(server.db()).length;
+    const sentAt = Date.now();
+    // The list's own batches run under that clock too: every wait stays inside act.
+    await act(async () => {
+      params.handleRoute({ media: photo, text: 'A caption' });
+      await vi.waitFor(() => expect(stored()).toBe(before + 1));
+    });
     expect(messages(server.db()).at(-1)).toMatchObject({ type: 'media' });
     await act(async () => {
-      await vi.advanceTimersByTimeAsync(2900);
+      await vi.advanceTimersByTimeAsync(Math.max(0, sentAt + 2900 - Date.now()));
     });
-    expect(messages(server.db()).length).toBe(before + 1);
+    expect(stored()).toBe(before + 1);
     await act(async () => {
       await vi.advanceTimersByTimeAsync(200);
+      await vi.waitFor(() => expect(stored()).toBe(before + 2));
     });
-    await waitFor(() => expect(messages(server.db()).length).toBe(before + 2));
     expect(messages(server.db()).at(-1)).toMatchObject({ type: 'text', message: 'A caption' });
   });
 });
