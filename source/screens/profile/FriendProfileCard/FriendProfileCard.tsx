@@ -63,23 +63,28 @@ function FriendProfileCardView(props: FriendProfileCardProps) {
   };
 
   return (
-    <TouchableOpacity accessibilityRole="button" accessibilityLabel={shownName} activeOpacity={Metrix.ActiveOpacity} onPress={onPress} style={styles.card}>
-      <View style={styles.avatar}>
-        {image ? <FastImage networkImage={image} resizeMode="cover" style={styles.avatar} /> : null}
-      </View>
-      <View style={styles.details}>
-        <InterMedium numberOfLines={1} style={styles.name}>
-          {' '}
-          {shownName}
-        </InterMedium>
-        <View style={styles.placeRow}>
-          <Icons.Entypo name="location-pin" size={Metrix.HorizontalSize(13)} color={Colors.GrayIcon} />
-          <InterRegular numberOfLines={1} style={styles.place}>
-            {placeOf(city, country)}
-          </InterRegular>
-        </View>
+    // The row's press and its controls stand side by side: no control inside another.
+    <View style={styles.card}>
+      <View style={styles.main}>
+        <TouchableOpacity accessibilityRole="button" accessibilityLabel={shownName} activeOpacity={Metrix.ActiveOpacity} onPress={onPress} style={styles.person}>
+          <View style={styles.avatar}>
+            {image ? <FastImage networkImage={image} resizeMode="cover" style={styles.avatar} /> : null}
+          </View>
+          <View style={styles.details}>
+            <InterMedium numberOfLines={1} style={styles.name}>
+              {' '}
+              {shownName}
+            </InterMedium>
+            <View style={styles.placeRow}>
+              <Icons.Entypo name="location-pin" size={Metrix.HorizontalSize(13)} color={Colors.GrayIcon} />
+              <InterRegular numberOfLines={1} style={styles.place}>
+                {placeOf(city, country)}
+              </InterRegular>
+            </View>
+          </View>
+        </TouchableOpacity>
         {showRequests ? (
-          <View style={styles.requestRow}>
+          <View style={[styles.requestRow, styles.underName]}>
             <Standard
               title="Accept"
               isLoading={actions.busy.accept}
@@ -146,7 +151,7 @@ function FriendProfileCardView(props: FriendProfileCardProps) {
           buttonTitleStyle={styles.smallTitle}
         />
       ) : null}
-    </TouchableOpacity>
+    </View>
   );
 }
 

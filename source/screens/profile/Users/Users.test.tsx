@@ -26,7 +26,8 @@ function renderUsers(store: AppStore) {
 }
 
 const profileQueries = () => receivedAt(server, 'GET', '/user/profiles').map((r) => r.query);
-const row = (name: string) => screen.getByRole('button', { name });
+// A card: the person's own button and, beside it, its controls.
+const row = (name: string) => screen.getByRole('button', { name }).parentElement!.parentElement!;
 
 describe('the Friends tab', () => {
   it('opens on the friends of the signed-in user, and a tab press (the selected one too) loads its first page', async () => {
