@@ -147,7 +147,7 @@ export function TextField({
         {rightIcon ? (
           rightIconLoading ? (
             <ActivityIndicator testID="field-right-loading" size={15} color={Colors.Primary} style={styles.rightIcon} />
-          ) : (
+          ) : rightIconHandler ? (
             <TouchableOpacity
               accessibilityRole="button"
               accessibilityLabel={rightIconLabel}
@@ -158,6 +158,11 @@ export function TextField({
             >
               {rightIcon}
             </TouchableOpacity>
+          ) : (
+            // Without its own action the icon is a picture of the field (a picker's arrow inside the field's button).
+            <View style={styles.rightIcon} aria-hidden>
+              {rightIcon}
+            </View>
           )
         ) : null}
       </View>
