@@ -2,6 +2,7 @@
 // modules send out), sessions, e-mailed codes and the profile as the client reads it.
 import { randomBytes, randomInt, scrypt as scryptCallback, scryptSync, timingSafeEqual, type ScryptOptions } from 'node:crypto';
 import { table, type DevDb } from './db';
+import { bindDevice, releaseSessions } from './devices';
 import { defaultPictureUrl } from './uploads';
 import type { DevContext, DevUser } from './types';
 
@@ -75,6 +76,7 @@ export function closeSessions(db: DevDb, userId: string, keep?: string): string[
       closed.push(token);
     }
   }
+  releaseSessions(db, closed);
   return closed;
 }
 
@@ -159,6 +161,10 @@ export function profileOf(ctx: DevContext, user: DevUser): Record<string, unknow
 }
 
 /** The `data` of a sign-in reply. */
-export function signedIn(db: DevDb, user: DevUser): Record<string, unknown> {
-  return { authToken: openSession(db, user.id), id: user.id, fullName: user.fullName, email: user.email, status: true, isAccountCreated: true };
+export function signedIn(db: DevDb, user: DevUser, deviceToken?: unknown): Record<string, unknown> {
+  const authToken = openSession(db, user.id);
+  // Without a device of its own, the session takes the one that asked for the account (sign-up, a social sign-in).
+  bindDevice(db, typeof deviceToken === 'string' && deviceToken.trim() ? deviceToken : user.fcmToken, authToken);
+  delete user.fcmToken;
+  return { authToken, id: user.id, fullName: user.fullName, email: user.email, status: true, isAccountCreated: true };
 }

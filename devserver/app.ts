@@ -4,8 +4,10 @@ import multipart from '@fastify/multipart';
 import { Server as IoServer } from 'socket.io';
 import type { AddressInfo } from 'node:net';
 import { createDb, type DevDb } from './db';
+import { bindDevice } from './devices';
 import { routeModules } from './routes';
 import { socketModules } from './sockets';
+import { mediaPath } from './uploads';
 import type { DevContext, DevUser, ErrorShape, ReceivedEvent, ReceivedRequest, ScriptedReply } from './types';
 
 export type DevServerOptions = {
@@ -182,10 +184,10 @@ export async function createDevServer(options: DevServerOptions = {}): Promise<D
     app.post('/__test/token', async (req) => {
       const { userId, fcmToken } = (req.body ?? {}) as { userId?: string; fcmToken?: unknown };
       const id = String(userId ?? '1');
-      // As a sign-in does, the device's push token is kept for the pushes addressed to this user.
-      const user = db.users.find((u) => u.id === id);
-      if (user && typeof fcmToken === 'string' && fcmToken) user.fcmToken = fcmToken;
-      return { message: 'token', data: { token: handle.issueToken(id) } };
+      const token = handle.issueToken(id);
+      // As a sign-in does, the device's push token now belongs to this session.
+      bindDevice(db, fcmToken, token);
+      return { message: 'token', data: { token } };
     });
   }
 
@@ -214,6 +216,9 @@ export async function createDevServer(options: DevServerOptions = {}): Promise<D
   await app.listen({ port: options.port ?? 0, host: options.host ?? '127.0.0.1' });
   const address = app.server.address() as AddressInfo;
   origin = `http://${options.host ?? '127.0.0.1'}:${address.port}`;
+  // Seeded pictures are named by their whole address, which needs the port just taken.
+  const mediaUrl = `${origin}${mediaPath(ctx)}`;
+  db = createDb(mediaUrl);
 
   handle = {
     origin,
@@ -227,7 +232,7 @@ export async function createDevServer(options: DevServerOptions = {}): Promise<D
       scripts.push({ ...s });
     },
     reset: () => {
-      db = createDb();
+      db = createDb(mediaUrl);
       scripts = [];
       errorShape = options.errorShape ?? 'message';
       received.length = 0;

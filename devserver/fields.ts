@@ -8,6 +8,18 @@ export function recordOf(value: unknown): Body | null {
   return value && typeof value === 'object' && !Array.isArray(value) ? (value as Body) : null;
 }
 
+/**
+ * A picked place as posts and stories keep it: absent (null), or a flat record of texts and numbers;
+ * undefined for anything else, which the route refuses.
+ */
+export function placeOf(value: unknown): Record<string, string | number | null> | null | undefined {
+  if (value === undefined || value === null) return null;
+  const record = recordOf(value);
+  if (!record) return undefined;
+  const flat = Object.values(record).every((field) => field === null || typeof field === 'string' || (typeof field === 'number' && Number.isFinite(field)));
+  return flat ? (record as Record<string, string | number | null>) : undefined;
+}
+
 /** A request's JSON object body; any other body reads as an empty one. */
 export function bodyOf(req: FastifyRequest): Body {
   return recordOf(req.body) ?? {};

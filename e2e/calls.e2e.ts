@@ -149,7 +149,7 @@ test('a voice call with its timer and speaker switch, and both calls in the hist
 
     // The history: Ava's outgoing call with its length, on the Calls tab.
     await ava.page.getByRole('button', { name: 'Back' }).click();
-    await ava.page.getByRole('button', { name: 'Chat', exact: true }).click();
+    await ava.page.getByRole('tab', { name: 'Chat', exact: true }).click();
     await expect(ava.page.getByRole('heading', { name: 'Messages' })).toBeVisible();
     await ava.page.getByRole('tab', { name: 'Calls' }).click();
     await expect(ava.page.getByText('Outgoing Call').first()).toBeVisible();

@@ -50,7 +50,7 @@ test('the feed: pages, reload, like, delete, bell, alert and a mention', async (
 
   // The Home tab scrolls back to the top and reloads from offset 0 with the stories.
   const before = (await receivedRequests(request)).length;
-  await page.getByTestId('tab-bar').getByRole('button', { name: 'Home' }).click();
+  await page.getByTestId('tab-bar').getByRole('tab', { name: 'Home' }).click();
   await expect(cards(page).first()).toBeInViewport();
   await expect
     .poll(async () =>

@@ -63,7 +63,7 @@ test('the friends counter opens the Friends tab, and a reel tile the reel pager'
   await page.getByRole('button', { name: 'Friends', exact: true }).first().click();
   await expect(page.getByTestId('Users')).toBeVisible();
   await expect.poll(async () => (await requestsTo(request, 'GET', '/user/profiles')).at(-1)?.query).toMatchObject({ userStatus: 'ACCEPTED', offset: '0' });
-  await page.getByRole('button', { name: 'Home', exact: true }).click();
+  await page.getByRole('tab', { name: 'Home', exact: true }).click();
   await openProfile(page);
   await page.getByRole('tab', { name: 'Reels' }).click();
   await page.getByRole('button', { name: /^Reel 1 of / }).first().click();

@@ -29,7 +29,7 @@ test('watch and reels: the watch tab loads, the pager pages by swipe with videos
   await answerOneShotPositions(page);
   await startWithSaved(page, signedIn(token));
   await page.goto('/');
-  await page.getByRole('button', { name: 'Watch', exact: true }).click();
+  await page.getByRole('tab', { name: 'Watch', exact: true }).click();
   await expect(page.getByTestId('watch-screen')).toBeVisible();
   await expect.poll(async () => (await requestsTo(request, '/post/videos/feed')).map((r) => [r.query.limit, r.query.offset])).toContainEqual(['3', '0']);
   expect((await requestsTo(request, '/post/reels/user/feed')).map((r) => [r.query.limit, r.query.offset])).toContainEqual(['3', '0']);

@@ -29,7 +29,7 @@ test('a restart with a saved token shows the tabs at once and makes the first lo
   await watchForScreen(page, 'WelcomeScreen');
   await page.goto('/');
   await expect(page.getByRole('button', { name: 'Orbelune Help' })).toBeVisible();
-  for (const tab of ['Home', 'Friends', 'Chat', 'Watch']) await expect(page.getByRole('button', { name: tab, exact: true })).toBeVisible();
+  for (const tab of ['Home', 'Friends', 'Chat', 'Watch']) await expect(page.getByRole('tab', { name: tab, exact: true })).toBeVisible();
   await expect(page.getByTestId('Home')).toBeVisible();
   const loads = ['/user/profile', '/post/reels/user/feed', '/chat/unread-messages', '/chat/chatheads', '/story/my/own-feed', '/story/user/feed'];
   await expect

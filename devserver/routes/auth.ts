@@ -19,6 +19,7 @@ import {
   type CodeCheck,
 } from '../accounts';
 import { nowStamp, table, type DevDb } from '../db';
+import { releaseSessions } from '../devices';
 import { bodyOf, paramId, type Body } from '../fields';
 import { lateSeeders } from '../seed';
 import { coordinateOf } from '../social';
@@ -165,11 +166,11 @@ const auth: RouteModule = (ctx) => {
     const user = findByEmail(ctx.db, body.email);
     if (!user || !(await passwordMatches(ctx.db, user.id, body.password))) return ctx.fail(reply, 400, 'Invalid email or password.');
     if (!user.verified) {
+      if (typeof body.fcmToken === 'string') user.fcmToken = body.fcmToken;
       sendCode(ctx, user.email, 'verify');
       return ctx.fail(reply, 403, 'Your email is not verified. A verification code has been sent to your email.');
     }
-    if (typeof body.fcmToken === 'string') user.fcmToken = body.fcmToken;
-    return ctx.ok(reply, signedIn(ctx.db, user), 'Login successfully.');
+    return ctx.ok(reply, signedIn(ctx.db, user, body.fcmToken), 'Login successfully.');
   });
 
   // Always the same answer, so that the form tells no one which addresses have an account.
@@ -225,6 +226,7 @@ const auth: RouteModule = (ctx) => {
     if (!user) return reply;
     const token = req.headers['x-auth-token'] as string;
     ctx.db.tokens.delete(token);
+    releaseSessions(ctx.db, [token]);
     await dropSockets(ctx, [token]);
     return ctx.ok(reply, { id: user.id }, 'Logout successfully.');
   });
@@ -261,8 +263,9 @@ const auth: RouteModule = (ctx) => {
       ctx.db.users.push(user);
     }
     user.verified = true;
+    if (user.profileComplete) return ctx.ok(reply, signedIn(ctx.db, user, body.fcmToken), 'Login successfully.');
+    // The device that completes the profile gets its first session.
     if (typeof body.fcmToken === 'string') user.fcmToken = body.fcmToken;
-    if (user.profileComplete) return ctx.ok(reply, signedIn(ctx.db, user), 'Login successfully.');
     const pending = { id: user.id, fullName: user.fullName, email: user.email, status: false, isAccountCreated: false, authToken: grantCompletion(ctx.db, user.id) };
     return ctx.ok(reply, pending, 'Please complete your profile to continue.');
   });

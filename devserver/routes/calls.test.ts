@@ -2,7 +2,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { io, type Socket } from 'socket.io-client';
 import { setUpDevServer } from '../../test/devServer';
-import { findUser } from '../social';
+import { DEMO_PASSWORD } from './auth';
+import { bindDevice } from '../devices';
 import { calls } from './calls';
 
 const server = setUpDevServer();
@@ -42,8 +43,8 @@ function channel(auth: Record<string, unknown>): Promise<{ socket: Socket; joine
 }
 
 async function started(type: 'AUDIO' | 'VIDEO' = 'VIDEO') {
-  findUser(server.db(), '1')!.fcmToken = 'device-ava';
-  findUser(server.db(), '2')!.fcmToken = 'device-ben';
+  bindDevice(server.db(), 'device-ava', server.issueToken('1'));
+  bindDevice(server.db(), 'device-ben', server.issueToken('2'));
   const ava = await device('device-ava');
   const ben = await device('device-ben');
   const reply = await api('POST', '/chat/call', '1', { receiverId: '2', type });
@@ -85,6 +86,48 @@ describe('calls: pushes', () => {
     expect((await api('PATCH', `/chat/call/${call.id}`, '1', { status: 'ACCEPTED' })).status).toBe(200);
     expect(call.state).toBe('ENDED');
     expect((await api('PATCH', `/chat/call/${call.id}`, '2', { status: 'DECLINED' })).status).toBe(400);
+  });
+});
+
+describe('calls: pushes on a shared browser', () => {
+  async function signIn(email: string, fcmToken: string): Promise<string> {
+    const res = await fetch(`${server.baseUrl}/auth/login`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ email, password: DEMO_PASSWORD, platform: 'APP', fcmToken }),
+    });
+    return ((await res.json()) as { data: { authToken: string } }).data.authToken;
+  }
+
+  async function signOut(token: string): Promise<void> {
+    await fetch(`${server.baseUrl}/auth/logout`, { method: 'POST', headers: { 'x-auth-token': token } });
+  }
+
+  /** Chloe calls; answers the receiver's channel token of the call. */
+  async function chloeCalls(receiverId: string): Promise<string> {
+    const reply = await api('POST', '/chat/call', '3', { receiverId, type: 'AUDIO' });
+    return calls(server.db()).find((c) => c.id === reply.body.data?.id)!.receiverToken;
+  }
+
+  it.each([
+    ['signs out before Ben signs in', true],
+    ['leaves without signing out and Ben signs in', false],
+  ])('hands the device only to its current user once Ava %s', async (_case, signsOut) => {
+    const browser = await device('shared-browser');
+    const ava = await signIn('ava@orbelune.test', 'shared-browser');
+    const avasFirst = await chloeCalls('1');
+    await until(() => browser.pushes.length === 1);
+    expect(browser.pushes.map((p) => p.token)).toEqual([avasFirst]);
+    if (signsOut) {
+      await signOut(ava);
+      await chloeCalls('1');
+    }
+    await signIn('ben@orbelune.test', 'shared-browser');
+    await chloeCalls('1');
+    const bens = await chloeCalls('2');
+    await until(() => browser.pushes.length > 1);
+    // Pushes of one device arrive in order: Ava's later calls would have come before Ben's.
+    expect(browser.pushes.map((p) => p.token)).toEqual([avasFirst, bens]);
   });
 });
 

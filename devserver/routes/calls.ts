@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import { nextId, nowStamp, table, type DevDb } from '../db';
+import { devicesOf } from '../devices';
 import { bodyOf, paramId } from '../fields';
 import { seeders } from '../seed';
 import { blockedEitherWay, findUser, hasBlocked, minutesAgo, pageOf, pagingOf, publicUser } from '../social';
@@ -55,9 +56,8 @@ function newCall(db: DevDb, callerId: string, receiverId: string, type: CallRow[
 
 /** Pushes to a user's device, where a sign-in gave one; a user without a device simply misses it. */
 function pushTo(ctx: DevContext, user: DevUser | undefined, data: Record<string, string>): void {
-  const device = user?.fcmToken;
-  if (typeof device !== 'string' || !device) return;
-  sendPush(ctx.io.of(PUSH_NAMESPACE), device, { data });
+  if (!user) return;
+  for (const device of devicesOf(ctx.db, user.id)) sendPush(ctx.io.of(PUSH_NAMESPACE), device, { data });
 }
 
 function callPush(caller: DevUser, call: CallRow): Record<string, string> {

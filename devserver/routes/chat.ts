@@ -8,6 +8,9 @@ import type { DevContext, RouteModule } from '../types';
 import { fileReply, refOf, seedAsset, type FileRef } from '../uploads';
 import { findStory, storyReply, stories } from './stories';
 
+/** The longest text a message may hold, sent or edited. */
+export const MAX_MESSAGE_LENGTH = 20_000;
+
 export const MESSAGE_TYPES = ['text', 'media', 'audio', 'location', 'story'] as const;
 export type MessageType = (typeof MESSAGE_TYPES)[number];
 
@@ -222,6 +225,7 @@ const chatRoutes: RouteModule = (ctx) => {
     if (!row.status || row.type !== 'text') return ctx.fail(reply, 400, 'This message can not be edited.');
     const text = bodyOf(req).message;
     if (typeof text !== 'string' || !text.trim()) return ctx.fail(reply, 400, 'Message can not be empty.');
+    if (text.length > MAX_MESSAGE_LENGTH) return ctx.fail(reply, 400, 'This message is too long.');
     row.message = text;
     row.isEdited = true;
     return ctx.ok(reply, messageReply(ctx, user.id, row), 'Message updated successfully.');

@@ -2,8 +2,9 @@
 // The stand-in's rules for posts, stories and chat that the client's tests do not reach.
 import { describe, expect, it } from 'vitest';
 import { setUpDevServer } from '../../test/devServer';
+import { saveUpload } from '../uploads';
 import { addMessage, channelBetween } from './chat';
-import { posts } from './posts';
+import { addPost, posts } from './posts';
 import { addStory, stories } from './stories';
 
 const server = setUpDevServer();
@@ -42,6 +43,30 @@ describe('posts', () => {
     expect(await call('1', 'POST', '/post', body)).toEqual({ status: 400, body: { message } });
   });
 
+  it('refuses a re-share, through a friend\'s share, of a post whose author blocked the user', async () => {
+    const avas = addPost(server.db(), { userId: '1', caption: 'Tram 28 at dawn' });
+    const bensShare = await call('2', 'POST', `/post/share/${avas.id}`, { caption: 'Look', privacy: 'PUBLIC' });
+    expect(bensShare.status).toBe(200);
+    expect((await call('1', 'POST', '/user/block/3', { status: 'BLOCK' })).status).toBe(200);
+    const before = posts(server.db()).length;
+    expect(await call('3', 'POST', `/post/share/${bensShare.body.data?.id}`, { caption: 'Mine', privacy: 'PUBLIC' })).toEqual({ status: 404, body: { message: 'Post not found' } });
+    expect(posts(server.db())).toHaveLength(before);
+  });
+
+  it.each([
+    ['photo', (file: string) => ({ caption: 'x', postFiles: [{ fileUrl: file, mediaType: 'image/png' }] })],
+    ['thumbnail', (file: string, own: string) => ({ caption: 'x', postFiles: [{ fileUrl: own, fileThumbUrl: file, mediaType: 'image/png' }] })],
+  ])("refuses a post that carries another user's uploaded %s", async (_case, bodyOf) => {
+    const bens = saveUpload(server.db(), { mimetype: 'image/png', bytes: Buffer.from('ben'), ownerId: '2' }).key;
+    const avas = saveUpload(server.db(), { mimetype: 'image/png', bytes: Buffer.from('ava'), ownerId: '1' }).key;
+    expect(await call('1', 'POST', '/post', bodyOf(bens, avas))).toEqual({ status: 400, body: { message: 'A photo or video of this post was not uploaded.' } });
+    expect((await call('2', 'POST', '/post', bodyOf(bens, bens))).status).toBe(200);
+    // An edit may keep the files the post has, but not take another user's.
+    const own = await call('1', 'POST', '/post', bodyOf(avas, avas));
+    expect((await call('1', 'PATCH', `/post/${own.body.data?.id}`, bodyOf(avas, avas))).status).toBe(200);
+    expect((await call('1', 'PATCH', `/post/${own.body.data?.id}`, bodyOf(bens, avas))).status).toBe(400);
+  });
+
   it("lists one user's posts and their photos or videos for the profile", async () => {
     const own = await call('1', 'GET', '/post/3?limit=10&offset=0');
     expect(own.body.data?.rows?.every((p) => p.userId === '3' && p.postType === null && p.privacy !== 'PRIVATE')).toBe(true);
@@ -69,12 +94,49 @@ describe('stories', () => {
     expect((await call('2', 'GET', '/story/2?limit=10&offset=0')).body.data?.rows?.map((s) => s.id)).toContain(old.id);
   });
 
+  it.each([
+    ['photo', (file: string, own: string) => ({ mediaUrl: file, mediaThumbUrl: own })],
+    ['thumbnail', (file: string, own: string) => ({ mediaUrl: own, mediaThumbUrl: file })],
+  ])("refuses a story that carries another user's uploaded %s", async (_case, bodyOf) => {
+    const bens = saveUpload(server.db(), { mimetype: 'image/png', bytes: Buffer.from('ben'), ownerId: '2' }).key;
+    const avas = saveUpload(server.db(), { mimetype: 'image/png', bytes: Buffer.from('ava'), ownerId: '1' }).key;
+    expect((await call('1', 'POST', '/story', bodyOf(bens, avas))).status).toBe(400);
+    expect((await call('1', 'POST', '/story', bodyOf(avas, avas))).status).toBe(200);
+  });
+
   it('shows viewers to the owner only, and each viewer once', async () => {
     const story = stories(server.db()).find((s) => s.userId === '3')!;
     await call('1', 'POST', `/story/viewed/${story.id}`);
     await call('1', 'POST', `/story/viewed/${story.id}`);
     expect((await call('3', 'GET', `/story/viewers/${story.id}?limit=10&offset=0`)).body.data?.count).toBe(1);
     expect((await call('1', 'GET', `/story/viewers/${story.id}?limit=10&offset=0`)).status).toBe(404);
+  });
+});
+
+describe('places of posts and stories', () => {
+  const deep = { city: 'Porto', nested: { more: { deeper: [1, 2, { a: 'b' }] } } };
+  const media = () => saveUpload(server.db(), { mimetype: 'image/png', bytes: Buffer.from('ava'), ownerId: '1' }).key;
+
+  it.each([
+    ['a nested object', deep],
+    ['a list', [{ city: 'Porto' }]],
+    ['a text', 'Porto'],
+    ['a field that is a list', { city: 'Porto', address: ['Rua', 'Porto'] }],
+    ['a field that is true', { city: 'Porto', latitude: true }],
+  ])('refuses %s as the place, and the feeds still answer', async (_case, address) => {
+    expect(await call('1', 'POST', '/post', { caption: 'x', address })).toEqual({ status: 400, body: { message: 'The place of this post is not valid.' } });
+    expect(await call('1', 'POST', '/story', { mediaUrl: media(), address })).toEqual({ status: 400, body: { message: 'The place of this story is not valid.' } });
+    const own = await call('1', 'POST', '/post', { caption: 'x' });
+    expect((await call('1', 'PATCH', `/post/${own.body.data?.id}`, { address })).status).toBe(400);
+    expect((await call('2', 'GET', '/post/user/feed?limit=50&offset=0')).status).toBe(200);
+    expect((await call('2', 'GET', '/story/user/feed?limit=50&offset=0')).status).toBe(200);
+  });
+
+  it('keeps a flat place of texts and numbers, and none', async () => {
+    const place = { address: 'Japantown, San Francisco', addressType: 'sublocality_level_2', city: 'San Francisco', country: null, latitude: 37.785, longitude: '-122.43' };
+    expect((await call('1', 'POST', '/post', { caption: 'x', address: place })).body.data?.address).toEqual(place);
+    expect((await call('1', 'POST', '/story', { mediaUrl: media(), address: place })).body.data?.address).toEqual(place);
+    expect((await call('1', 'POST', '/post', { caption: 'x', address: null })).body.data?.address).toBeNull();
   });
 });
 
@@ -97,5 +159,13 @@ describe('chat', () => {
     // Ben deleting it for himself too never brings it back for Ava.
     await call('2', 'DELETE', '/chat/message', { type: 'FOR_ME', messageIds: [theirs.id] });
     expect((await call('1', 'GET', '/chat/chathead/2?limit=20&offset=0')).body.data?.rows?.some((m) => m.id === theirs.id)).toBe(false);
+  });
+
+  it('holds an edit to the length a message may be sent with', async () => {
+    const mine = addMessage(server.db(), { senderId: '1', receiverId: '2', type: 'text', message: 'Hi' });
+    expect(await call('1', 'PATCH', `/chat/message/${mine.id}`, { message: 'x'.repeat(20_001) })).toEqual({ status: 400, body: { message: 'This message is too long.' } });
+    expect(mine.message).toBe('Hi');
+    expect((await call('1', 'PATCH', `/chat/message/${mine.id}`, { message: 'x'.repeat(20_000) })).status).toBe(200);
+    expect(mine.message).toHaveLength(20_000);
   });
 });

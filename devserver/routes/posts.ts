@@ -1,10 +1,8 @@
 // Posts and reels: feeds, likes, comments with replies, shares, edits, deletions, reports and uploads.
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
-import { fileURLToPath } from 'node:url';
 import type { FastifyReply } from 'fastify';
 import { nextId, nowStamp, table, type DevDb } from '../db';
-import { bodyOf, idText, newestFirst, oldestFirst, paramId, recordOf, text, type Body } from '../fields';
+import { clipCover, seedDemoMedia } from '../demoMedia';
+import { bodyOf, idText, newestFirst, oldestFirst, paramId, placeOf, text, type Body } from '../fields';
 import { seeders } from '../seed';
 import { blockedEitherWay, areFriends, coordinateOf, findUser, minutesAgo, pageOf, pagingOf, publicUser } from '../social';
 import type { DevContext, DevUser, RouteModule } from '../types';
@@ -194,8 +192,18 @@ export function fileRefOf(db: DevDb, upload: StoredUpload, thumb?: unknown): Fil
 /** A voice note keeps the sound type its bytes were sent as; a part without one is taken as MP3. */
 const voiceType = (mimetype: string) => (mimetype.startsWith('audio/') ? mimetype.split(';')[0] : 'audio/mp3');
 
-/** The files a post names by their last path segment, or the text of what is wrong with them. */
-function postFilesOf(db: DevDb, value: unknown): FileRef[] | string {
+export const PLACE_REFUSED = 'The place of this post is not valid.';
+
+/** An upload `userId` may show in a post or story: their own, or one of the server's own. */
+export function isOwnUpload(upload: StoredUpload, userId: string): boolean {
+  return upload.ownerId === null || upload.ownerId === userId;
+}
+
+/**
+ * The files a post names by their last path segment, or the text of what is wrong with them. Only the
+ * author's own uploads, besides the files the post already carries.
+ */
+function postFilesOf(db: DevDb, userId: string, value: unknown, kept: FileRef[] = []): FileRef[] | string {
   if (value === undefined || value === null) return [];
   if (!Array.isArray(value)) return 'postFiles must be a list';
   if (value.length > MAX_POST_FILES) return 'Only 5 photos/videos can be added at once.';
@@ -203,7 +211,10 @@ function postFilesOf(db: DevDb, value: unknown): FileRef[] | string {
   for (const entry of value) {
     const item = (entry ?? {}) as Body;
     const upload = findUpload(db, item.fileUrl);
-    if (!upload) return 'A photo or video of this post was not uploaded.';
+    const ours = (found: StoredUpload) => isOwnUpload(found, userId) || kept.some((f) => f.key === found.key || f.thumbKey === found.key);
+    if (!upload || !ours(upload)) return 'A photo or video of this post was not uploaded.';
+    const thumb = findUpload(db, item.fileThumbUrl);
+    if (thumb && !ours(thumb)) return 'A photo or video of this post was not uploaded.';
     const ref = fileRefOf(db, upload, item.fileThumbUrl);
     if (typeof item.ratio === 'string' && item.ratio) ref.ratio = item.ratio.toUpperCase();
     refs.push(ref);
@@ -324,8 +335,10 @@ const postRoutes: RouteModule = (ctx) => {
     const body = bodyOf(req);
     const privacy = privacyOf(body.privacy);
     if (!privacy) return ctx.fail(reply, 400, 'Please choose who can see this post.');
-    const files = postFilesOf(ctx.db, body.postFiles);
+    const files = postFilesOf(ctx.db, user.id, body.postFiles);
     if (typeof files === 'string') return ctx.fail(reply, 400, files);
+    const address = placeOf(body.address);
+    if (address === undefined) return ctx.fail(reply, 400, PLACE_REFUSED);
     const postType = body.postType === 'REEL' ? 'REEL' : null;
     if (postType === 'REEL' && !isOneVideo(files)) {
       return ctx.fail(reply, 400, 'Please select a video to create a reel');
@@ -339,7 +352,7 @@ const postRoutes: RouteModule = (ctx) => {
       privacy,
       postType,
       ...position(body),
-      address: recordOf(body.address),
+      address,
       postFiles: files,
     });
     return ctx.ok(reply, postReply(ctx, user.id, post), postType === 'REEL' ? 'Reel created successfully.' : 'Post created successfully.');
@@ -352,7 +365,8 @@ const postRoutes: RouteModule = (ctx) => {
     if (!target) return ctx.fail(reply, 404, 'Post not found');
     // A share always points at the first post, never at another share.
     const original = target.originalPostId ? findPost(ctx.db, target.originalPostId) : target;
-    if (!original) return ctx.fail(reply, 404, 'Post not found');
+    // Someone else's share does not open a post its author keeps from this user.
+    if (!original || !canSee(ctx.db, user.id, original)) return ctx.fail(reply, 404, 'Post not found');
     const body = bodyOf(req);
     const privacy = privacyOf(body.privacy);
     if (!privacy) return ctx.fail(reply, 400, 'Please choose who can see this post.');
@@ -369,8 +383,10 @@ const postRoutes: RouteModule = (ctx) => {
     const body = bodyOf(req);
     const privacy = body.privacy === undefined ? post.privacy : privacyOf(body.privacy);
     if (!privacy) return ctx.fail(reply, 400, 'Please choose who can see this post.');
-    const files = body.postFiles === undefined ? post.postFiles : postFilesOf(ctx.db, body.postFiles);
+    const files = body.postFiles === undefined ? post.postFiles : postFilesOf(ctx.db, user.id, body.postFiles, post.postFiles);
     if (typeof files === 'string') return ctx.fail(reply, 400, files);
+    const address = body.address === undefined ? post.address : placeOf(body.address);
+    if (address === undefined) return ctx.fail(reply, 400, PLACE_REFUSED);
     if (post.postType === 'REEL' && !isOneVideo(files)) {
       return ctx.fail(reply, 400, 'Please select a video to create a reel');
     }
@@ -381,7 +397,7 @@ const postRoutes: RouteModule = (ctx) => {
       privacy,
       postFiles: files,
       tags: body.tags === undefined ? post.tags : tagsOf(ctx.db, body.tags),
-      address: body.address === undefined ? post.address : recordOf(body.address),
+      address,
       ...(body.latitude === undefined ? {} : position(body)),
       updatedAt: nowStamp(),
     });
@@ -557,25 +573,11 @@ const postRoutes: RouteModule = (ctx) => {
   }
 };
 
-const demoVideos = new Map<string, Buffer | null>();
-
-// Under Vitest's browser-like environment module addresses are not file addresses.
-function demoMediaFile(name: string): string {
-  const here = import.meta.url;
-  return here.startsWith('file:') ? fileURLToPath(new URL(`../demo-media/${name}`, here)) : join(process.cwd(), 'devserver', 'demo-media', name);
-}
-
-/** One of the demo clips of devserver/demo-media (drawn by scripts/make-demo-videos.mjs) as an upload; null when it cannot be read. */
+/** One of the demo clips of devserver/demo-media as an upload, with its drawn cover; null when it cannot be read. */
 export function demoVideo(db: DevDb, name: string, ownerId: string): FileRef | null {
-  if (!demoVideos.has(name)) {
-    try {
-      demoVideos.set(name, readFileSync(demoMediaFile(name)));
-    } catch {
-      demoVideos.set(name, null);
-    }
-  }
-  const bytes = demoVideos.get(name);
-  return bytes ? fileRefOf(db, saveUpload(db, { mimetype: 'video/webm', bytes, ownerId }, `seed-${name}`)) : null;
+  const stored = seedDemoMedia(db, name, ownerId);
+  if (!stored) return null;
+  return fileRefOf(db, stored, clipCover(db, name)?.key);
 }
 
 /** Demo posts, reels, comments, likes and a share, so a fresh feed and watch tab have something to show. */

@@ -1,11 +1,11 @@
 // Stories: the own group, the feed of other users' groups, archives, viewed state and viewers.
 import { nextId, nowStamp, table, type DevDb } from '../db';
-import { bodyOf, newestFirst, oldestFirst, paramId, recordOf, text } from '../fields';
+import { bodyOf, newestFirst, oldestFirst, paramId, placeOf, text } from '../fields';
 import { seeders } from '../seed';
 import { coordinateOf, findUser, minutesAgo, pageOf, pagingOf } from '../social';
 import type { DevContext, RouteModule } from '../types';
 import { fileReply, findUpload, seedAsset, type FileRef } from '../uploads';
-import { author, canSee, demoVideo, fileRefOf, PRIVACIES, type PrivacyValue } from './posts';
+import { author, canSee, demoVideo, fileRefOf, isOwnUpload, PRIVACIES, type PrivacyValue } from './posts';
 
 /** Stories show in the feed for a day; the owner's archive keeps them. */
 export const STORY_LIFETIME_MS = 24 * 60 * 60 * 1000;
@@ -90,13 +90,16 @@ const storyRoutes: RouteModule = (ctx) => {
     if (!user) return reply;
     const body = bodyOf(req);
     const upload = findUpload(ctx.db, body.mediaUrl);
-    if (!upload) return ctx.fail(reply, 400, "Please upload the story's photo or video first.");
+    const thumb = findUpload(ctx.db, body.mediaThumbUrl);
+    // A story shows only what its author uploaded.
+    if (!upload || !isOwnUpload(upload, user.id) || (thumb && !isOwnUpload(thumb, user.id))) return ctx.fail(reply, 400, "Please upload the story's photo or video first.");
     if (!/^(image|video)\//.test(upload.mimetype)) return ctx.fail(reply, 400, 'A story must be a photo or a video.');
     const privacy = body.privacy === undefined || body.privacy === '' ? 'PUBLIC' : body.privacy;
     if (!(PRIVACIES as readonly unknown[]).includes(privacy)) return ctx.fail(reply, 400, 'Please choose who can see this story.');
     const latitude = coordinateOf(body.latitude, 90);
     const longitude = coordinateOf(body.longitude, 180);
-    const address = recordOf(body.address);
+    const address = placeOf(body.address);
+    if (address === undefined) return ctx.fail(reply, 400, 'The place of this story is not valid.');
     const row = addStory(ctx.db, {
       userId: user.id,
       media: fileRefOf(ctx.db, upload, body.mediaThumbUrl),

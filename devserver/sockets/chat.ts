@@ -3,7 +3,7 @@
 import type { Socket } from 'socket.io';
 import { nowStamp, table } from '../db';
 import { idText } from '../fields';
-import { channelBetween, channels, addMessage, markRead, messageReply, MESSAGE_TYPES, type MessageRow, type MessageType } from '../routes/chat';
+import { channelBetween, channels, addMessage, markRead, MAX_MESSAGE_LENGTH, messageReply, MESSAGE_TYPES, type MessageRow, type MessageType } from '../routes/chat';
 import { findStory } from '../routes/stories';
 import { canSee } from '../routes/posts';
 import { blockedEitherWay, coordinateOf, findUser, friendIdsOf, hasBlocked, publicUser } from '../social';
@@ -11,7 +11,6 @@ import type { DevContext, DevUser, SocketModule } from '../types';
 import { findUpload, refOf, type FileRef } from '../uploads';
 
 /** The longest text message the server keeps. */
-export const MAX_MESSAGE_LENGTH = 20_000;
 const MAX_CHAT_FILES = 5;
 
 type Ack = (reply: unknown) => void;

@@ -35,7 +35,8 @@ async function mountTabs() {
   return { store, states };
 }
 
-const tab = (name: string) => screen.getByRole('button', { name });
+const tab = (name: string) => within(screen.getByTestId('tab-bar')).getByRole('tab', { name });
+const helpButton = () => screen.getByRole('button', { name: 'Orbelune Help' });
 
 describe('HomeTab and its tab bar', () => {
   it('hides the bar while the keyboard is shown, from focus on a text input too', async () => {
@@ -43,22 +44,25 @@ describe('HomeTab and its tab bar', () => {
     act(() => showKeyboard());
     expect(screen.queryByRole('button', { name: 'Orbelune Help' })).toBeNull();
     act(() => hideKeyboard());
-    expect(tab('Orbelune Help')).toBeInTheDocument();
+    expect(helpButton()).toBeInTheDocument();
 
     const input = document.createElement('input');
     document.body.appendChild(input);
     act(() => input.focus());
     expect(screen.queryByRole('button', { name: 'Orbelune Help' })).toBeNull();
     act(() => input.blur());
-    expect(tab('Orbelune Help')).toBeInTheDocument();
+    expect(helpButton()).toBeInTheDocument();
     input.remove();
   });
 
-  it('draws the four tabs around the centre button, Home first and shown', async () => {
+  it('draws the four tabs in a tab list, Home first and shown, and the centre button apart from them', async () => {
     await mountTabs();
-    const labels = within(screen.getByTestId('tab-bar')).getAllByRole('button').map((b) => b.getAttribute('aria-label'));
-    expect(labels).toEqual(['Home', 'Friends', 'Orbelune Help', 'Chat', 'Watch']);
+    const list = within(screen.getByTestId('tab-bar')).getByRole('tablist');
+    expect(within(list).getAllByRole('tab').map((b) => b.getAttribute('aria-label'))).toEqual(['Home', 'Friends', 'Chat', 'Watch']);
+    expect(within(list).queryAllByRole('button')).toEqual([]);
+    expect(within(screen.getByTestId('tab-bar')).getByRole('button', { name: 'Orbelune Help' })).toBeVisible();
     expect(tab('Home')).toHaveAttribute('aria-selected', 'true');
+    expect(tab('Friends')).toHaveAttribute('aria-selected', 'false');
   });
 
   it('pulses the feed reload flag on a Home press, also while Home is shown', async () => {
@@ -109,7 +113,7 @@ describe('HomeTab and its tab bar', () => {
   it('sends the emergency alert at once from the centre button, without opening a route', async () => {
     const { store, states } = await mountTabs();
     store.dispatch(setLocation({ latitude: 38.7, longitude: -9.1, address: 'Rua Augusta', city: 'Lisbon', country: 'Portugal' }));
-    fireEvent.click(tab('Orbelune Help'));
+    fireEvent.click(helpButton());
     await vi.waitFor(() => expect(store.getState().account.helpModalToggle).toBe('show'), { timeout: 10_000 });
     expect(server.received.filter((r) => r.method === 'POST' && r.path === '/general/help')).toHaveLength(1);
     expect(states.some((s) => s.routes[s.index].name === 'Help')).toBe(false);
@@ -120,7 +124,7 @@ describe('HomeTab and its tab bar', () => {
     server.script({ method: 'POST', path: '/general/help', status: 422, body: { message: 'Location is required' } });
     const toast = await import('react-native-toast-message');
     const shown = vi.spyOn(toast.default, 'show');
-    fireEvent.click(tab('Orbelune Help'));
+    fireEvent.click(helpButton());
     await vi.waitFor(() => expect(shown).toHaveBeenCalledWith(expect.objectContaining({ type: 'error', text2: 'Location is required' })), { timeout: 10_000 });
     expect(store.getState().account.helpModalToggle).toBe('idle');
   });

@@ -39,6 +39,10 @@ export function MyTabBar({ state, descriptors, navigation, isUnreadChat = false,
   const barHeight = bottomTabHeight(width);
   const strip = ios ? IOS_STRIP : 0;
   const helpSize = Metrix.VerticalSize(76);
+  const helpAt = state.routes.findIndex((route) => route.name === HELP_ROUTE);
+  const hasHelp = helpAt >= 0;
+  // Over the gap the button leaves in the tab list, as wide as one of its items.
+  const helpGap = { left: `${(helpAt * 100) / state.routes.length}%` as const, right: undefined, width: `${100 / state.routes.length}%` as const };
 
   const pulseNewsFeed = () => {
     dispatch(setIsNewsFeedLoading(true));
@@ -51,32 +55,12 @@ export function MyTabBar({ state, descriptors, navigation, isUnreadChat = false,
         <BottomTab width={width} />
       </View>
       {ios ? <View style={[styles.strip, { height: strip }]} /> : null}
-      <View style={[styles.row, { height: barHeight, bottom: strip }]}>
+      {/* Only the tabs are in the tab list: the emergency button is an action, drawn over the gap it leaves. */}
+      <View accessibilityRole="tablist" style={[styles.row, { height: barHeight, bottom: strip }]}>
         {state.routes.map((route, index) => {
           const focused = state.index === index;
           const options = descriptors[route.key]?.options ?? {};
-          if (route.name === HELP_ROUTE) {
-            return (
-              <View key={route.key} style={[styles.item, styles.helpItem]}>
-                <Pressable
-                  accessibilityRole="button"
-                  accessibilityLabel={HELP_LABEL}
-                  hitSlop={Metrix.HitSlop}
-                  onPress={() => onHelpPress?.()}
-                  style={({ pressed }) => [
-                    styles.help,
-                    { width: helpSize, height: helpSize, borderRadius: helpSize / 2, top: -Metrix.VerticalSize(60), marginLeft: -helpSize / 2 },
-                    pressed ? styles.pressed : null,
-                  ]}
-                >
-                  <Image source={Images.tabIcons.cameraIcon} style={{ width: helpSize, height: helpSize, borderRadius: helpSize / 2 }} resizeMode="cover" />
-                </Pressable>
-                <InterMedium style={[styles.label, styles.helpLabel]}>
-                  {HELP_LABEL}
-                </InterMedium>
-              </View>
-            );
-          }
+          if (route.name === HELP_ROUTE) return <View key={route.key} style={styles.item} />;
           const key = labelKeyOf(options, route.name) as BottomTabKey;
           const entry = bottomTabConfig[key] ?? bottomTabConfig[route.name as BottomTabKey];
           const label = entry?.label ?? route.name;
@@ -93,7 +77,7 @@ export function MyTabBar({ state, descriptors, navigation, isUnreadChat = false,
           return (
             <Pressable
               key={route.key}
-              accessibilityRole="button"
+              accessibilityRole="tab"
               accessibilityLabel={label}
               accessibilityState={{ selected: focused }}
               aria-selected={focused}
@@ -112,6 +96,28 @@ export function MyTabBar({ state, descriptors, navigation, isUnreadChat = false,
           );
         })}
       </View>
+      {hasHelp ? (
+        <View pointerEvents="box-none" style={[styles.row, { height: barHeight, bottom: strip, ...helpGap }]}>
+          <View pointerEvents="box-none" style={[styles.item, styles.helpItem]}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={HELP_LABEL}
+              hitSlop={Metrix.HitSlop}
+              onPress={() => onHelpPress?.()}
+              style={({ pressed }) => [
+                styles.help,
+                { width: helpSize, height: helpSize, borderRadius: helpSize / 2, top: -Metrix.VerticalSize(60), marginLeft: -helpSize / 2 },
+                pressed ? styles.pressed : null,
+              ]}
+            >
+              <Image source={Images.tabIcons.cameraIcon} style={{ width: helpSize, height: helpSize, borderRadius: helpSize / 2 }} resizeMode="cover" />
+            </Pressable>
+            <InterMedium style={[styles.label, styles.helpLabel]}>
+              {HELP_LABEL}
+            </InterMedium>
+          </View>
+        </View>
+      ) : null}
     </View>
   );
 }

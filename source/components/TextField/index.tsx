@@ -94,7 +94,11 @@ export function TextField({
       {label ? (
         <InterRegular style={[styles.label, labelStyle]}>
           {label}
-          {required ? <InterRegular style={styles.required}>*</InterRegular> : null}
+          {required ? (
+            <InterRegular aria-hidden style={styles.required}>
+              *
+            </InterRegular>
+          ) : null}
         </InterRegular>
       ) : null}
       <View style={[styles.row, label ? styles.belowLabel : null, inputField]}>
@@ -114,6 +118,7 @@ export function TextField({
         ) : null}
         <TextInput
           accessibilityLabel={label ?? placeholder}
+          aria-required={required || undefined}
           {...inputProps}
           ref={input}
           placeholder={placeholder}
@@ -147,7 +152,12 @@ export function TextField({
         {rightIcon ? (
           rightIconLoading ? (
             <ActivityIndicator testID="field-right-loading" size={15} color={Colors.Primary} style={styles.rightIcon} />
-          ) : rightIconHandler ? (
+          ) : !rightIconHandler ? (
+            // Without an action it is a picture: no button that does nothing.
+            <View pointerEvents="none" aria-hidden style={styles.rightIcon}>
+              {rightIcon}
+            </View>
+          ) : (
             <TouchableOpacity
               accessibilityRole="button"
               accessibilityLabel={rightIconLabel}
@@ -158,11 +168,6 @@ export function TextField({
             >
               {rightIcon}
             </TouchableOpacity>
-          ) : (
-            // Without its own action the icon is a picture of the field (a picker's arrow inside the field's button).
-            <View style={styles.rightIcon} aria-hidden>
-              {rightIcon}
-            </View>
           )
         ) : null}
       </View>

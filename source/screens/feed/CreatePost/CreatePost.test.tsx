@@ -10,6 +10,7 @@ import type { ScreenProps } from '../../../navigation/types';
 import { bindRequestsTo, type AppStore } from '../../../store';
 import type { Post } from '../../../store/records';
 import { CreatePost } from './CreatePost';
+import { saveUpload } from '../../../../devserver/uploads';
 
 const server = setUpDevServer();
 let store: AppStore;
@@ -169,8 +170,7 @@ describe('CreatePost', () => {
   });
 });
 
+/** A video Ava uploaded: a post carries only its author's own uploads. */
 function findVideoKey(): string {
-  const upload = (server.db().tables.uploads as { key: string; mimetype: string }[]).find((u) => u.mimetype.startsWith('video/'));
-  if (!upload) throw new Error('no stored video in the demo data');
-  return upload.key;
+  return saveUpload(server.db(), { mimetype: 'video/mp4', bytes: Buffer.from('video'), ownerId: '1' }).key;
 }

@@ -10,9 +10,6 @@ export const styles = StyleSheet.create({
     paddingVertical: Metrix.VerticalSize(10),
     paddingHorizontal: Metrix.HorizontalSize(16),
   },
-  main: { flex: 1 },
-  person: { flexDirection: 'row', alignItems: 'center' },
-  underName: { marginLeft: avatar + Metrix.HorizontalSize(10) },
   avatar: { width: avatar, height: avatar, borderRadius: avatar / 2, backgroundColor: Colors.greyBg, overflow: 'hidden' },
   details: { flex: 1, marginHorizontal: Metrix.HorizontalSize(10) },
   name: { fontSize: Metrix.FontRegular, color: Colors.textBlack },
@@ -26,4 +23,7 @@ export const styles = StyleSheet.create({
   requested: { backgroundColor: Colors.Secondary },
   requestedTitle: { color: Colors.textBlack },
   unblock: { backgroundColor: Colors.Black },
+  pressed: { opacity: Metrix.ActiveOpacity },
+  // Presses go through to the card below.
+  passThrough: { pointerEvents: 'none' },
 });
