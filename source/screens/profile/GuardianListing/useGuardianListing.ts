@@ -1,5 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useOpenProfile } from '../../../features/useOpenProfile';
 import { useUsers } from '../../../features/useUsers';
 import type { Id } from '../../../navigation/types';
 import type { UserSummary } from '../../../store/records';
@@ -73,7 +74,8 @@ export function useGuardianListing() {
     if (saved !== undefined && saved !== null) navigation.goBack();
   }, [makeGuardians, navigation]);
 
-  const handleProfileDetail = useCallback((id: Id) => navigation.navigate('OtherUserProfile', { user_Id: id }), [navigation]);
+  const openProfile = useOpenProfile();
+  const handleProfileDetail = useCallback((id: Id) => openProfile(id), [openProfile]);
 
   return {
     rows: list.rows,
