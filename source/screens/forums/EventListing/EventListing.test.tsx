@@ -23,7 +23,7 @@ const event = (id: string, title: string, day: string) => ({ id, title, startDat
 async function open() {
   const store = await signedInAs(server, '1');
   const view = renderAppScreen(store, 'EventListing', EventListing, undefined, ['EventDetail']);
-  await screen.findByRole('button', { name: 'Sunset Yoga by the River' });
+  await screen.findByRole('button', { name: /Sunset Yoga by the River/ });
   return view;
 }
 
@@ -40,8 +40,8 @@ describe('the event calendar', () => {
     const tomorrow = dayAfter(today, 1);
     if (!shown(tomorrow)) fireEvent.click(screen.getByRole('button', { name: 'Next month' }));
     fireEvent.click(cell(tomorrow));
-    expect(await screen.findByRole('button', { name: 'Alfama Street Festival' })).toBeInTheDocument();
-    expect(screen.queryByRole('button', { name: 'Sunset Yoga by the River' })).toBeNull();
+    expect(await screen.findByRole('button', { name: /Alfama Street Festival/ })).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: /Sunset Yoga by the River/ })).toBeNull();
     expect(asked()).toEqual([today, tomorrow]);
     if (shown(today)) expect(cell(today)).not.toHaveAttribute('aria-current');
   });
@@ -56,7 +56,7 @@ describe('the event calendar', () => {
     next = otherShownDay(today);
     server.script({ method: 'GET', path: '/event/calendar', body: { data: { today: [event('9', 'Quiz Night', next)], month: { [next]: [event('9', 'Quiz Night', next)] } } } });
     fireEvent.click(cell(next));
-    expect(await screen.findByRole('button', { name: 'Quiz Night' })).toBeInTheDocument();
+    expect(await screen.findByRole('button', { name: /Quiz Night/ })).toBeInTheDocument();
     expect(asked()).toEqual([today, next]);
     expect(within(cell(next)).getByTestId('day-dot')).toBeInTheDocument();
   });
@@ -78,7 +78,7 @@ describe('the event calendar', () => {
     server.script({ method: 'GET', path: '/event/calendar', body: { data: { today: [{ id: '77', title: 'Bare' }], month: { [today]: [{ id: '77', title: 'Bare' }] } } } });
     const store = await signedInAs(server, '1');
     const { record } = renderAppScreen(store, 'EventListing', EventListing, undefined, ['EventDetail']);
-    const row = await screen.findByRole('button', { name: 'Bare' });
+    const row = await screen.findByRole('button', { name: /Bare/ });
     expect(row.textContent).not.toMatch(/Invalid/);
     fireEvent.click(row);
     await waitFor(() => expect(record.opened).toEqual([{ name: 'EventDetail', params: { eventId: '77' } }]));

@@ -106,7 +106,8 @@ const EventRow = memo(function EventRow({ item, onPress }: RowProps) {
   const title = typeof item.title === 'string' ? item.title : '';
   const place = [item.city, item.country].filter((part) => typeof part === 'string' && part).join(', ');
   return (
-    <TouchableOpacity accessibilityRole="button" accessibilityLabel={title || 'Event'} activeOpacity={Metrix.ActiveOpacity} onPress={() => onPress(item)} style={styles.row}>
+    // Named by the three lines it shows.
+    <TouchableOpacity accessibilityRole="button" accessibilityLabel={title || place ? undefined : 'Event'} activeOpacity={Metrix.ActiveOpacity} onPress={() => onPress(item)} style={styles.row}>
       <FastImage networkImage={item.mediaUrl || undefined} resizeMode="cover" style={styles.picture} />
       <View style={styles.details}>
         <InterRegular style={styles.start}>{formatTime(item.startDate, ROW_START_PATTERN)}</InterRegular>
