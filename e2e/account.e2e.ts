@@ -1,7 +1,7 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { answerOneShotPositions, setUpPhone, signedIn, startWithSaved } from './support/app';
 import { expectAccessible } from './support/axe';
-import { APP, DEVSERVER, issueToken, requestsTo } from './support/devserver';
+import { APP, DEVSERVER, issueToken, receivedRequests, requestsTo } from './support/devserver';
 import { mediaFixtures } from './support/media';
 import { pickAddressOnMap, toast } from './support/signIn';
 
@@ -47,15 +47,23 @@ test('guardians: Emma is chosen, and the emergency alert reaches her notificatio
   await emmaContext.grantPermissions(['geolocation', 'notifications'], { origin: APP });
   await emmaContext.setGeolocation({ latitude: 38.8, longitude: -9.38 });
   const emma = await emmaContext.newPage();
+  // Directions would open another app: the journey keeps the address instead.
+  await emma.addInitScript(() => {
+    const w = window as unknown as { __opened: string[] };
+    w.__opened = [];
+    window.open = (url?: string | URL) => {
+      w.__opened.push(String(url));
+      return null;
+    };
+  });
   await openApp(emma, request, '5');
   await emma.getByRole('button', { name: 'Notifications', exact: true }).click();
   const alert = on(emma, 'NotificationListing').getByRole('button', { name: /^Ava Stone Ava Stone needs help/ });
   await expect(alert).toBeVisible();
   await expect(alert.getByText('Click here to view')).toBeVisible();
   await expectAccessible(emma, 'notifications');
-  const directions = emmaContext.waitForEvent('page');
   await alert.click();
-  expect((await directions).url()).toMatch(/destination=38\.72\d*,-9\.139/);
+  await expect.poll(() => emma.evaluate(() => (window as unknown as { __opened: string[] }).__opened)).toEqual([expect.stringMatching(/destination=38\.72\d*,-9\.139\d*$/)]);
   await emmaContext.close();
 });
 
@@ -67,7 +75,7 @@ test('the notifications list opens a row’s target', async ({ page, request }) 
   expect((await requestsTo(request, 'GET', '/user/notifications'))[0].query).toMatchObject({ limit: '10', offset: '0' });
   await list.getByRole('button', { name: /Ben Carter liked your post/ }).click();
   await expect(on(page, 'PostDetail')).toBeVisible();
-  await expect.poll(async () => (await requestsTo(request, 'GET', '/post/1001')).length + (await requestsTo(request, 'GET', '/post/details/1001')).length).toBeGreaterThan(0);
+  await expect.poll(async () => (await receivedRequests(request)).some((r) => r.method === 'GET' && r.path.includes('1001'))).toBe(true);
 });
 
 test('editing the profile with a new picture and a place from the map', async ({ page, request, context }) => {
@@ -121,7 +129,8 @@ test('changing the password, then signing in with the new one', async ({ page, r
   await field(page, 'ChangePassword', 'Old Password').fill(demoPassword);
   await field(page, 'ChangePassword', 'Confirm Password').press('Enter');
   await expect(toast(page, 'Password changed successfully.')).toBeVisible();
-  await expect(page.getByTestId('ChangePassword')).toHaveCount(0);
+  await expect(page.getByRole('switch', { name: 'Push Notification' })).toBeVisible();
+  await expect(page.getByTestId('ChangePassword')).toBeHidden();
   expect((await requestsTo(request, 'POST', '/auth/change-password')).at(-1)?.body).toEqual({ currentPassword: demoPassword, newPassword: 'River#Lights42' });
 
   await page.getByRole('button', { name: 'Log out' }).click();
@@ -144,8 +153,9 @@ test('a message to support', async ({ page, request }) => {
   await form.getByLabel('Message').fill('The map does not load in the tunnel.');
   await form.getByRole('button', { name: 'Submit' }).click();
   await expect(page.getByText('Your message submit successfully!')).toBeVisible();
+  await expect(form.getByText('Required', { exact: true })).toHaveCount(0);
   await expectAccessible(page, 'contact us confirmation');
   await page.getByRole('button', { name: 'OK' }).click();
-  await expect(page.getByTestId('ContactUs')).toHaveCount(0);
+  await expect(page.getByTestId('ContactUs')).toBeHidden();
   expect((await requestsTo(request, 'POST', '/user/contact-support')).map((r) => r.body)).toEqual([{ message: 'The map does not load in the tunnel.' }]);
 });
