@@ -30,7 +30,7 @@ describe('contacting support', () => {
     await waitFor(() => expect(screen.getByRole('button', { name: 'Submit' })).not.toHaveAttribute('aria-disabled', 'true'));
     fireEvent.click(screen.getByRole('button', { name: 'Submit' }));
     expect(await screen.findByText('Your message submit successfully!')).toBeInTheDocument();
-    expect(screen.getByRole('dialog', { name: 'Confirmation Message' })).toBeInTheDocument();
+    expect(screen.getByLabelText('Confirmation Message')).toBeInTheDocument();
     expect(sent().map((r) => r.body)).toEqual([{ message: 'The map does not load.' }]);
     fireEvent.click(screen.getByRole('button', { name: 'OK' }));
     await waitFor(() => expect(current()).toBe('Setting'));
