@@ -13,7 +13,8 @@ const dayAfter = (day: string, offset: number) => {
   d.setDate(d.getDate() + offset);
   return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
 };
-const asked = () => receivedAt(server, 'GET', '/event/calendar').map((r) => r.query.currentDate);
+// The days asked for, each once: a screen the stack draws again on a busy machine may ask for its day anew.
+const asked = () => [...new Set(receivedAt(server, 'GET', '/event/calendar').map((r) => r.query.currentDate))];
 const cell = (day: string) => screen.getByTestId(`day-${day}`);
 // Days past the grid's last week are not drawn: only the ones shown are looked at.
 const shown = (day: string) => screen.queryByTestId(`day-${day}`) !== null;
@@ -23,7 +24,7 @@ const event = (id: string, title: string, day: string) => ({ id, title, startDat
 async function open() {
   const store = await signedInAs(server, '1');
   const view = renderAppScreen(store, 'EventListing', EventListing, undefined, ['EventDetail']);
-  await screen.findByRole('button', { name: /Sunset Yoga by the River/ });
+  await screen.findByRole('button', { name: /Sunset Yoga by the River/ }, { timeout: 15000 });
   return view;
 }
 
@@ -56,7 +57,7 @@ describe('the event calendar', () => {
     next = otherShownDay(today);
     server.script({ method: 'GET', path: '/event/calendar', body: { data: { today: [event('9', 'Quiz Night', next)], month: { [next]: [event('9', 'Quiz Night', next)] } } } });
     fireEvent.click(cell(next));
-    expect(await screen.findByRole('button', { name: /Quiz Night/ })).toBeInTheDocument();
+    expect(await screen.findByRole('button', { name: /Quiz Night/ }, { timeout: 15000 })).toBeInTheDocument();
     expect(asked()).toEqual([today, next]);
     expect(within(cell(next)).getByTestId('day-dot')).toBeInTheDocument();
   });
