@@ -1,5 +1,5 @@
 import type { CallParams } from '../../../navigation/types';
-import { useCallSession, type CallNavigation } from '../useCallSession';
+import { useCallSession, type CallNavigation } from '../callSession/useCallSession';
 
 /** The voice call of the route: ringing, answering, the channel, the timer and the speaker. */
 export function useAudioCall(params: CallParams | undefined, navigation: CallNavigation) {
