@@ -95,6 +95,8 @@ describe('GeoFencing', () => {
     expect(screen.queryByTestId('fence-callout')).toBeNull();
     act(() => mapTwin.firePress({ latitude: 38.6916, longitude: -9.214 }));
     expect(await screen.findByTestId('fence-callout')).toHaveTextContent('Belém, Lisboa1000m (Radius)');
+    act(() => endModalAnimations());
+    expect(screen.getByRole('dialog', { name: 'Geo fence' })).toBeInTheDocument();
     press('Edit');
     const editor = await screen.findByTestId('editor');
     expect(JSON.parse(editor.textContent ?? '')).toEqual({ editData: fence('outer', belem.latitude, belem.longitude, 1000, 'Belém, Lisboa') });
