@@ -35,6 +35,21 @@ describe('Icons', () => {
     expect(registered).toContain(glyph.style.fontFamily.replace(/"/g, ''));
   });
 
+  it('keeps a glyph out of the name of the control around it, unless the glyph is named itself', () => {
+    render(
+      <>
+        <button type="button">
+          <Icons.Ionicons testID="plain" name="location-outline" size={16} color="#000" />
+          Porto
+        </button>
+        <Icons.Feather testID="named" name="check" size={16} color="#000" accessibilityLabel="Verified" />
+      </>,
+    );
+    expect(screen.getByRole('button').textContent).not.toBe('Porto');
+    expect(screen.getByRole('button', { name: 'Porto' })).toBeInTheDocument();
+    expect(screen.getByTestId('named')).not.toHaveAttribute('aria-hidden');
+  });
+
   it('offers FontAwesome5Pro as the FontAwesome5 set', () => {
     expect(Icons.FontAwesome5Pro).toBe(Icons.FontAwesome5);
   });

@@ -43,14 +43,19 @@ describe('Header.TopOptions', () => {
     expect(screen.queryByTestId('top-options-right')).not.toBeInTheDocument();
   });
 
-  it('with only a title draws the title first and the empty right circle last', () => {
-    const onRightPress = vi.fn();
-    render(<Header.TopOptions title="Settings" onRightPress={onRightPress} />);
+  it('with only a title draws the title first and the empty right circle last, which is no button', () => {
+    render(<Header.TopOptions title="Settings" />);
     const bar = screen.getByText('Settings').parentElement as HTMLElement;
     expect(bar.firstElementChild).toHaveTextContent('Settings');
     expect(bar.lastElementChild).toBe(screen.getByTestId('top-options-right'));
-    expect(screen.queryByRole('button', { name: 'Back' })).not.toBeInTheDocument();
-    press('More');
+    expect(screen.queryByRole('button')).not.toBeInTheDocument();
+    expect(screen.getByTestId('top-options-right')).not.toHaveAttribute('tabindex');
+  });
+
+  it('presses the right icon where one is drawn', () => {
+    const onRightPress = vi.fn();
+    render(<Header.TopOptions title="Chats" rightIcon={<Text>find</Text>} rightIconLabel="Search chats" onRightPress={onRightPress} />);
+    press('Search chats');
     expect(onRightPress).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
-import { Colors, Metrix } from '../../config/theme';
+import { Colors, Metrix, shadow as raisedShadow } from '../../config/theme';
 import { NavigationService } from '../../navigation/NavigationService';
 import { CircleIconBtn } from '../Button/CircleIconBtn';
 import { InterRegular } from '../Text';
@@ -81,6 +81,9 @@ export function TopOptions({
       ) : null}
       {custom ? (
         customRightIcon?.()
+      ) : !rightIcon || rightIcon === true ? (
+        // Only keeps the title in place: nothing to press, so no button.
+        <View testID="top-options-right" aria-hidden style={[styles.spacer, rightIconContainerShadow ? raisedShadow : null, rightIconContainerStyle]} />
       ) : (
         <CircleIconBtn
           accessibilityLabel={rightIconLabel}
@@ -89,7 +92,7 @@ export function TopOptions({
           circleShadow={rightIconContainerShadow}
           circleContainer={rightIconContainerStyle}
         >
-          {rightIcon === true ? null : rightIcon}
+          {rightIcon}
         </CircleIconBtn>
       )}
     </View>
@@ -106,4 +109,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: Metrix.HorizontalSize(20),
   },
   title: { color: Colors.textBlack, fontSize: Metrix.customFontSize(16) },
+  // The size of the right circle.
+  spacer: { width: Metrix.VerticalSize(45), height: Metrix.VerticalSize(45) },
 });

@@ -72,6 +72,12 @@ describe('TextField', () => {
     }
   });
 
+  it('draws a right icon without an action as a picture, not as a button that does nothing', () => {
+    renderInStore(<TextField label="City" rightIcon={<Text>v</Text>} />);
+    expect(screen.getByText('v')).toBeInTheDocument();
+    expect(screen.queryByRole('button')).not.toBeInTheDocument();
+  });
+
   it('passes typing on, never calls a caller focus or blur handler, and marks required labels', () => {
     const onChangeText = vi.fn();
     const onBlur = vi.fn();

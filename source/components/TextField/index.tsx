@@ -94,7 +94,11 @@ export function TextField({
       {label ? (
         <InterRegular style={[styles.label, labelStyle]}>
           {label}
-          {required ? <InterRegular style={styles.required}>*</InterRegular> : null}
+          {required ? (
+            <InterRegular aria-hidden style={styles.required}>
+              *
+            </InterRegular>
+          ) : null}
         </InterRegular>
       ) : null}
       <View style={[styles.row, label ? styles.belowLabel : null, inputField]}>
@@ -114,6 +118,7 @@ export function TextField({
         ) : null}
         <TextInput
           accessibilityLabel={label ?? placeholder}
+          aria-required={required || undefined}
           {...inputProps}
           ref={input}
           placeholder={placeholder}
@@ -147,6 +152,11 @@ export function TextField({
         {rightIcon ? (
           rightIconLoading ? (
             <ActivityIndicator testID="field-right-loading" size={15} color={Colors.Primary} style={styles.rightIcon} />
+          ) : !rightIconHandler ? (
+            // Without an action it is a picture: no button that does nothing.
+            <View pointerEvents="none" aria-hidden style={styles.rightIcon}>
+              {rightIcon}
+            </View>
           ) : (
             <TouchableOpacity
               accessibilityRole="button"

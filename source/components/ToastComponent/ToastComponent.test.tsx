@@ -26,6 +26,16 @@ describe('ToastComponent', () => {
     expect(screen.queryByRole('alert')).not.toBeInTheDocument();
   });
 
+  it('takes no focus once hidden', () => {
+    const { container } = renderInStore(<ToastComponent />);
+    const focusable = () => container.querySelectorAll('[tabindex="0"], button:not([tabindex="-1"]), a[href]');
+    act(() => showToast('success', 'Saved'));
+    expect(focusable()).toHaveLength(1);
+    act(() => vi.advanceTimersByTime(4000));
+    expect(screen.queryByRole('alert')).not.toBeInTheDocument();
+    expect(focusable()).toHaveLength(0);
+  });
+
   it('shows an empty success toast when called with no arguments', () => {
     renderInStore(<ToastComponent />);
     act(() => showToast());

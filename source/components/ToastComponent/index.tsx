@@ -28,11 +28,13 @@ function makeLayout(kind: keyof typeof TOAST_TITLES) {
     return (
       <BaseToast
         testID={`toast-${kind}`}
-        // A hidden toast stays mounted off screen; keep it away from screen readers.
+        // A hidden toast stays mounted off screen; keep it away from screen readers and out of the Tab order.
         touchableContainerProps={{
           accessibilityRole: 'alert',
           accessibilityLabel: text2 ? `${layout.title} ${text2}` : layout.title,
           'aria-hidden': !isVisible,
+          // react-native-web's own prop (the phone types leave it out of touchables).
+          ...({ focusable: isVisible } as object),
         }}
         text1={layout.title}
         text2={text2}

@@ -27,7 +27,8 @@ export function NotificationHost() {
             <Pressable
               style={styles.content}
               accessibilityRole="button"
-              accessibilityLabel={`Notification: ${title || body || 'Orbelune'}`}
+              // The name holds what the banner shows, in its order.
+              accessibilityLabel={`Notification: ${[title, body].filter(Boolean).join(' ') || 'Orbelune'}`}
               onPress={() => pressNotification(notification.id)}
             >
               <Text style={styles.title} numberOfLines={1}>

@@ -39,7 +39,7 @@ describe('local notifications in the browser', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Decline' }));
     expect(shownNotifications()).toEqual([]);
     await act(() => notifications.displayNotification({ id: 'm-1', title: 'Ben', body: 'Hi' }));
-    fireEvent.click(screen.getByRole('button', { name: 'Notification: Ben' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Notification: Ben Hi' }));
     await act(() => notifications.displayNotification({ id: 'm-2', title: 'Ava' }));
     fireEvent.click(screen.getByRole('button', { name: 'Dismiss notification' }));
     expect(types()).toEqual([

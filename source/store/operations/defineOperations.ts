@@ -19,7 +19,8 @@
 import { createAsyncThunk, type AsyncThunk } from '@reduxjs/toolkit';
 import { deleteRequest, get, patch, post } from '../../api/client';
 import { encodeId, type EndpointPath, type IdValue } from '../../api/endpoints';
-import { getMessage, isProgramFault, isSet, message } from '../../api/getMessage';
+import { getMessage, isProgramFault, isRecord, isSet, message } from '../../api/getMessage';
+import { onlyRecords } from '../paging';
 import type { ApiReply, BodyInput, QueryInput } from '../../api/types';
 
 /** Which part of the reply an operation returns. */
@@ -86,11 +87,17 @@ export function operationError(failure: unknown): Error {
   return new Error(`Error: ${text}`);
 }
 
+/** A page as its readers may take it: rows that are not records (null, numbers, texts) are dropped here, once. */
+function readablePage(data: unknown): unknown {
+  if (!isRecord(data) || !Array.isArray(data.rows)) return data;
+  return { ...data, rows: onlyRecords(data.rows) };
+}
+
 /** The part of the body an operation of this form returns. */
 export function pickResult(form: ResultForm, body: ApiReply): unknown {
   if (form === 'body') return body;
-  if (form === 'data') return body.data ?? undefined;
-  return isSet(body.data) ? body.data : body;
+  if (form === 'data') return readablePage(body.data) ?? undefined;
+  return isSet(body.data) ? readablePage(body.data) : body;
 }
 
 /** The endpoint path with its id in place. */

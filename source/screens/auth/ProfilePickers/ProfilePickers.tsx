@@ -1,5 +1,5 @@
-import type { ReactNode } from 'react';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { useState, type ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { CountryPicker, DateTimePicker, DropdownPicker } from '../../../components/Pickers';
 import { TextField } from '../../../components/TextField';
 import { Icons } from '../../../config/Icons';
@@ -23,18 +23,16 @@ type PickerFieldProps = {
   onPress: () => void;
 };
 
-/** A field that takes no typing: a press anywhere on it opens its picker. */
+/**
+ * A field that takes no typing: a press anywhere on it opens its picker. The button lies over the
+ * field rather than around it, so that no control sits inside another; the field shows the choice
+ * and takes no focus of its own.
+ */
 function PickerField({ label, required, icon, placeholder, value, rightIcon, loading, disabled, error, onPress }: PickerFieldProps) {
+  const [pressed, setPressed] = useState(false);
   return (
-    <TouchableOpacity
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      aria-disabled={disabled}
-      disabled={disabled}
-      activeOpacity={Metrix.ActiveOpacity}
-      onPress={onPress}
-    >
-      <View pointerEvents="none">
+    <View>
+      <View pointerEvents="none" style={pressed ? styles.pressed : null}>
         <TextField
           label={label}
           required={required}
@@ -42,13 +40,24 @@ function PickerField({ label, required, icon, placeholder, value, rightIcon, loa
           placeholder={placeholder}
           value={value}
           editable={false}
+          focusable={false}
           accessibilityLabel={`${label} chosen`}
           rightIcon={rightIcon}
           rightIconLoading={loading}
           error={error}
         />
       </View>
-    </TouchableOpacity>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        aria-disabled={disabled}
+        disabled={disabled}
+        onPress={onPress}
+        onPressIn={() => setPressed(true)}
+        onPressOut={() => setPressed(false)}
+        style={StyleSheet.absoluteFill}
+      />
+    </View>
   );
 }
 
@@ -120,4 +129,5 @@ export function ProfilePickers({ pickers, errorOf }: ProfilePickersProps) {
 
 const styles = StyleSheet.create({
   block: { gap: Metrix.VerticalSize(12), alignItems: 'center' },
+  pressed: { opacity: Metrix.ActiveOpacity },
 });

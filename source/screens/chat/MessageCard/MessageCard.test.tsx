@@ -43,7 +43,7 @@ describe('MessageCard', () => {
     card(props);
     expect(screen.queryAllByRole('button', { name: 'Post media' }).length > 0).toBe(parts.grid);
     expect(screen.queryByRole('button', { name: 'Save media' }) !== null).toBe(parts.save);
-    const bubble = screen.queryByRole('button', { name: /^(Message|Deleted message)$/ });
+    const bubble = screen.queryByRole('group', { name: /^(Message|Deleted message)$/ });
     expect(bubble?.getAttribute('aria-label') ?? null).toBe(parts.bubble);
     expect(screen.getByRole('button', { name: 'Sent from Lisbon, Portugal' })).toBeTruthy();
   });
@@ -56,7 +56,7 @@ describe('MessageCard', () => {
     expect(text()).toContain('Message has been deleted.');
     expect(text()).toContain('Edited  10:15 am');
     expect(text()).not.toContain('hi');
-    await longPress(screen.getByRole('button', { name: 'Deleted message' }));
+    await longPress(screen.getByRole('group', { name: 'Deleted message' }));
     expect(menu).not.toHaveBeenCalled();
   });
 

@@ -127,8 +127,9 @@ function MessageCardView(props: MessageCardProps) {
       ) : null}
 
       {showBubble ? (
+        // A group, not a button: it holds controls of its own (links, the player, the map).
         <Pressable
-          accessibilityRole="button"
+          role="group"
           accessibilityLabel={stands ? 'Message' : 'Deleted message'}
           onLongPress={stands ? props.handleMsgPress : undefined}
           style={[styles.bubble, fill]}

@@ -10,7 +10,7 @@ import { handleOpenLink } from '../../../services/textLinks';
 import { useAppSelector } from '../../../store/hooks';
 import { sameId } from '../../../store/records';
 import { selectProfile } from '../../../store/slices/accountSlice';
-import { likeCountAfter } from './commentWords';
+import { useRecordCopy } from '../../../store/slices/recordCopySlice';
 import type { CommentCardBaseProps, CommentVariant } from './types';
 import { useSwipe } from './useSwipe';
 
@@ -21,9 +21,15 @@ export function useCommentBody(props: CommentCardBaseProps, variant: CommentVari
   const { item, liked, likeCount, latitude, longitude, mediaUrl, mediaType, mediaThumbnailUrl } = props;
   const profile = useAppSelector(selectProfile);
   const openProfile = useOpenProfile();
-  // Taken once: new props do not reset what the user did on this card.
-  const [isLiked, setIsLiked] = useState(() => (variant === 'nested' ? liked === 1 : Boolean(liked)));
-  const [count, setCount] = useState<number | ''>(() => likeCount ?? '');
+  const shown = useRecordCopy(props.isForum ? 'forumComment' : 'comment', {
+    id: props.id,
+    isLiked: variant === 'nested' ? liked === 1 : Boolean(liked),
+    likeCount: likeCount === '' ? 0 : likeCount,
+  });
+  const isLiked = shown.isLiked;
+  // A count the row does not give stays blank until a like on this card changes it.
+  const [pressed, setPressed] = useState(false);
+  const count: number | '' = !pressed && (likeCount ?? '') === '' && shown.likeCount === 0 ? '' : shown.likeCount;
   const [folded, setFolded] = useState(true);
   const [viewerOpen, setViewerOpen] = useState(false);
   const [bodyHeight, setBodyHeight] = useState(0);
@@ -32,10 +38,8 @@ export function useCommentBody(props: CommentCardBaseProps, variant: CommentVari
   const isOwn = sameId(item.user?.id, profile?.id);
   const swipe = useSwipe(!pending);
 
-  const onLike = (next: boolean) => {
-    setIsLiked(next);
-    setCount((held) => likeCountAfter(held, next));
-  };
+  // The like button writes the record copy itself.
+  const onLike = () => setPressed(true);
 
   const toggleFold = () => {
     layoutAnimation();

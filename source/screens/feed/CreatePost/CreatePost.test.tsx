@@ -4,13 +4,13 @@ import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setUpDevServer } from '../../../../test/devServer';
 import { posts } from '../../../../devserver/routes/posts';
-import { saveUpload } from '../../../../devserver/uploads';
 import { captureFeedback, lisbon, receivedAt, signedInAs } from '../../../features/testing';
 import { NavigationService } from '../../../navigation/NavigationService';
 import type { ScreenProps } from '../../../navigation/types';
 import { bindRequestsTo, type AppStore } from '../../../store';
 import type { Post } from '../../../store/records';
 import { CreatePost } from './CreatePost';
+import { saveUpload } from '../../../../devserver/uploads';
 
 const server = setUpDevServer();
 let store: AppStore;
@@ -170,7 +170,7 @@ describe('CreatePost', () => {
   });
 });
 
+/** A video Ava uploaded: a post carries only its author's own uploads. */
 function findVideoKey(): string {
-  // A post may carry only its author's own uploads: the video is one the signed-in user sent.
-  return saveUpload(server.db(), { mimetype: 'video/mp4', bytes: Buffer.from('a reel of user 1'), ownerId: '1' }).key;
+  return saveUpload(server.db(), { mimetype: 'video/mp4', bytes: Buffer.from('video'), ownerId: '1' }).key;
 }

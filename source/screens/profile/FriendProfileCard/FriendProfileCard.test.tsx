@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, waitFor, within, configure } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor, configure } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import { afterEach, describe, expect, it, vi } from 'vitest';
@@ -120,7 +120,7 @@ describe('the guardian list', () => {
     expect(select).toHaveBeenCalledWith('2');
     expect(box).toHaveAttribute('aria-checked', 'false');
     expect(open).not.toHaveBeenCalled();
-    fireEvent.click(within(screen.getByRole('button', { name: 'Ben Carter' })).getByText('Ben Carter', { exact: false }));
+    fireEvent.click(screen.getByRole('button', { name: 'Ben Carter' }));
     expect(open).toHaveBeenCalledTimes(1);
     expect(screen.queryByRole('button', { name: 'Accept' })).toBeNull();
   });

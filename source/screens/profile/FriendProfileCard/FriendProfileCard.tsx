@@ -1,5 +1,5 @@
 import { memo, useState } from 'react';
-import { TouchableOpacity, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { Checkbox } from '../../../components/Button/Checkbox';
 import { Standard } from '../../../components/Button/Standard';
 import { FastImage } from '../../../components/FastImage';
@@ -53,6 +53,7 @@ function FriendProfileCardView(props: FriendProfileCardProps) {
   const actions = useFriendProfileCard(id, handleOnRefresh);
   // Taken once: the list's later flags do not move the tick.
   const [ticked, setTicked] = useState(!!isGuardian);
+  const [pressed, setPressed] = useState(false);
   const control = rightControlOf(props);
   const shownName = typeof name === 'string' && name.trim() ? name : 'Unknown user';
   const showRequests = friendStatus === 'PENDING' && !user;
@@ -62,17 +63,27 @@ function FriendProfileCardView(props: FriendProfileCardProps) {
     setTicked((held) => !held);
   };
 
+  // The card opens the profile from anywhere but its own buttons: the press lies under them, not around them,
+  // so no button sits inside another.
   return (
-    <TouchableOpacity accessibilityRole="button" accessibilityLabel={shownName} activeOpacity={Metrix.ActiveOpacity} onPress={onPress} style={styles.card}>
-      <View style={styles.avatar}>
+    <View style={styles.card} testID="friend-card">
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={shownName}
+        onPress={onPress}
+        onPressIn={() => setPressed(true)}
+        onPressOut={() => setPressed(false)}
+        style={StyleSheet.absoluteFill}
+      />
+      <View pointerEvents="none" style={[styles.avatar, pressed ? styles.pressed : null]}>
         {image ? <FastImage networkImage={image} resizeMode="cover" style={styles.avatar} /> : null}
       </View>
-      <View style={styles.details}>
-        <InterMedium numberOfLines={1} style={styles.name}>
+      <View pointerEvents="box-none" style={styles.details}>
+        <InterMedium numberOfLines={1} style={[styles.name, styles.passThrough, pressed ? styles.pressed : null]}>
           {' '}
           {shownName}
         </InterMedium>
-        <View style={styles.placeRow}>
+        <View pointerEvents="none" style={[styles.placeRow, pressed ? styles.pressed : null]}>
           <Icons.Entypo name="location-pin" size={Metrix.HorizontalSize(13)} color={Colors.GrayIcon} />
           <InterRegular numberOfLines={1} style={styles.place}>
             {placeOf(city, country)}
@@ -146,7 +157,7 @@ function FriendProfileCardView(props: FriendProfileCardProps) {
           buttonTitleStyle={styles.smallTitle}
         />
       ) : null}
-    </TouchableOpacity>
+    </View>
   );
 }
 

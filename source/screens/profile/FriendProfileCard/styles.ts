@@ -23,4 +23,7 @@ export const styles = StyleSheet.create({
   requested: { backgroundColor: Colors.Secondary },
   requestedTitle: { color: Colors.textBlack },
   unblock: { backgroundColor: Colors.Black },
+  pressed: { opacity: Metrix.ActiveOpacity },
+  // Presses go through to the card below.
+  passThrough: { pointerEvents: 'none' },
 });

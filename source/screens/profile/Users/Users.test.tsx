@@ -26,7 +26,8 @@ function renderUsers(store: AppStore) {
 }
 
 const profileQueries = () => receivedAt(server, 'GET', '/user/profiles').map((r) => r.query);
-const row = (name: string) => screen.getByRole('button', { name });
+/** A user's card: its name opens the profile, its own buttons lie beside that. */
+const row = (name: string) => screen.getAllByTestId('friend-card').find((card) => within(card).queryByRole('button', { name }))!;
 
 describe('the Friends tab', () => {
   it('opens on the friends of the signed-in user, and a tab press (the selected one too) loads its first page', async () => {
@@ -56,6 +57,19 @@ describe('the Friends tab', () => {
     expect(profileQueries()[1]).toMatchObject({ offset: '0', search: 'zz', userStatus: 'ACCEPTED' });
   });
 
+  it('draws a failed load as a failure with another try, never as the empty sentence, and still logs it', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    server.script({ method: 'GET', path: '/user/profiles', status: 500, body: { message: 'Resting' } });
+    const store = await signedInAs(server, '1');
+    renderUsers(store);
+    expect(await screen.findByText('This list could not be loaded.')).toBeInTheDocument();
+    expect(screen.queryByText('No User to Show.')).toBeNull();
+    expect(warn.mock.calls.flat().join(' ')).toContain('Resting');
+    fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByRole('button', { name: 'Ben Carter' })).toBeInTheDocument();
+    expect(screen.queryByText('This list could not be loaded.')).toBeNull();
+  });
+
   it('removes a friend only after "Yes", keeps the popup open when the removal fails, and reloads after it succeeds', async () => {
     const store = await signedInAs(server, '1');
     renderUsers(store);
@@ -82,9 +96,9 @@ describe('the Friends tab', () => {
     renderUsers(store);
     fireEvent.click(await screen.findByRole('button', { name: 'Emma Rossi' }));
     expect(navigate).toHaveBeenLastCalledWith('OtherUserProfile', { user_Id: '5' });
-    const ben = screen.getByRole('button', { name: 'Ben Carter' });
+    const ben = row('Ben Carter');
     expect(within(ben).queryByRole('button', { name: 'Remove' })).toBeNull();
-    fireEvent.click(ben);
+    fireEvent.click(within(ben).getByRole('button', { name: 'Ben Carter' }));
     expect(navigate).toHaveBeenLastCalledWith('Profile');
   });
 });

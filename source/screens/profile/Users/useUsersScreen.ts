@@ -40,6 +40,8 @@ export function useUsersScreen() {
   const [tabs, setTabsState] = useState<FilterTab[]>(() => Utils.friendsTab.map((tab) => ({ ...tab })) as FilterTab[]);
   const [list, setList] = useState<PageState<UserSummary>>(emptyPage);
   const [loading, setLoading] = useState(false);
+  // The last page asked for came back as nothing: an empty list then says it failed, not that none exist.
+  const [failed, setFailed] = useState(false);
   const [search, setSearch] = useState('');
   const [removing, setRemoving] = useState(false);
   const removePopup = useRef<ConfirmationHandle<Id>>(null);
@@ -53,6 +55,7 @@ export function useUsersScreen() {
       createSerialLoader<UsersQuery, Awaited<ReturnType<typeof userList>>>(
         (query: UsersQuery) => userList({ limit: USERS_PAGE_SIZE, offset: query.offset, userStatus: query.userStatus, search: query.search }),
         (page, query) => {
+          setFailed(!page);
           if (!page) return;
           setList((held) => {
             const rows = usableRows(page.rows);
@@ -113,6 +116,7 @@ export function useUsersScreen() {
     setTabs,
     rows: list.rows,
     loading,
+    failed,
     search,
     setSearch,
     handleOnRefresh,
