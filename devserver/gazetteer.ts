@@ -367,7 +367,34 @@ const IBERIAN_AREAS: GazetteerPlace[] = [
   { place_id: 'country-spain', name: 'Spain', lat: 40.4637, lng: -3.7492, formatted_address: 'Spain', address_components: [SPAIN], types: ['country', 'political'] },
 ];
 
-export const GAZETTEER: GazetteerPlace[] = [...ROWS.map(fromRow), ...AREAS, ...IBERIAN_ROWS.map(fromIberianRow), ...IBERIAN_AREAS];
+const LISBOA = [
+  c('Lisboa', 'Lisboa', 'locality', 'political'),
+  c('Lisboa', 'Lisboa', 'administrative_area_level_1', 'political'),
+  c('Portugal', 'PT', 'country', 'political'),
+];
+
+/**
+ * Sights of Lisbon, where the demo users live, for searches such as a fence's centre. They are not
+ * addresses, so reverse geocoding keeps answering Lisbon points as before.
+ */
+const LISBON_SIGHTS: GazetteerPlace[] = (
+  [
+    ['lx-torre-de-belem', 'Torre de Belém', 38.6916, -9.216, 'Avenida Brasília', '1400-038'],
+    ['lx-jeronimos', 'Mosteiro dos Jerónimos', 38.6979, -9.2068, 'Praça do Império', '1400-206'],
+    ['lx-castelo', 'Castelo de São Jorge', 38.7139, -9.1335, 'Rua de Santa Cruz do Castelo', '1100-129'],
+    ['lx-rossio', 'Estação do Rossio', 38.7142, -9.1411, 'Rua 1º de Dezembro', '1249-970'],
+  ] as const
+).map(([id, name, lat, lng, street, zip]) => ({
+  place_id: id,
+  name,
+  lat,
+  lng,
+  formatted_address: `${name}, ${street}, ${zip} Lisboa, Portugal`,
+  address_components: [c(name, name, 'point_of_interest'), c(street, street, 'route'), ...LISBOA, c(zip, zip, 'postal_code')],
+  types: ['tourist_attraction', 'point_of_interest'],
+}));
+
+export const GAZETTEER: GazetteerPlace[] = [...ROWS.map(fromRow), ...AREAS, ...IBERIAN_ROWS.map(fromIberianRow), ...IBERIAN_AREAS, ...LISBON_SIGHTS];
 
 /** Whether a place is an address or area the "geocode" type filter keeps (not a business or sight). */
 export function isGeocodeType(place: GazetteerPlace): boolean {

@@ -96,8 +96,8 @@ test('geo-fences: the circles, a tap on two of them, a change, a new fence by se
   await expect(editor).toBeVisible();
   await expect(editor.getByRole('button', { name: 'Done' })).toHaveCount(0);
   await editor.getByLabel('Search').fill('belem');
-  await page.getByRole('button', { name: 'Belém Tower, Av. Brasília, 1400-038 Lisboa, Portugal' }).click();
-  await expect(editor.getByLabel('Search')).toHaveValue('Belém Tower, Av. Brasília, 1400-038 Lisboa, Portugal');
+  await page.getByRole('button', { name: 'Torre de Belém, Avenida Brasília, 1400-038 Lisboa, Portugal' }).click();
+  await expect(editor.getByLabel('Search')).toHaveValue('Torre de Belém, Avenida Brasília, 1400-038 Lisboa, Portugal');
   await expect(editor.getByRole('button', { name: 'Done' })).toHaveCount(0);
   await dragRadius(page, 0.3);
   await expect(editor.getByRole('button', { name: 'Done' })).toBeVisible();
@@ -110,13 +110,13 @@ test('geo-fences: the circles, a tap on two of them, a change, a new fence by se
   await page.getByRole('button', { name: 'Confirm' }).click();
   await expect(toast(page, 'Geo fence created successfully.')).toBeVisible();
   await expect(editor).toHaveCount(0);
-  expect((await requestsTo(request, 'POST', '/location/fence'))[0].body).toEqual({ latitude: 38.6916, longitude: -9.216, address: 'Belém Tower, Av. Brasília, 1400-038 Lisboa, Portugal', radius });
+  expect((await requestsTo(request, 'POST', '/location/fence'))[0].body).toEqual({ latitude: 38.6916, longitude: -9.216, address: 'Torre de Belém, Avenida Brasília, 1400-038 Lisboa, Portugal', radius });
   await expect(fenceCircles(page)).toHaveCount(4);
 
   // The new fence comes first in the list. Delete it.
   await settled(page, 'GeoFencing');
   await tapCentre(page, 'GeoFencing');
-  await expect(card).toHaveText(`Belém Tower, Av. Brasília, 1400-038 Lisboa, Portugal${radius}m (Radius)`);
+  await expect(card).toHaveText(`Torre de Belém, Avenida Brasília, 1400-038 Lisboa, Portugal${radius}m (Radius)`);
   await page.getByRole('button', { name: 'Delete' }).click();
   await expect(card).toBeHidden();
   await expect(page.getByText('Are you sure want to Delete this location?')).toBeVisible();
