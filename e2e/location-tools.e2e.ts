@@ -136,7 +136,7 @@ test('the live map shows the friends near the device and a press opens a profile
   await settled(page, 'LiveMap');
   await expectAccessible(page, 'LiveMap');
   await map.getByRole('button', { name: 'Ben Carter' }).click();
-  await expect(page.getByTestId('OtherUserProfile')).toBeVisible();
+  await expect(page.getByTestId('OtherUserProfile')).toContainText('Ben Carter');
 });
 
 test('footprints of today and of an earlier day, with a row that opens directions', async ({ page, request }) => {
