@@ -16,7 +16,7 @@ export type PopupWrapperProps = {
   popupContainer?: StyleProp<ViewStyle>;
   handleBgPress?: () => void;
   disabledBgPress?: boolean;
-  /** Names the dialog for assistive technology. */
+  /** The dialog's name for assistive technology (its heading). */
   label?: string;
 };
 
@@ -40,7 +40,8 @@ export function PopupWrapper({ reference, children, style, popupContainer, handl
 
   // No onRequestClose: the system back request leaves the popup open.
   return (
-    <Modal visible={visible} transparent animationType="slide" statusBarTranslucent aria-label={label}>
+    // The web modal hands other props to its dialog element, which takes the name from them.
+    <Modal visible={visible} transparent animationType="slide" statusBarTranslucent {...({ 'aria-label': label } as object)}>
       <View testID="popup" style={[styles.container, popupContainer]}>
         <TouchableOpacity
           accessibilityRole="button"
