@@ -241,7 +241,8 @@ describe('attachments', () => {
     await open(ben);
     await appears('Thanks! You should come up more often.');
     const path = '/picked/one.png';
-    await files.writeFile(path, new Blob(['png bytes'], { type: 'image/png' }));
+    // The list's batches may land while the file is written: inside act.
+    await act(() => files.writeFile(path, new Blob(['png bytes'], { type: 'image/png' })));
     setPickerAnswer({ items: [{ path, mime: 'image/png', width: 10, height: 10, size: 9 }] });
     fireEvent.click(screen.getByRole('button', { name: 'Attach' }));
     for (const name of ['Camera', 'Record Video', 'Gallery', 'Location']) await screen.findByRole('button', { name });
@@ -256,25 +257,22 @@ describe('attachments', () => {
     await waitFor(() => expect(server.received.filter((r) => r.path === '/user/profile/2').length).toBeGreaterThan(1));
     await act(async () => new Promise((r) => setTimeout(r, 50)));
     // The faked clock still moves with real time (the socket needs it): the caption is timed from the send.
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'], shouldAdvanceTime: true });
-    const before = messages(server.db()).length;
-    const upload = saveUpload(server.db(), { mimetype: 'image/png', bytes: Buffer.from('png'), ownerId: '1' });
-    const photo = [fileReply(server.ctx, refOf(upload))];
-    const stored = () => messages(server.db()).length;
-    const sentAt = Date.now();
-    // The list's own batches run under that clock too: every wait stays inside act.
+    // The list's own batches run under that clock too, at any moment: the whole timed part stays inside act.
     await act(async () => {
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'], shouldAdvanceTime: true });
+      const before = messages(server.db()).length;
+      const upload = saveUpload(server.db(), { mimetype: 'image/png', bytes: Buffer.from('png'), ownerId: '1' });
+      const photo = [fileReply(server.ctx, refOf(upload))];
+      const stored = () => messages(server.db()).length;
+      const sentAt = Date.now();
       params.handleRoute({ media: photo, text: 'A caption' });
       await vi.waitFor(() => expect(stored()).toBe(before + 1));
-    });
-    expect(messages(server.db()).at(-1)).toMatchObject({ type: 'media' });
-    await act(async () => {
+      expect(messages(server.db()).at(-1)).toMatchObject({ type: 'media' });
       await vi.advanceTimersByTimeAsync(Math.max(0, sentAt + 2900 - Date.now()));
-    });
-    expect(stored()).toBe(before + 1);
-    await act(async () => {
+      expect(stored()).toBe(before + 1);
       await vi.advanceTimersByTimeAsync(200);
       await vi.waitFor(() => expect(stored()).toBe(before + 2));
+      vi.useRealTimers();
     });
     expect(messages(server.db()).at(-1)).toMatchObject({ type: 'text', message: 'A caption' });
   });
