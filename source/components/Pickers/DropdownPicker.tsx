@@ -17,6 +17,8 @@ export type DropdownPickerProps<T extends DropdownValue> = {
   /** What "Cancel" does; it closes the picker when left out. */
   onClose?: () => void;
   reference?: Ref<PickerHandle>;
+  /** The list's name for assistive technology. */
+  label?: string;
 };
 
 type Glyph = ComponentType<{ name: string; size: number; color: string }>;
@@ -29,7 +31,7 @@ export function listHeight(count: number): number | undefined {
 }
 
 /** A list of named choices at the bottom of the screen, with "Cancel" under it. */
-export function DropdownPicker<T extends DropdownValue>({ values, setSelected, iconFamily, onClose, reference }: DropdownPickerProps<T>) {
+export function DropdownPicker<T extends DropdownValue>({ values, setSelected, iconFamily, onClose, reference, label = 'Choose one' }: DropdownPickerProps<T>) {
   const [visible, setVisible] = useState(false);
   const hide = () => setVisible(false);
 
@@ -42,7 +44,7 @@ export function DropdownPicker<T extends DropdownValue>({ values, setSelected, i
   };
 
   return (
-    <Modal visible={visible} transparent statusBarTranslucent animationType="none" onRequestClose={hide}>
+    <Modal visible={visible} transparent statusBarTranslucent animationType="none" accessibilityLabel={label} onRequestClose={hide}>
       <View style={styles.backdrop}>
         <View testID="dropdown-list" style={[styles.list, { height: listHeight(values.length) }]}>
           <ScrollView>

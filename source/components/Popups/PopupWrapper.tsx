@@ -16,12 +16,14 @@ export type PopupWrapperProps = {
   popupContainer?: StyleProp<ViewStyle>;
   handleBgPress?: () => void;
   disabledBgPress?: boolean;
+  /** The popup's name for assistive technology. */
+  accessibilityLabel?: string;
 };
 
 export const POPUP_BACKDROP = '#101C395C';
 
 /** A modal card on a dim, pressable backdrop; it opens and closes only through its handle. */
-export function PopupWrapper({ reference, children, style, popupContainer, handleBgPress, disabledBgPress = false }: PopupWrapperProps) {
+export function PopupWrapper({ reference, children, style, popupContainer, handleBgPress, disabledBgPress = false, accessibilityLabel = 'Popup' }: PopupWrapperProps) {
   const [visible, setVisible] = useState(false);
 
   useImperativeHandle(
@@ -38,7 +40,7 @@ export function PopupWrapper({ reference, children, style, popupContainer, handl
 
   // No onRequestClose: the system back request leaves the popup open.
   return (
-    <Modal visible={visible} transparent animationType="slide" statusBarTranslucent>
+    <Modal visible={visible} transparent animationType="slide" accessibilityLabel={accessibilityLabel} statusBarTranslucent>
       <View testID="popup" style={[styles.container, popupContainer]}>
         <TouchableOpacity
           accessibilityRole="button"

@@ -35,7 +35,7 @@ export function MarkerCalloutPopup({ reference, editBtnPress, deleteBtnPress, ha
     [],
   );
   return (
-    <PopupWrapper reference={wrapper} handleBgPress={handleBgPress} style={popupStyles.card}>
+    <PopupWrapper reference={wrapper} accessibilityLabel="Geo-fence" handleBgPress={handleBgPress} style={popupStyles.card}>
       <InterRegular numberOfLines={1}>{fence.current?.address}</InterRegular>
       <InterRegular>{`${fence.current?.radius ?? ''}m (Radius)`}</InterRegular>
       <Standard title="Edit" onPress={() => editBtnPress?.(fence.current)} buttonContainerStyle={popupStyles.button} />
