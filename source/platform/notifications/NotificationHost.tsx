@@ -31,8 +31,9 @@ export function NotificationHost() {
               accessibilityLabel={`Notification: ${[title, body].filter(Boolean).join(' ') || 'Orbelune'}`}
               onPress={() => pressNotification(notification.id)}
             >
+              {/* The blank keeps the title's last word apart from the body's first where the two lines' texts are joined. */}
               <Text style={styles.title} numberOfLines={1}>
-                {title}
+                {title ? `${title} ` : ''}
               </Text>
               <Text style={styles.body} numberOfLines={2}>
                 {body}

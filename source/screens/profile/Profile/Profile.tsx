@@ -78,7 +78,8 @@ function Header({ screen }: { screen: Screen }) {
           <Counter value={profile?.photoCount} label="Photos" />
           <Counter value={profile?.videoCount} label="Videos" />
           <TouchableOpacity accessibilityRole="button" accessibilityLabel={`${friendCount} Friends`} onPress={screen.openFriends} style={styles.friends}>
-            <InterBold style={styles.friendsCount}>{friendCount}</InterBold>
+            {/* The blank keeps "2 Friends" two words where the two lines' texts are joined. */}
+            <InterBold style={styles.friendsCount}>{`${friendCount} `}</InterBold>
             <InterRegular style={styles.countLabel}>Friends</InterRegular>
           </TouchableOpacity>
         </View>
@@ -188,15 +189,16 @@ function PhotoFooter({ screen, imageIndex }: { screen: Screen; imageIndex: numbe
   const row = screen.viewer?.group[imageIndex];
   const shown = screen.likeShownOf(row);
   const postId = row?.post?.id;
+  const commentCount = typeof row?.post?.commentCount === 'number' ? row.post.commentCount : 0;
   return (
     <View style={styles.viewerFooter}>
       {postId !== undefined ? (
         <LikeBtn key={`${postId}-${shown.isLiked}`} id={postId} type="POST" isWished={shown.isLiked} onPress={(liked) => screen.onPhotoLike(row, liked)} />
       ) : null}
       <InterMedium style={styles.footerText}>{`${shown.likeCount} likes`}</InterMedium>
-      <TouchableOpacity accessibilityRole="button" accessibilityLabel="Comments" onPress={() => screen.openPhotoPost(row)} style={styles.footerButton}>
+      <TouchableOpacity accessibilityRole="button" accessibilityLabel={`${commentCount} Comments`} onPress={() => screen.openPhotoPost(row)} style={styles.footerButton}>
         <Icons.Ionicons name="chatbubble-outline" size={Metrix.HorizontalSize(18)} color={Colors.White} />
-        <InterMedium style={styles.footerText}>{typeof row?.post?.commentCount === 'number' ? row.post.commentCount : 0}</InterMedium>
+        <InterMedium style={styles.footerText}>{commentCount}</InterMedium>
       </TouchableOpacity>
       <TouchableOpacity accessibilityRole="button" accessibilityLabel="Share" onPress={() => screen.openPhotoPost(row)} style={styles.footerButton}>
         <Icons.Feather name="send" size={Metrix.HorizontalSize(18)} color={Colors.White} />
