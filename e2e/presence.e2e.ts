@@ -16,13 +16,13 @@ test('presence: Ben shows online once he opens his chat tab, and last seen once 
   const ava = await signIn(browser, request, AVA.id, []);
   const ben = await signIn(browser, request, BEN.id, [ava.device]);
   try {
-    await ava.page.getByRole('tab', { name: 'Chat', exact: true }).click();
+    await ava.page.getByTestId('tab-bar').getByRole('tab', { name: 'Chat', exact: true }).click();
     await expect(ava.page.getByRole('heading', { name: 'Messages' })).toBeVisible();
     await ava.page.getByRole('button', { name: 'Chat with Ben Carter' }).click();
     await expect(ava.page.getByRole('heading', { name: BEN.fullName })).toBeVisible();
     await expect(ava.page.getByText('online', { exact: true })).toHaveCount(0);
 
-    await ben.page.getByRole('tab', { name: 'Chat', exact: true }).click();
+    await ben.page.getByTestId('tab-bar').getByRole('tab', { name: 'Chat', exact: true }).click();
     await expect(ben.page.getByRole('heading', { name: 'Messages' })).toBeVisible();
     await expect(ava.page.getByText('online', { exact: true })).toBeVisible({ timeout: 10_000 });
 
