@@ -2,6 +2,10 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const root = path.dirname(fileURLToPath(import.meta.url));
 
 // The layer lines: what each folder may not import.
 const serverRoad = [
@@ -16,7 +20,22 @@ const serverRoadPatterns = [
 // Test controls are for tests and test helpers only: the built app must not carry them.
 const testControls = { regex: '(^|/)platform/[^/]+/testing$|^\\./testing$', message: 'Test controls are for tests; the app uses the capability itself (index.ts).' };
 // The screens' index would pull every screen into the first bundle: routes name each screen's own folder.
-const screensIndex = { regex: '(^|/)screens(/index(\\.tsx?)?)?$', message: "Import a screen through the route tables (lazyScreen) or its own folder, not the screens' index." };
+// A rule of its own, resolved against the importing file, so that no later block's import rules replace it and
+// a relative path (`../../index` from a screen) is caught as well as `../screens`.
+const screensIndexRule = {
+  meta: { type: 'problem', messages: { index: "Import a screen through the route tables (lazyScreen) or its own folder, not the screens' index." } },
+  create(context) {
+    const dir = path.dirname(context.filename);
+    const check = (node) => {
+      const spec = node.source?.type === 'Literal' ? node.source.value : undefined;
+      if (typeof spec !== 'string' || !spec.startsWith('.')) return;
+      const target = path.relative(root, path.resolve(dir, spec)).split(path.sep).join('/');
+      if (/^source\/screens(\/index(\.tsx?)?)?\/?$/.test(target)) context.report({ node, messageId: 'index' });
+    };
+    return { ImportDeclaration: check, ExportNamedDeclaration: check, ExportAllDeclaration: check, ImportExpression: check };
+  },
+};
+const house = { rules: { 'no-screens-index': screensIndexRule } };
 const restrictedSyntax = { selector: 'TSEnumDeclaration', message: 'Use a const object and a union instead of enum.' };
 const platformOs = {
   selector: "MemberExpression[object.name='Platform'][property.name='OS']",
@@ -45,7 +64,8 @@ export default tseslint.config(
   {
     files: ['source/**/*.{ts,tsx}', 'index.tsx'],
     ignores: ['**/*.test.{ts,tsx}', '**/testing.{ts,tsx}', 'source/features/testStack.tsx'],
-    rules: { 'no-restricted-imports': ['error', { patterns: [testControls, screensIndex] }] },
+    plugins: { house },
+    rules: { 'no-restricted-imports': ['error', { patterns: [testControls] }], 'house/no-screens-index': 'error' },
   },
   {
     files: ['source/screens/**/*.{ts,tsx}', 'source/components/**/*.{ts,tsx}'],

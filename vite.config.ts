@@ -5,9 +5,11 @@ import { readFile } from 'node:fs/promises';
 import { readdirSync, readFileSync, existsSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { glyphSubset } from './scripts/glyphSubset';
+import { iconFontSubset } from './scripts/iconFontSubset';
+import { startPreload } from './scripts/startPreload';
 
 // React Native libraries publish JSX inside plain .js files; run those through esbuild first.
-const rnPackages = /node_modules\/(react-native-[^/]+|@react-native[^/]*\/[^/]+|@react-navigation\/[^/]+|react-native-web)\/.*\.(js|jsx)$/;
+const rnPackages = /node_modules\/(react-native-[^/]+|@ptomasroos\/react-native-multi-slider|@react-native[^/]*\/[^/]+|@react-navigation\/[^/]+|react-native-web)\/.*\.(js|jsx)$/;
 
 function reactNativeJsx(): Plugin {
   return {
@@ -116,10 +118,12 @@ const extensions = ['.web.tsx', '.web.ts', '.web.jsx', '.web.js', '.tsx', '.ts',
 export default defineConfig({
   plugins: [
     glyphSubset([fileURLToPath(new URL('./source/', import.meta.url))]),
+    iconFontSubset([fileURLToPath(new URL('./source/', import.meta.url))]),
     countryFields(),
     iconFontRequires(),
     reactNativeJsx(),
     noTestControls(),
+    startPreload(),
   ],
   envPrefix: ['VITE_', 'ORBELUNE_'],
   resolve: {
@@ -142,7 +146,8 @@ export default defineConfig({
   },
   server: { host: '127.0.0.1', port: 5173, strictPort: true },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },
-  build: { outDir: 'dist', sourcemap: true, chunkSizeWarningLimit: 4000 },
+  // Pictures stay files of their own: inlined, every screen's images would load before the first screen.
+  build: { outDir: 'dist', sourcemap: true, chunkSizeWarningLimit: 4000, assetsInlineLimit: 0 },
   test: {
     globals: true,
     environment: 'jsdom',

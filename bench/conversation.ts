@@ -6,7 +6,7 @@ import type { Browser, Page } from 'playwright-core';
 import type { DevServer } from '../devserver/app';
 import { addMessage, channelBetween, channels } from '../devserver/routes/chat';
 import { connectedDevices, PUSH_NAMESPACE, sendPush } from '../devserver/routes/shell';
-import { median, signedInSave, withRig } from './support/harness';
+import { median, percentile, recordFramesScript, signedInSave, spread, withRig } from './support/harness';
 
 const MESSAGES = 5000;
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 3);
@@ -38,6 +38,7 @@ function seedConversation(devserver: DevServer): { newest: string; oldest: strin
 
 /** Marks, from the first press on, when a row with this test id is first in the page, and collects long tasks. */
 async function watch(page: Page, firstRow: string): Promise<void> {
+  await page.addInitScript(recordFramesScript);
   await page.addInitScript((testId) => {
     const w = window as unknown as { __pressedAt?: number; __drawnAt?: number; __long: { start: number; duration: number }[] };
     w.__long = [];
@@ -55,8 +56,9 @@ async function watch(page: Page, firstRow: string): Promise<void> {
 }
 
 /** Scrolls the list toward its oldest row until `done` holds; returns the long tasks after the first rows. */
-async function scrollBack(page: Page, listId: string, oldestRow: string, done: () => Promise<boolean>): Promise<{ count: number; worst: number; ms: number }> {
+async function scrollBack(page: Page, listId: string, oldestRow: string, done: () => Promise<boolean>): Promise<{ count: number; worst: number; ms: number; frames: number[] }> {
   const started = Date.now();
+  await page.evaluate(() => Object.assign(window, { __recordFrames: true }));
   for (;;) {
     const atEnd = await page.evaluate(
       ({ listId, oldestRow }) => {
@@ -72,9 +74,10 @@ async function scrollBack(page: Page, listId: string, oldestRow: string, done: (
     await page.waitForTimeout(16);
   }
   return page.evaluate(() => {
-    const w = window as unknown as { __drawnAt: number; __long: { start: number; duration: number }[] };
+    const w = window as unknown as { __drawnAt: number; __long: { start: number; duration: number }[]; __frames: number[]; __recordFrames: boolean };
+    w.__recordFrames = false;
     const after = w.__long.filter((t) => t.start >= w.__drawnAt && t.duration > 50);
-    return { count: after.length, worst: Math.max(0, ...after.map((t) => t.duration)), ms: performance.now() - w.__drawnAt };
+    return { count: after.length, worst: Math.max(0, ...after.map((t) => t.duration)), ms: performance.now() - w.__drawnAt, frames: [...w.__frames] };
   });
 }
 
@@ -86,7 +89,11 @@ const drawnAfterPress = (page: Page) =>
     }),
   );
 
-type Result = { openMs: number; long: number; worst: number; scrollMs: number };
+type Result = { openMs: number; long: number; worst: number; scrollMs: number; p95: number; late: number };
+
+function frameFigures(frames: number[]): { p95: number; late: number } {
+  return { p95: percentile(frames, 95), late: (100 * frames.filter((f) => f > 20).length) / Math.max(1, frames.length) };
+}
 
 async function runBare(browser: Browser, origin: string): Promise<Result> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
@@ -97,7 +104,7 @@ async function runBare(browser: Browser, origin: string): Promise<Result> {
   const openMs = await drawnAfterPress(page);
   const scrolled = await scrollBack(page, 'bare-list', 'row-1', async () => true);
   await context.close();
-  return { openMs, long: scrolled.count, worst: scrolled.worst, scrollMs: scrolled.ms };
+  return { openMs, long: scrolled.count, worst: scrolled.worst, scrollMs: scrolled.ms, ...frameFigures(scrolled.frames) };
 }
 
 async function runApp(browser: Browser, origin: string, devserver: DevServer, ids: { newest: string; oldest: string }): Promise<Result> {
@@ -164,7 +171,7 @@ async function runApp(browser: Browser, origin: string, devserver: DevServer, id
   const allPagesLoaded = async () => devserver.received.some((r) => r.path === '/chat/chathead/2' && Number(r.query.offset) === lastPage);
   const scrolled = await scrollBack(page, 'message-list', `message-${ids.oldest}`, allPagesLoaded);
   await context.close();
-  return { openMs, long: scrolled.count, worst: scrolled.worst, scrollMs: scrolled.ms };
+  return { openMs, long: scrolled.count, worst: scrolled.worst, scrollMs: scrolled.ms, ...frameFigures(scrolled.frames) };
 }
 
 export default async function run(): Promise<void> {
@@ -184,15 +191,13 @@ export default async function run(): Promise<void> {
       }
     }
     const pick = (runs: Result[], key: keyof Result) => median(runs.map((r) => r[key]));
-    const bareOpen = pick(bareRuns, 'openMs');
-    const appOpen = pick(appRuns, 'openMs');
-    console.log(`A conversation of ${MESSAGES} messages against a bare inverted list of ${MESSAGES} rows, median of ${ROUNDS} (Chromium, built app served locally):`);
-    console.log(`             open to first rows   long tasks > 50 ms after them (worst)   scroll to the oldest row`);
+    console.log(`A conversation of ${MESSAGES} messages against a bare inverted list of ${MESSAGES} rows, ${ROUNDS} runs, median (min–max) (Chromium, built app served locally):`);
     const line = (name: string, runs: Result[]) =>
-      `${name.padEnd(12)} ${pick(runs, 'openMs').toFixed(1).padStart(9)} ms ${(pick(runs, 'openMs') / bareOpen).toFixed(2).padStart(6)} x   ${String(pick(runs, 'long')).padStart(6)} (${pick(runs, 'worst').toFixed(0)} ms)${''.padEnd(22)} ${(pick(runs, 'scrollMs') / 1000).toFixed(1)} s`;
+      `${name.padEnd(11)} open to first rows ${spread(runs.map((r) => r.openMs), 1)} ms   frame p95 while scrolling ${spread(runs.map((r) => r.p95), 1)} ms (${spread(runs.map((r) => r.late), 1)} % over 20 ms)   long tasks > 50 ms after the first rows ${spread(runs.map((r) => r.long), 0)} (worst ${pick(runs, 'worst').toFixed(0)} ms)   scroll to the oldest ${(pick(runs, 'scrollMs') / 1000).toFixed(1)} s`;
     console.log(line('bare list', bareRuns));
     console.log(line('ChatDetail', appRuns));
-    const bareLong = Math.max(1, pick(bareRuns, 'long'));
-    console.log(`Ratios to the bare list: open ${(appOpen / bareOpen).toFixed(2)} x (aim at most 1.5), long tasks ${(pick(appRuns, 'long') / bareLong).toFixed(2)} x (aim: none after the first page)`);
+    // Each run's app figure over the bare figure of the same run.
+    const ratios = (key: 'openMs' | 'p95') => appRuns.map((r, i) => r[key] / bareRuns[i][key]);
+    console.log(`Ratios to the bare list, per run: open ${spread(ratios('openMs'))} x (aim at most 1.5), frame p95 ${spread(ratios('p95'))} x (aim at most 1.2); long tasks in the app's runs: ${appRuns.map((r) => r.long).join(', ')} against ${bareRuns.map((r) => r.long).join(', ')} for the bare list (aim 0 in each run)`);
   });
 }

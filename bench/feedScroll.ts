@@ -4,7 +4,7 @@
 import type { Browser } from 'playwright-core';
 import type { DevServer } from '../devserver/app';
 import { posts } from '../devserver/routes/posts';
-import { signedInSave, withRig } from './support/harness';
+import { percentile, signedInSave, spread, withRig } from './support/harness';
 
 const POSTS = 1000;
 /** Pixels scrolled per frame: both lists move at the same speed. */
@@ -15,10 +15,7 @@ const MAX_MS = 240_000;
 
 type Run = { frames: number[]; longTasks: { start: number; duration: number }[]; drawnAt: number; ms: number };
 
-const percentile = (values: number[], p: number) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))] ?? NaN;
-};
+const RUNS = Number(process.env.BENCH_ROUNDS ?? 3);
 
 async function scrollRun(browser: Browser, url: string, firstRow: string, saved?: string): Promise<Run> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
@@ -89,24 +86,31 @@ export default async function run(): Promise<void> {
 
     const signedIn = signedInSave(devserver, '1');
 
-    const bareRun = await scrollRun(browser, `${bare.origin}/`, '[data-testid="bare-list"] div[dir="auto"]');
-    devserver.received.length = 0;
-    const feedRun = await scrollRun(browser, `${app.origin}/`, '[role="article"]', signedIn);
-
-    const pages = devserver.received.filter((r) => r.path === '/post/user/feed');
-    const lastOffset = Math.max(...pages.map((r) => Number(r.query.offset)));
+    const longAfter = (r: Run) => r.longTasks.filter((t) => t.start >= r.drawnAt && t.duration > 50);
     const line = (name: string, r: Run) => {
-      const after = r.longTasks.filter((t) => t.start >= r.drawnAt && t.duration > 50);
+      const after = longAfter(r);
       const longest = after.reduce((m, t) => Math.max(m, t.duration), 0);
       const late = (100 * r.frames.filter((f) => f > 20).length) / Math.max(1, r.frames.length);
       return `${name.padEnd(5)} frames ${String(r.frames.length).padStart(5)} (${late.toFixed(1)}% over 20 ms)   p50 ${percentile(r.frames, 50).toFixed(1).padStart(5)} ms   p95 ${percentile(r.frames, 95).toFixed(1).padStart(5)} ms   long tasks over 50 ms after the first page: ${after.length} (longest ${longest.toFixed(0)} ms)   scrolled ${(r.ms / 1000).toFixed(1)} s`;
     };
-    console.log(`${POSTS} posts, ${STEP} px per frame, Chromium headless, built app served locally`);
-    console.log(line('bare', bareRun));
-    console.log(line('feed', feedRun));
-    console.log(`feed pages loaded: ${pages.length} (last offset ${lastOffset}; all ${POSTS} reached: ${lastOffset + 10 >= POSTS})`);
-    console.log(
-      `ratios feed / bare: p50 ${(percentile(feedRun.frames, 50) / percentile(bareRun.frames, 50)).toFixed(2)}, p95 ${(percentile(feedRun.frames, 95) / percentile(bareRun.frames, 95)).toFixed(2)}`,
-    );
+    console.log(`${POSTS} posts, ${STEP} px per frame, ${RUNS} runs, Chromium headless, built app served locally`);
+    const p50: number[] = [];
+    const p95: number[] = [];
+    const long: number[] = [];
+    for (let round = 0; round < RUNS; round++) {
+      const bareRun = await scrollRun(browser, `${bare.origin}/`, '[data-testid="bare-list"] div[dir="auto"]');
+      devserver.received.length = 0;
+      const feedRun = await scrollRun(browser, `${app.origin}/`, '[role="article"]', signedIn);
+      const pages = devserver.received.filter((r) => r.path === '/post/user/feed');
+      const lastOffset = Math.max(...pages.map((r) => Number(r.query.offset)));
+      console.log(`run ${round + 1}`);
+      console.log(line('bare', bareRun));
+      console.log(line('feed', feedRun));
+      console.log(`feed pages loaded: ${pages.length} (last offset ${lastOffset}; all ${POSTS} reached: ${lastOffset + 10 >= POSTS})`);
+      p50.push(percentile(feedRun.frames, 50) / percentile(bareRun.frames, 50));
+      p95.push(percentile(feedRun.frames, 95) / percentile(bareRun.frames, 95));
+      long.push(longAfter(feedRun).length);
+    }
+    console.log(`ratios feed / bare over ${RUNS} runs, median (min–max): p50 ${spread(p50)}, p95 ${spread(p95)}; feed long tasks over 50 ms per run: ${spread(long, 0)}`);
   });
 }

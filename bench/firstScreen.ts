@@ -10,18 +10,32 @@ import { median, signedInSave, withRig } from './support/harness';
 const ROUNDS = 7;
 
 /** `screen`: the test id of the screen the heading must stand in, where another screen has the same heading. */
-type Case = { name: string; url: string; heading: string; screen?: string; saved?: string };
+type Case = { name: string; url: string; heading: string; screen?: string; saved?: string; card?: boolean };
 
-/** Milliseconds from navigation start until a heading with this text is in the page, and the scripts loaded by then. */
-async function measure(browser: Browser, item: Case): Promise<{ ms: number; scripts: string[] }> {
+type Measured = { ms: number; interactiveMs: number; cardMs: number | null; scripts: string[] };
+
+/** How long the page is watched after its first screen for the long tasks that keep a press waiting. */
+const QUIET_MS = 2500;
+
+/**
+ * Milliseconds from navigation start until a heading with this text is in the page (drawn); until the last
+ * long task after that ends (interactive: from then a press is answered at once); until the first post card
+ * stands in the page; and the scripts loaded by the time it was drawn.
+ */
+async function measure(browser: Browser, item: Case): Promise<Measured> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   await context.grantPermissions(['geolocation', 'notifications']);
   const page = await context.newPage();
   await page.addInitScript(
     ({ heading, screen, saved }) => {
       if (saved) localStorage.setItem('orbelune', saved);
-      const w = window as unknown as { __drawnAt?: number };
+      const w = window as unknown as { __drawnAt?: number; __cardAt?: number; __long: { start: number; end: number }[] };
+      w.__long = [];
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries()) w.__long.push({ start: entry.startTime, end: entry.startTime + entry.duration });
+      }).observe({ type: 'longtask', buffered: true });
       const check = () => {
+        if (w.__cardAt === undefined && document.querySelector('[role="article"]')) w.__cardAt = performance.now();
         if (w.__drawnAt !== undefined) return;
         for (const el of document.querySelectorAll('[role="heading"]')) {
           if (el.textContent === heading && (!screen || el.closest(`[data-testid="${screen}"]`))) w.__drawnAt = performance.now();
@@ -33,17 +47,21 @@ async function measure(browser: Browser, item: Case): Promise<{ ms: number; scri
   );
   await page.goto(item.url);
   await page.waitForFunction(() => (window as unknown as { __drawnAt?: number }).__drawnAt !== undefined, undefined, { timeout: 30_000 });
-  const { ms, scripts } = await page.evaluate(() => {
-    const drawnAt = (window as unknown as { __drawnAt: number }).__drawnAt;
+  if (item.card) await page.waitForSelector('[role="article"]', { timeout: 30_000 });
+  await page.waitForTimeout(QUIET_MS);
+  const { ms, interactiveMs, cardMs, scripts } = await page.evaluate(() => {
+    const w = window as unknown as { __drawnAt: number; __cardAt?: number; __long: { start: number; end: number }[] };
+    const drawnAt = w.__drawnAt;
+    const interactive = Math.max(drawnAt, ...w.__long.filter((t) => t.end > drawnAt).map((t) => t.end));
     // Only what had arrived when the screen was drawn: screens fetched ahead afterwards do not count.
     const loaded = performance
       .getEntriesByType('resource')
       .filter((entry) => /\.js$/.test(new URL(entry.name).pathname) && (entry as PerformanceResourceTiming).responseEnd <= drawnAt)
       .map((entry) => new URL(entry.name).pathname);
-    return { ms: drawnAt, scripts: loaded };
+    return { ms: drawnAt, interactiveMs: interactive, cardMs: w.__cardAt ?? null, scripts: loaded };
   });
   await context.close();
-  return { ms, scripts };
+  return { ms, interactiveMs, cardMs, scripts };
 }
 
 export default async function run(): Promise<void> {
@@ -52,10 +70,12 @@ export default async function run(): Promise<void> {
     const cases: Case[] = [
       { name: 'bare', url: `${bare.origin}/`, heading: 'Bare' },
       { name: 'cold', url: `${app.origin}/`, heading: 'Orbelune', screen: 'WelcomeScreen' },
-      { name: 'signed-in', url: `${app.origin}/`, heading: 'Orbelune', saved: signedIn },
+      { name: 'signed-in', url: `${app.origin}/`, heading: 'Orbelune', saved: signedIn, card: true },
     ];
 
     const times: Record<string, number[]> = { bare: [], cold: [], 'signed-in': [] };
+    const interactive: Record<string, number[]> = { bare: [], cold: [], 'signed-in': [] };
+    const cards: number[] = [];
     const firstScripts: Record<string, string[]> = {};
     await measure(browser, cases[0]);
     await measure(browser, cases[1]);
@@ -65,19 +85,27 @@ export default async function run(): Promise<void> {
       for (const item of order) {
         const result = await measure(browser, item);
         times[item.name].push(result.ms);
+        interactive[item.name].push(result.interactiveMs);
+        if (item.card && result.cardMs !== null) cards.push(result.cardMs);
         firstScripts[item.name] ??= result.scripts;
       }
     }
 
     const bareMs = median(times.bare);
+    const bareInteractive = median(interactive.bare);
     const line = (name: string) => {
       const ms = median(times[name]);
-      return `${name.padEnd(10)} ${ms.toFixed(1).padStart(8)} ms   ${(ms / bareMs).toFixed(2)} x bare`;
+      const ready = median(interactive[name]);
+      return `${name.padEnd(10)} drawn ${ms.toFixed(1).padStart(8)} ms ${(ms / bareMs).toFixed(2).padStart(5)} x bare   interactive ${ready.toFixed(1).padStart(8)} ms ${(ready / bareInteractive).toFixed(2).padStart(5)} x bare`;
     };
-    console.log(`Navigation start to first screen drawn, median of ${ROUNDS} (Chromium, built app served locally):`);
-    console.log(`bare       ${bareMs.toFixed(1).padStart(8)} ms   1.00 x bare`);
+    console.log(`Navigation start to first screen drawn and interactive, median of ${ROUNDS} (Chromium, built app served locally):`);
+    console.log(line('bare'));
     console.log(line('cold'));
     console.log(line('signed-in'));
+    if (cards.length) {
+      const card = median(cards);
+      console.log(`signed-in  first post card ${card.toFixed(1).padStart(8)} ms ${(card / bareMs).toFixed(2).padStart(5)} x the bare page drawn`);
+    }
 
     console.log('JavaScript loaded before the first screen is drawn:');
     for (const [name, dir] of [['bare', bare.dir], ['cold', app.dir], ['signed-in', app.dir]] as const) {

@@ -1,17 +1,17 @@
-// The reel pager in Chromium: swipe to the next reel and time until its video draws its first frame,
-// twenty swipes through seeded reels, with the next reel's video fetched ahead while one plays.
+// The reel pager in Chromium: twenty swipes through seeded reels. From the moment the next page stands in
+// view (the swipe has ended): until its video's first frame is on screen (no loading cover over a decoded
+// frame), and until it plays (a new frame after the play check).
 import { chromium } from 'playwright-core';
 import { addPost, demoVideo, posts } from '../devserver/routes/posts';
 import { findChromium } from '../e2e/support/chromium';
-import { median, withRig } from './support/harness';
+import { median, percentile, withRig } from './support/harness';
 
 const SWIPES = 20;
 const FILES = ['reel-river.webm', 'reel-square.webm', 'reel-tram.webm'];
 
-const percentile = (values: number[], p: number) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))] ?? NaN;
-};
+const PLAY_CHECK_MS = 200;
+
+type Swipe = { frame: number; play: number } | string;
 
 export default async function run(): Promise<void> {
   await withRig({ work: 'orbelune-reel-bench-', page: 'heading', devserver: { testControls: true }, env: () => ({ ORBELUNE_JOURNEY_HOOKS: '1' }) }, async (rig) => {
@@ -45,41 +45,55 @@ export default async function run(): Promise<void> {
     await page.locator(`[data-testid="reel-video-${ids[0]}-element"]`).waitFor({ state: 'attached', timeout: 60_000 });
     await page.waitForFunction((id) => (document.querySelector(`[data-testid="reel-video-${id}-element"]`) as HTMLVideoElement | null)?.currentTime ?? 0 > 0, ids[0]);
 
-    const times: number[] = [];
+    const frames: number[] = [];
+    const plays: number[] = [];
     for (let i = 1; i <= SWIPES && i < ids.length; i += 1) {
       // Let the current reel play a moment, as a viewer would before swiping on.
       await page.waitForTimeout(800);
-      // The watcher starts the clock; the swipe is a wheel turn of one page, as the journeys swipe.
       await page.evaluate((id) => {
-        const w = window as unknown as { __swipe?: number | string };
+        const w = window as unknown as { __swipe?: Swipe; __inView?: number; __frameAt?: number };
         delete w.__swipe;
-        const selector = `[data-testid="reel-video-${id}-element"]`;
-        const start = performance.now();
+        delete w.__inView;
+        delete w.__frameAt;
+        const pageEl = () => document.querySelector(`[data-testid="reel-${id}"]`);
+        const video = () => document.querySelector(`[data-testid="reel-video-${id}-element"]`) as (HTMLVideoElement & { requestVideoFrameCallback?: (cb: () => void) => void }) | null;
+        const started = performance.now();
         const watch = () => {
-          const video = document.querySelector(selector) as (HTMLVideoElement & { requestVideoFrameCallback?: (cb: () => void) => void }) | null;
-          if (video && !video.paused && video.readyState >= 2) {
-            if (video.requestVideoFrameCallback) video.requestVideoFrameCallback(() => (w.__swipe = performance.now() - start));
-            else w.__swipe = performance.now() - start;
+          const now = performance.now();
+          const box = pageEl()?.getBoundingClientRect();
+          if (w.__inView === undefined && box && Math.abs(box.top) < 2) w.__inView = now;
+          const v = video();
+          const covered = !!pageEl()?.querySelector('[data-testid="reel-loading"]');
+          if (w.__inView !== undefined && w.__frameAt === undefined && v && v.readyState >= 2 && !covered) w.__frameAt = now;
+          if (w.__inView !== undefined && w.__frameAt !== undefined && v && !v.paused) {
+            const inView = w.__inView;
+            const frame = w.__frameAt - inView;
+            const done = () => (w.__swipe = { frame, play: performance.now() - inView });
+            if (v.requestVideoFrameCallback) v.requestVideoFrameCallback(done);
+            else done();
             return;
           }
-          if (performance.now() - start > 20_000) {
-            w.__swipe = `reel ${id} never played (${video ? `paused ${video.paused}, ready ${video.readyState}` : 'not drawn'})`;
+          if (now - started > 20_000) {
+            w.__swipe = `reel ${id} never played (${v ? `paused ${v.paused}, ready ${v.readyState}` : 'not drawn'})`;
             return;
           }
           requestAnimationFrame(watch);
         };
         requestAnimationFrame(watch);
       }, ids[i]);
+      // The swipe is a wheel turn of one page, as the journeys swipe.
       await page.mouse.move(195, 400);
       await page.mouse.wheel(0, 844);
-      const handle = await page.waitForFunction(() => (window as unknown as { __swipe?: number | string }).__swipe, undefined, { timeout: 30_000 });
-      const ms = (await handle.jsonValue()) as number | string;
-      if (typeof ms === 'string') throw new Error(ms);
-      times.push(ms);
+      const handle = await page.waitForFunction(() => (window as unknown as { __swipe?: Swipe }).__swipe, undefined, { timeout: 30_000 });
+      const result = (await handle.jsonValue()) as Swipe;
+      if (typeof result === 'string') throw new Error(result);
+      frames.push(result.frame);
+      plays.push(result.play);
     }
-    console.log(`${times.length} swipes through ${ids.length} reels (webm, about 130 KB each), Chromium headless, built app and stand-in server on loopback`);
-    console.log(`swipe to first frame: median ${median(times).toFixed(0)} ms, p90 ${percentile(times, 90).toFixed(0)} ms, min ${Math.min(...times).toFixed(0)} ms, max ${Math.max(...times).toFixed(0)} ms`);
-    console.log('(includes the card\'s 200 ms play check after a page change)');
+    const figures = (values: number[]) => `median ${median(values).toFixed(0)} ms, p90 ${percentile(values, 90).toFixed(0)} ms, min ${Math.min(...values).toFixed(0)} ms, max ${Math.max(...values).toFixed(0)} ms`;
+    console.log(`${frames.length} swipes through ${ids.length} reels (webm, about 130 KB each), Chromium headless, built app and stand-in server on loopback`);
+    console.log(`swipe end to the next reel's first frame on screen: ${figures(frames)} (aim at most 100 ms)`);
+    console.log(`swipe end to playback: ${figures(plays)}; past the ${PLAY_CHECK_MS} ms play check: median ${(median(plays) - PLAY_CHECK_MS).toFixed(0)} ms (aim at most 50 ms)`);
     } finally {
       await browser.close();
     }

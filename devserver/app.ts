@@ -7,6 +7,7 @@ import { createDb, type DevDb } from './db';
 import { bindDevice } from './devices';
 import { routeModules } from './routes';
 import { socketModules } from './sockets';
+import { mediaPath } from './uploads';
 import type { DevContext, DevUser, ErrorShape, ReceivedEvent, ReceivedRequest, ScriptedReply } from './types';
 
 export type DevServerOptions = {
@@ -215,6 +216,9 @@ export async function createDevServer(options: DevServerOptions = {}): Promise<D
   await app.listen({ port: options.port ?? 0, host: options.host ?? '127.0.0.1' });
   const address = app.server.address() as AddressInfo;
   origin = `http://${options.host ?? '127.0.0.1'}:${address.port}`;
+  // Seeded pictures are named by their whole address, which needs the port just taken.
+  const mediaUrl = `${origin}${mediaPath(ctx)}`;
+  db = createDb(mediaUrl);
 
   handle = {
     origin,
@@ -228,7 +232,7 @@ export async function createDevServer(options: DevServerOptions = {}): Promise<D
       scripts.push({ ...s });
     },
     reset: () => {
-      db = createDb();
+      db = createDb(mediaUrl);
       scripts = [];
       errorShape = options.errorShape ?? 'message';
       received.length = 0;

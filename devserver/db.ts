@@ -8,10 +8,12 @@ export type DevDb = {
   tokens: Map<string, string>;
   tables: Record<string, unknown[]>;
   counters: Record<string, number>;
+  /** Where this server's stored files are served ("http://127.0.0.1:4010/dev/tmp/"), for seeded addresses. */
+  mediaUrl: string;
 };
 
-export function createDb(): DevDb {
-  const db: DevDb = { users: [], tokens: new Map(), tables: {}, counters: {} };
+export function createDb(mediaUrl = ''): DevDb {
+  const db: DevDb = { users: [], tokens: new Map(), tables: {}, counters: {}, mediaUrl };
   seed(db);
   return db;
 }

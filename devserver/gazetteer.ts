@@ -1,5 +1,5 @@
-// Demo places around the maps' start point (37.78825, -122.4324), in the shapes the places and
-// geocoding web services answer with.
+// Demo places around the maps' start point (37.78825, -122.4324) and in the demo people's towns
+// (Lisbon, Sintra, Cascais, Porto, Madrid), in the shapes the places and geocoding web services answer with.
 
 export type AddressComponent = { long_name: string; short_name: string; types: string[] };
 
@@ -214,7 +214,189 @@ const AREAS: GazetteerPlace[] = [
   },
 ];
 
-export const GAZETTEER: GazetteerPlace[] = [...ROWS.map(fromRow), ...AREAS];
+// ---------------------------------------------------------------- Portugal and Spain
+
+type Town = { place_id: string; name: string; lat: number; lng: number; components: AddressComponent[]; formatted: string };
+
+const PORTUGAL = c('Portugal', 'PT', 'country', 'political');
+const SPAIN = c('Spain', 'ES', 'country', 'political');
+const LISBON_DISTRICT = c('Lisbon', 'Lisbon', 'administrative_area_level_1', 'political');
+
+// Asked in English, the service names the towns in English, while street addresses keep the postal form ("Lisboa").
+const TOWNS = {
+  lisbon: {
+    place_id: 'town-lisbon',
+    name: 'Lisbon',
+    lat: 38.7223,
+    lng: -9.1393,
+    components: [c('Lisbon', 'Lisbon', 'locality', 'political'), c('Lisbon', 'Lisbon', 'administrative_area_level_2', 'political'), LISBON_DISTRICT, PORTUGAL],
+    formatted: 'Lisbon, Portugal',
+  },
+  sintra: {
+    place_id: 'town-sintra',
+    name: 'Sintra',
+    lat: 38.8029,
+    lng: -9.3817,
+    components: [c('Sintra', 'Sintra', 'locality', 'political'), c('Sintra', 'Sintra', 'administrative_area_level_2', 'political'), LISBON_DISTRICT, PORTUGAL],
+    formatted: 'Sintra, Portugal',
+  },
+  cascais: {
+    place_id: 'town-cascais',
+    name: 'Cascais',
+    lat: 38.6979,
+    lng: -9.4215,
+    components: [c('Cascais', 'Cascais', 'locality', 'political'), c('Cascais', 'Cascais', 'administrative_area_level_2', 'political'), LISBON_DISTRICT, PORTUGAL],
+    formatted: 'Cascais, Portugal',
+  },
+  porto: {
+    place_id: 'town-porto',
+    name: 'Porto',
+    lat: 41.1579,
+    lng: -8.6291,
+    components: [c('Porto', 'Porto', 'locality', 'political'), c('Porto', 'Porto', 'administrative_area_level_2', 'political'), c('Porto', 'Porto', 'administrative_area_level_1', 'political'), PORTUGAL],
+    formatted: 'Porto, Portugal',
+  },
+  madrid: {
+    place_id: 'town-madrid',
+    name: 'Madrid',
+    lat: 40.4168,
+    lng: -3.7038,
+    components: [c('Madrid', 'Madrid', 'locality', 'political'), c('Madrid', 'M', 'administrative_area_level_2', 'political'), c('Community of Madrid', 'MD', 'administrative_area_level_1', 'political'), SPAIN],
+    formatted: 'Madrid, Spain',
+  },
+} satisfies Record<string, Town>;
+
+type TownKey = keyof typeof TOWNS;
+
+/** The postal name of each town, as street addresses carry it. */
+const POSTAL: Record<TownKey, AddressComponent> = {
+  lisbon: c('Lisboa', 'Lisboa', 'locality', 'political'),
+  sintra: c('Sintra', 'Sintra', 'locality', 'political'),
+  cascais: c('Cascais', 'Cascais', 'locality', 'political'),
+  porto: c('Porto', 'Porto', 'locality', 'political'),
+  madrid: c('Madrid', 'Madrid', 'locality', 'political'),
+};
+
+const QUARTERS: Record<string, AddressComponent> = {
+  baixa: c('Baixa', 'Baixa', 'neighborhood', 'political'),
+  alfama: c('Alfama', 'Alfama', 'sublocality_level_2', 'sublocality', 'political'),
+  graca: c('Graça', 'Graça', 'sublocality_level_2', 'sublocality', 'political'),
+  belem: c('Belém', 'Belém', 'sublocality_level_2', 'sublocality', 'political'),
+  alcantara: c('Alcântara', 'Alcântara', 'neighborhood', 'political'),
+  avenidas: c('Avenidas Novas', 'Avenidas Novas', 'neighborhood', 'political'),
+  ribeira: c('Ribeira', 'Ribeira', 'sublocality_level_2', 'sublocality', 'political'),
+  baixaPorto: c('Baixa', 'Baixa', 'neighborhood', 'political'),
+  centro: c('Centro', 'Centro', 'sublocality_level_1', 'sublocality', 'political'),
+  retiro: c('Retiro', 'Retiro', 'sublocality_level_1', 'sublocality', 'political'),
+  sol: c('Sol', 'Sol', 'sublocality_level_2', 'sublocality', 'political'),
+  vila: c('Vila Velha', 'Vila Velha', 'neighborhood', 'political'),
+};
+
+type IberianRow = [id: string, name: string, lat: number, lng: number, number: string, street: string, shortStreet: string, quarter: keyof typeof QUARTERS | '', postal: string, kind: 'establishment' | 'street_address', town: TownKey];
+
+const IBERIAN_ROWS: IberianRow[] = [
+  ['praca-comercio', 'Praça do Comércio', 38.7075, -9.1364, '', 'Praça do Comércio', 'Praça do Comércio', 'baixa', '1100-148', 'establishment', 'lisbon'],
+  ['rua-augusta-100', 'Rua Augusta 100', 38.7107, -9.1366, '100', 'Rua Augusta', 'R. Augusta', 'baixa', '1100-053', 'street_address', 'lisbon'],
+  ['liberdade-110', 'Avenida da Liberdade 110', 38.7199, -9.1446, '110', 'Avenida da Liberdade', 'Av. da Liberdade', 'avenidas', '1250-146', 'street_address', 'lisbon'],
+  ['mercado-ribeira', 'Mercado da Ribeira', 38.7069, -9.1459, '', 'Avenida 24 de Julho', 'Av. 24 de Julho', '', '1200-479', 'establishment', 'lisbon'],
+  ['se-lisboa', 'Lisbon Cathedral', 38.7100, -9.1334, '', 'Largo da Sé', 'Largo da Sé', 'alfama', '1100-585', 'establishment', 'lisbon'],
+  ['castelo-sao-jorge', 'São Jorge Castle', 38.7139, -9.1334, '', 'Rua de Santa Cruz do Castelo', 'R. de Santa Cruz do Castelo', 'alfama', '1100-129', 'establishment', 'lisbon'],
+  ['miradouro-graca', 'Miradouro da Graça', 38.7163, -9.1316, '', 'Largo da Graça', 'Largo da Graça', 'graca', '1170-165', 'establishment', 'lisbon'],
+  ['torre-belem', 'Belém Tower', 38.6916, -9.2160, '', 'Avenida Brasília', 'Av. Brasília', 'belem', '1400-038', 'establishment', 'lisbon'],
+  ['padrao-descobrimentos', 'Monument to the Discoveries', 38.6936, -9.2058, '', 'Avenida Brasília', 'Av. Brasília', 'belem', '1400-038', 'establishment', 'lisbon'],
+  ['lx-factory', 'LX Factory', 38.7035, -9.1785, '103', 'Rua Rodrigues de Faria', 'R. Rodrigues de Faria', 'alcantara', '1300-501', 'establishment', 'lisbon'],
+  ['palacio-pena', 'Pena Palace', 38.7876, -9.3906, '', 'Estrada da Pena', 'Estr. da Pena', '', '2710-609', 'establishment', 'sintra'],
+  ['sintra-vila', 'Sintra National Palace', 38.7976, -9.3906, '', 'Largo Rainha Dona Amélia', 'Largo Rainha Dona Amélia', 'vila', '2710-616', 'establishment', 'sintra'],
+  ['cascais-marina', 'Cascais Marina', 38.6925, -9.4175, '', 'Passeio Dom Luís I', 'Passeio Dom Luís I', '', '2750-800', 'establishment', 'cascais'],
+  ['aliados', 'Avenida dos Aliados', 41.1496, -8.6109, '', 'Avenida dos Aliados', 'Av. dos Aliados', 'baixaPorto', '4000-064', 'establishment', 'porto'],
+  ['santa-catarina-50', 'Rua de Santa Catarina 50', 41.1489, -8.6063, '50', 'Rua de Santa Catarina', 'R. de Santa Catarina', 'baixaPorto', '4000-442', 'street_address', 'porto'],
+  ['cais-ribeira', 'Cais da Ribeira', 41.1407, -8.6129, '', 'Cais da Ribeira', 'Cais da Ribeira', 'ribeira', '4050-510', 'establishment', 'porto'],
+  ['livraria-lello', 'Livraria Lello', 41.1469, -8.6149, '144', 'Rua das Carmelitas', 'R. das Carmelitas', 'baixaPorto', '4050-161', 'establishment', 'porto'],
+  ['puerta-sol', 'Puerta del Sol', 40.4169, -3.7035, '', 'Puerta del Sol', 'Puerta del Sol', 'sol', '28013', 'establishment', 'madrid'],
+  ['calle-mayor-10', 'Calle Mayor 10', 40.4155, -3.7074, '10', 'Calle Mayor', 'C. Mayor', 'centro', '28013', 'street_address', 'madrid'],
+  ['plaza-mayor', 'Plaza Mayor', 40.4153, -3.7069, '', 'Plaza Mayor', 'Pl. Mayor', 'centro', '28012', 'establishment', 'madrid'],
+  ['prado', 'Prado Museum', 40.4138, -3.6921, '', 'Calle de Ruiz de Alarcón', 'C. de Ruiz de Alarcón', 'retiro', '28014', 'establishment', 'madrid'],
+  ['retiro-park', 'El Retiro Park', 40.4153, -3.6845, '', 'Plaza de la Independencia', 'Pl. de la Independencia', 'retiro', '28001', 'establishment', 'madrid'],
+];
+
+function townParts(town: TownKey): AddressComponent[] {
+  return [POSTAL[town], ...TOWNS[town].components.slice(1)];
+}
+
+function fromIberianRow([id, name, lat, lng, number, street, shortStreet, quarter, postal, kind, town]: IberianRow): GazetteerPlace {
+  const components: AddressComponent[] = [];
+  if (kind === 'establishment' && name !== street) components.push(c(name, name, 'point_of_interest', 'establishment'));
+  if (number) components.push(c(number, number, 'street_number'));
+  components.push(c(street, shortStreet, 'route'));
+  if (quarter) components.push(QUARTERS[quarter]);
+  components.push(...townParts(town), c(postal, postal, 'postal_code'));
+  // Portugal writes the number after the street; Spain after a comma.
+  const streetPart = !number ? shortStreet : town === 'madrid' ? `${shortStreet}, ${number}` : `${shortStreet} ${number}`;
+  const place = kind === 'establishment' && name !== street ? `${name}, ${streetPart}` : streetPart;
+  return {
+    place_id: `${town === 'madrid' ? 'es' : 'pt'}-${id}`,
+    name,
+    lat,
+    lng,
+    formatted_address: `${place}, ${postal} ${POSTAL[town].long_name}, ${town === 'madrid' ? 'Spain' : 'Portugal'}`,
+    address_components: components,
+    types: kind === 'establishment' ? ['point_of_interest', 'establishment'] : ['street_address'],
+  };
+}
+
+function quarterPlace(id: string, quarter: keyof typeof QUARTERS, town: TownKey, lat: number, lng: number): GazetteerPlace {
+  const area = QUARTERS[quarter];
+  const { components, formatted } = TOWNS[town];
+  return { place_id: `quarter-${id}`, name: area.long_name, lat, lng, formatted_address: `${area.long_name}, ${formatted}`, address_components: [area, ...components], types: area.types };
+}
+
+const IBERIAN_AREAS: GazetteerPlace[] = [
+  ...Object.values(TOWNS).map(({ place_id, name, lat, lng, components, formatted }) => ({
+    place_id,
+    name,
+    lat,
+    lng,
+    formatted_address: formatted,
+    address_components: components,
+    types: ['locality', 'political'],
+  })),
+  quarterPlace('alfama', 'alfama', 'lisbon', 38.7114, -9.1302),
+  quarterPlace('graca', 'graca', 'lisbon', 38.7167, -9.1317),
+  quarterPlace('belem', 'belem', 'lisbon', 38.6975, -9.2063),
+  quarterPlace('ribeira', 'ribeira', 'porto', 41.1407, -8.6129),
+  quarterPlace('sol', 'sol', 'madrid', 40.4169, -3.7035),
+  { place_id: 'country-portugal', name: 'Portugal', lat: 39.3999, lng: -8.2245, formatted_address: 'Portugal', address_components: [PORTUGAL], types: ['country', 'political'] },
+  { place_id: 'country-spain', name: 'Spain', lat: 40.4637, lng: -3.7492, formatted_address: 'Spain', address_components: [SPAIN], types: ['country', 'political'] },
+];
+
+const LISBOA = [
+  c('Lisboa', 'Lisboa', 'locality', 'political'),
+  c('Lisboa', 'Lisboa', 'administrative_area_level_1', 'political'),
+  c('Portugal', 'PT', 'country', 'political'),
+];
+
+/**
+ * Sights of Lisbon, where the demo users live, for searches such as a fence's centre. They are not
+ * addresses, so reverse geocoding keeps answering Lisbon points as before.
+ */
+const LISBON_SIGHTS: GazetteerPlace[] = (
+  [
+    ['lx-torre-de-belem', 'Torre de Belém', 38.6916, -9.216, 'Avenida Brasília', '1400-038'],
+    ['lx-jeronimos', 'Mosteiro dos Jerónimos', 38.6979, -9.2068, 'Praça do Império', '1400-206'],
+    ['lx-castelo', 'Castelo de São Jorge', 38.7139, -9.1335, 'Rua de Santa Cruz do Castelo', '1100-129'],
+    ['lx-rossio', 'Estação do Rossio', 38.7142, -9.1411, 'Rua 1º de Dezembro', '1249-970'],
+  ] as const
+).map(([id, name, lat, lng, street, zip]) => ({
+  place_id: id,
+  name,
+  lat,
+  lng,
+  formatted_address: `${name}, ${street}, ${zip} Lisboa, Portugal`,
+  address_components: [c(name, name, 'point_of_interest'), c(street, street, 'route'), ...LISBOA, c(zip, zip, 'postal_code')],
+  types: ['tourist_attraction', 'point_of_interest'],
+}));
+
+export const GAZETTEER: GazetteerPlace[] = [...ROWS.map(fromRow), ...AREAS, ...IBERIAN_ROWS.map(fromIberianRow), ...IBERIAN_AREAS, ...LISBON_SIGHTS];
 
 /** Whether a place is an address or area the "geocode" type filter keeps (not a business or sight). */
 export function isGeocodeType(place: GazetteerPlace): boolean {
@@ -230,12 +412,24 @@ function words(text: string): string[] {
     .filter(Boolean);
 }
 
-/** Places whose name or address holds every typed word as the start of one of its words. */
+/**
+ * Places whose name or address holds every typed word as the start of one of its words; a place named as
+ * typed comes first, then places whose name starts so, as the service ranks the likeliest first.
+ */
 export function searchGazetteer(input: string, places: GazetteerPlace[] = GAZETTEER): GazetteerPlace[] {
   const typed = words(input);
   if (!typed.length) return [];
-  return places.filter((place) => {
-    const own = words(`${place.name} ${place.formatted_address}`);
-    return typed.every((t) => own.some((w) => w.startsWith(t)));
-  });
+  const rank = (place: GazetteerPlace) => {
+    const name = words(place.name).join(' ');
+    const text = typed.join(' ');
+    return name === text ? 0 : name.startsWith(text) ? 1 : 2;
+  };
+  return places
+    .filter((place) => {
+      const own = words(`${place.name} ${place.formatted_address}`);
+      return typed.every((t) => own.some((w) => w.startsWith(t)));
+    })
+    .map((place, at) => ({ place, at, rank: rank(place) }))
+    .sort((a, b) => a.rank - b.rank || a.at - b.at)
+    .map(({ place }) => place);
 }

@@ -9,6 +9,13 @@ import { APP, issueToken, resetServer } from './support/devserver';
 
 type Journey = { navigate: (name: string, params: Record<string, unknown>) => void };
 
+/** The demo's drawn portraits and covers on screen have arrived (a picture still loading would show blank). */
+async function expectDemoPictures(page: Page): Promise<void> {
+  const pictures = page.locator('img[src*="/dev/tmp/seed-portrait-"], img[src*="/dev/tmp/seed-cover-"]');
+  await expect(pictures.first()).toBeAttached();
+  await expect.poll(() => pictures.evaluateAll((all) => all.every((img) => (img as HTMLImageElement).complete && (img as HTMLImageElement).naturalWidth > 0))).toBe(true);
+}
+
 async function snap(page: Page, info: TestInfo, name: string): Promise<void> {
   const dir = process.env.README_SCREENSHOTS ? join(process.cwd(), 'docs', 'screenshots') : info.outputPath();
   await mkdir(dir, { recursive: true });
@@ -49,38 +56,46 @@ test('the signed-in screens', async ({ page, request }, info) => {
   await startWithSaved(page, signedIn(await issueToken(request, '1')));
   await page.goto('/');
   await expect(page.getByRole('article', { name: /^Post by / }).first()).toBeVisible();
+  await expectDemoPictures(page);
   await snap(page, info, 'home');
 
   await page.getByRole('button', { name: "What's on your mind" }).click();
   await expect(page.getByTestId('CreatePost')).toBeVisible();
+  await expectDemoPictures(page);
   await snap(page, info, 'create-post');
   await page.getByTestId('CreatePost').getByRole('button', { name: 'Close' }).click();
 
   await openRoute(page, 'PostDetail', { postId: '1001', likeStatus: false, likeCountStatus: 0, commentCountStatus: 0 });
   await expect(page.getByTestId('PostDetail').getByTestId('post-caption')).toBeVisible();
+  await expectDemoPictures(page);
   await snap(page, info, 'post-detail');
   await page.getByTestId('PostDetail').getByRole('button', { name: 'Back' }).first().click();
 
   await page.getByTestId('tab-bar').getByRole('tab', { name: 'Friends', exact: true }).click();
   await expect(page.getByTestId('Users')).toBeVisible();
+  await expectDemoPictures(page);
   await snap(page, info, 'friends');
 
   await page.getByTestId('tab-bar').getByRole('tab', { name: 'Chat', exact: true }).click();
   await expect(page.getByRole('heading', { name: 'Messages' })).toBeVisible();
+  await expectDemoPictures(page);
   await snap(page, info, 'chats');
 
   await page.getByTestId('tab-bar').getByRole('tab', { name: 'Watch', exact: true }).click();
   await expect(page.getByTestId('watch-screen')).toBeVisible();
+  await expectDemoPictures(page);
   await snap(page, info, 'watch');
 
   await page.getByTestId('tab-bar').getByRole('tab', { name: 'Home', exact: true }).click();
   await page.getByRole('button', { name: 'Stories of Ben Carter' }).click();
   await expect(page.getByTestId('story-listing')).toBeVisible();
+  await expectDemoPictures(page);
   await snap(page, info, 'story');
   await page.getByRole('button', { name: 'Close story' }).click();
 
   await page.getByRole('button', { name: 'My profile' }).click();
   await expect(page.getByRole('heading', { name: 'Ava Stone' })).toBeVisible();
+  await expectDemoPictures(page);
   await snap(page, info, 'profile');
 
   await openRoute(page, 'MapScreen');

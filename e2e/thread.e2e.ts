@@ -64,7 +64,8 @@ test('comment with a mention, reply on a reply, like, delete the own comment and
   await input.pressSequentially('@Be');
   // The friend search runs 2 seconds after the word last changed.
   await page.getByTestId('mention-suggestions').getByRole('button', { name: 'Ben Carter', exact: true }).click();
-  await input.pressSequentially(' see you');
+  // The pick leaves a blank after the mention.
+  await input.pressSequentially('see you');
   await send.click();
   await expect(count).toHaveText('3');
   await expect(detail.getByTestId('comment').filter({ hasText: '@Ben Carter see you' })).toBeVisible();

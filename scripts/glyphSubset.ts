@@ -1,6 +1,6 @@
 // Icon glyph tables cut down to the glyphs the app names. Icon names are written as literal texts in
 // source (`name="heart"`, `icon: 'location-pin'`); every such text of the sources is kept in every
-// family, so a table only loses names nobody writes. The fonts themselves are untouched.
+// family, so a table only loses names nobody writes. The fonts are cut to the same names by iconFontSubset.ts.
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Plugin } from 'vite';

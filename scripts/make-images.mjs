@@ -613,6 +613,153 @@ const pictures = {
     }),
 };
 
+// ---------------------------------------------------------------- demo people and clips
+
+/** How each demo person looks: skin, hair and its style, clothes, backdrop, and a feature or two. */
+const PEOPLE = {
+  ava: { skin: '#E9B98F', hair: '#3B2418', style: 'long', shirt: '#F07167', back: ['#7FD1C7', '#FCE38A'] },
+  ben: { skin: '#C98E63', hair: '#2A1C14', style: 'short', shirt: '#2F4A7A', back: ['#8EC5FC', '#4A7FD0'], glasses: true },
+  chloe: { skin: '#F3CFB0', hair: '#15110F', style: 'bob', shirt: '#2E9E6A', back: ['#FFB6B9', '#FF8C61'] },
+  dan: { skin: '#8D5A3B', hair: '#1B120D', style: 'curly', shirt: '#E0A526', back: ['#A8E6A1', '#3E9E5A'], beard: true },
+  emma: { skin: '#F7D9C4', hair: '#A4472B', style: 'bun', shirt: '#2A8C8C', back: ['#D7C4F2', '#9F86D6'], freckles: true },
+  finn: { skin: '#F1C6A4', hair: '#C8552B', style: 'short', shirt: '#6C4AB6', back: ['#FFE29A', '#F4A259'] },
+  grace: { skin: '#B97A56', hair: '#E8C46A', style: 'ponytail', shirt: '#D1495B', back: ['#B8E1FF', '#6FA8DC'] },
+  hugo: { skin: '#DDA77B', hair: '#8A8A8A', style: 'bald', shirt: '#3C6E47', back: ['#F6D6AD', '#C98B5A'], beard: true },
+};
+
+const darker = (c, k) => [c[0] * k, c[1] * k, c[2] * k, c[3]];
+
+function portrait(look) {
+  const size = 320;
+  return picture(size, size, (c) => {
+    const s = size / 256;
+    const P = (v) => v * s;
+    const [skin, hair, shirt] = [hex(look.skin), hex(look.hair), hex(look.shirt)];
+    const [from, to] = look.back.map((b) => hex(b));
+    c.fill([rect(0, 0, size, size)], linear(0, 0, size, size, [[0, from], [1, to]]));
+    c.fill([circle(P(200), P(56), P(70))], withAlpha(C.white, 0.18));
+    c.fill([circle(P(40), P(220), P(54))], withAlpha(C.white, 0.12));
+    // Hair that falls behind the head and shoulders.
+    if (look.style === 'long') c.fill([roundRect(P(70), P(70), P(116), P(150), P(50))], hair);
+    if (look.style === 'bob') c.fill([roundRect(P(68), P(64), P(120), P(112), P(44))], hair);
+    c.fill([ellipse(P(128), P(262), P(98), P(72))], shirt);
+    c.fill([[[P(108), P(196)], [P(148), P(196)], [P(128), P(226)]]], darker(shirt, 0.82));
+    c.fill([roundRect(P(110), P(150), P(36), P(52), P(14))], darker(skin, 0.9));
+    c.fill([circle(P(77), P(120), P(10)), circle(P(179), P(120), P(10))], darker(skin, 0.95));
+    c.fill([ellipse(P(128), P(116), P(50), P(58))], skin);
+    // Hair on top.
+    if (look.style === 'short') c.fill([[...arc(P(128), P(108), P(53), Math.PI * 1.02, Math.PI * 1.98, P(52)), [P(170), P(90)], [P(128), P(80)], [P(86), P(94)]]], hair);
+    if (look.style === 'long' || look.style === 'ponytail') c.fill([[...arc(P(128), P(110), P(54), Math.PI * 1.0, Math.PI * 2.0, P(56)), [P(150), P(84)], [P(118), P(78)], [P(76), P(112)]]], hair);
+    if (look.style === 'bob') c.fill([[...arc(P(128), P(112), P(56), Math.PI * 1.0, Math.PI * 2.0, P(58)), [P(178), P(100)], [P(78), P(100)]]], hair);
+    if (look.style === 'bun') {
+      c.fill([circle(P(128), P(46), P(22))], hair);
+      c.fill([[...arc(P(128), P(110), P(52), Math.PI * 1.02, Math.PI * 1.98, P(54)), [P(160), P(80)], [P(96), P(80)]]], hair);
+    }
+    if (look.style === 'ponytail') c.fill([ellipse(P(186), P(120), P(16), P(44))], hair);
+    if (look.style === 'curly') {
+      for (let i = 0; i <= 8; i += 1) {
+        const t = Math.PI * (1.0 + i / 8);
+        c.fill([circle(P(128) + Math.cos(t) * P(50), P(104) + Math.sin(t) * P(46), P(17))], hair);
+      }
+      c.fill([ellipse(P(128), P(70), P(44), P(20))], hair);
+    }
+    if (look.style === 'bald') {
+      c.fill([arcBand(P(128), P(116), P(48), P(8), Math.PI * 0.9, Math.PI * 1.15), arcBand(P(128), P(116), P(48), P(8), Math.PI * 1.85, Math.PI * 2.1)], hair);
+    }
+    const ink = hex('#2B1D16');
+    c.fill(stroke([[P(100), P(104)], [P(116), P(101)]], P(4)), darker(hair, 1.1));
+    c.fill(stroke([[P(140), P(101)], [P(156), P(104)]], P(4)), darker(hair, 1.1));
+    c.fill([ellipse(P(108), P(118), P(6), P(7)), ellipse(P(148), P(118), P(6), P(7))], ink);
+    c.fill([circle(P(110), P(116), P(2)), circle(P(150), P(116), P(2))], withAlpha(C.white, 0.9));
+    c.fill(stroke([[P(128), P(124)], [P(124), P(138)], [P(130), P(140)]], P(3)), darker(skin, 0.78));
+    c.fill([circle(P(98), P(138), P(9)), circle(P(158), P(138), P(9))], hex('#F28B82', 0.28));
+    if (look.beard) c.fill([[...arc(P(128), P(120), P(50), rad(10), rad(170), P(56)), ...arc(P(128), P(146), P(22), rad(170), rad(10), P(10))]], hair);
+    c.fill(stroke(arc(P(128), P(140), P(15), rad(25), rad(155), P(11)), P(4)), hex('#A83F3F'));
+    if (look.glasses) {
+      for (const x of [108, 148]) c.fill(stroke(circle(P(x), P(118), P(15)), P(3.5), true), hex('#1E1E1E'));
+      c.fill(stroke([[P(123), P(117)], [P(133), P(117)]], P(3)), hex('#1E1E1E'));
+    }
+    if (look.freckles) {
+      const random = seeded(5);
+      for (let i = 0; i < 14; i += 1) c.fill([circle(P(128 + (i % 2 ? 1 : -1) * (16 + random() * 22)), P(128 + random() * 12), P(1.4))], darker(skin, 0.72));
+    }
+  });
+}
+
+/** A cover for each demo clip, in the clip's own colours and shape (see make-demo-videos.mjs). */
+function clipCover(from, to, scene, width = 270, height = 480) {
+  return picture(width, height, (c, w, h) => {
+    c.fill([rect(0, 0, w, h)], linear(0, 0, 0, h, [[0, hex(from)], [1, hex(to)]]));
+    c.fill([circle(w / 2, h * 0.42, Math.min(w, h) * 0.12)], withAlpha(C.white, 0.85));
+    scene(c, w, h);
+  });
+}
+
+const clipScenes = {
+  river: (c, w, h) => {
+    c.fill([hills(w, h, h * 0.62, [[10, 300, 0.4], [5, 90, 1.3]])], hex('#274C3A', 0.9));
+    c.fill([rect(0, h * 0.72, w, h * 0.28)], linear(0, h * 0.72, 0, h, [[0, hex('#4F86B8')], [1, hex('#1D3F66')]]));
+    for (let i = 0; i < 6; i += 1) c.fill([roundRect(w * 0.1 + i * w * 0.14, h * 0.78 + (i % 2) * 18, w * 0.08, 3, 1.5)], withAlpha(C.white, 0.5));
+    c.fill(stroke(arc(w / 2, h * 0.72, w * 0.42, Math.PI, TAU, h * 0.1), 6), hex('#3A2F2A'));
+  },
+  square: (c, w, h) => {
+    c.fill([rect(0, h * 0.68, w, h * 0.32)], hex('#C9A27E'));
+    for (let x = 0; x < w; x += w / 5) c.fill([rect(x + 4, h * 0.4, w / 5 - 8, h * 0.28)], hex('#8E3B46', 0.85));
+    for (let x = 0; x < w; x += w / 5) c.fill([roundRect(x + w / 20, h * 0.46, w / 10, h * 0.07, 6)], hex('#FFE3A3', 0.9));
+    c.fill([rect(w * 0.46, h * 0.22, w * 0.08, h * 0.2)], hex('#6E2B36'));
+  },
+  tram: (c, w, h) => {
+    c.fill([[[0, h], [0, h * 0.78], [w, h * 0.66], [w, h]]], hex('#6B6B6B'));
+    c.fill([roundRect(w * 0.18, h * 0.5, w * 0.64, h * 0.2, 12)], hex('#F2C230'));
+    for (let i = 0; i < 4; i += 1) c.fill([roundRect(w * 0.22 + i * w * 0.145, h * 0.53, w * 0.11, h * 0.07, 4)], hex('#DDEFF7'));
+    c.fill([rect(w * 0.18, h * 0.63, w * 0.64, h * 0.02)], hex('#FFFFFF'));
+    c.fill([circle(w * 0.3, h * 0.715, 10), circle(w * 0.7, h * 0.715, 10)], hex('#2B2B2B'));
+    c.fill(stroke([[w * 0.5, h * 0.5], [w * 0.5, h * 0.44], [w * 0.62, h * 0.3]], 3), hex('#2B2B2B'));
+  },
+  coast: (c, w, h) => {
+    c.fill([rect(0, h * 0.55, w, h * 0.45)], linear(0, h * 0.55, 0, h, [[0, hex('#3282B8')], [1, hex('#0F4C75')]]));
+    c.fill([[[w * 0.55, h * 0.55], [w * 0.75, h * 0.3], [w, h * 0.38], [w, h * 0.55]]], hex('#5C4B3B'));
+    c.fill([hills(w, h, h * 0.86, [[6, 200, 0.2], [3, 60, 1.1]])], hex('#EAD7A4'));
+    for (let i = 0; i < 5; i += 1) c.fill([roundRect(w * 0.08 + i * w * 0.1, h * 0.64 + (i % 2) * 12, w * 0.06, 3, 1.5)], withAlpha(C.white, 0.5));
+  },
+};
+
+for (const [name, look] of Object.entries(PEOPLE)) pictures[`devserver/demo-media/portrait-${name}.jpg`] = () => portrait(look);
+pictures['devserver/demo-media/cover-reel-river.jpg'] = () => clipCover('#1d4e89', '#f6ae2d', clipScenes.river);
+pictures['devserver/demo-media/cover-reel-square.jpg'] = () => clipCover('#7a1f5c', '#f26419', clipScenes.square);
+pictures['devserver/demo-media/cover-reel-tram.jpg'] = () => clipCover('#0b6e4f', '#f0e68c', clipScenes.tram);
+pictures['devserver/demo-media/cover-landscape-coast.jpg'] = () => clipCover('#0f4c75', '#bbe1fa', clipScenes.coast, 480, 270);
+
+// The app's tab icon: the welcome screen's pin on its green disc.
+function favicon(size) {
+  return picture(size, size, (c) => {
+    const k = size / 32;
+    c.fill([circle(16 * k, 16 * k, 15.5 * k)], linear(0, 0, size, size, [[0, C.lightGreen], [1, C.primary]]));
+    c.fill([pin(16 * k, 12 * k, 6.5 * k)], C.white);
+    c.fill([circle(16 * k, 12 * k, 2.6 * k)], C.primary);
+  });
+}
+
+/** An ICO file that holds PNG images (every browser reads those). */
+function ico(pngs) {
+  const header = Buffer.alloc(6 + pngs.length * 16);
+  header.writeUInt16LE(0, 0);
+  header.writeUInt16LE(1, 2);
+  header.writeUInt16LE(pngs.length, 4);
+  let offset = header.length;
+  pngs.forEach(({ size, data }, i) => {
+    const at = 6 + i * 16;
+    header[at] = size >= 256 ? 0 : size;
+    header[at + 1] = size >= 256 ? 0 : size;
+    header.writeUInt16LE(1, at + 4);
+    header.writeUInt16LE(32, at + 6);
+    header.writeUInt32LE(data.length, at + 8);
+    header.writeUInt32LE(offset, at + 12);
+    offset += data.length;
+  });
+  return Buffer.concat([header, ...pngs.map((p) => p.data)]);
+}
+
 function avatar(background, figure) {
   return picture(240, 240, (c) => {
     c.fill([rect(0, 0, 240, 240)], background);
@@ -808,8 +955,9 @@ const json = (value) => `${JSON.stringify(value)}\n`;
 
 for (const [relative, make] of Object.entries(pictures)) {
   const canvas = make();
-  write(relative, /\.jpe?g$/.test(relative) ? canvas.jpeg() : canvas.png());
+  write(relative, /\.jpe?g$/.test(relative) ? canvas.jpeg(relative.startsWith('devserver/') ? 80 : 88) : canvas.png());
 }
+write('public/favicon.ico', ico([16, 32, 48].map((size) => ({ size, data: favicon(size).png() }))));
 write('source/config/images/generalImages/tabBg.svg', tabBg);
 write('source/config/images/animations/help.json', json(helpAnimation()));
 write('source/config/images/animations/newWave.json', json(newWaveAnimation()));

@@ -16,7 +16,7 @@ const root = resolve(fileURLToPath(new URL('../..', import.meta.url)));
 const TYPES: Record<string, string> = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.png': 'image/png', '.ttf': 'font/ttf', '.mp3': 'audio/mpeg', '.wasm': 'application/wasm', '.jpg': 'image/jpeg', '.jpeg': 'image/jpeg', '.json': 'application/json' };
 
 /** The page modules the bare shell (bare/main.tsx) can mount. */
-export type BarePage = 'heading' | 'feedList' | 'chatList';
+export type BarePage = 'heading' | 'feedList' | 'chatList' | 'friendMap';
 
 const BARE_INDEX = 'bench/bare/index.html';
 
@@ -121,3 +121,28 @@ export function signedInSave(devserver: DevServer, userId: string): string {
 }
 
 export const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
+export const percentile = (values: number[], p: number) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))] ?? NaN;
+};
+
+/** The median of several runs and their spread, as "median (min–max)". */
+export function spread(values: number[], digits = 2): string {
+  if (values.length === 0) return 'n/a';
+  const sorted = [...values].sort((a, b) => a - b);
+  return `${median(sorted).toFixed(digits)} (${sorted[0].toFixed(digits)}–${sorted[sorted.length - 1].toFixed(digits)})`;
+}
+
+/** Records every animation frame's length while `window.__recordFrames` is set; read with `readFrames`. */
+export const recordFramesScript = () => {
+  const w = window as unknown as { __frames: number[]; __recordFrames?: boolean };
+  w.__frames = [];
+  let last = 0;
+  const tick = (now: number) => {
+    if (w.__recordFrames && last) w.__frames.push(now - last);
+    last = now;
+    requestAnimationFrame(tick);
+  };
+  requestAnimationFrame(tick);
+};

@@ -2,6 +2,7 @@
 // unread count, the settings toggles and messages to support.
 import { profileOf } from '../accounts';
 import { nextId, nowStamp, table, type DevDb } from '../db';
+import { portraitUrl } from '../demoMedia';
 import { bodyOf } from '../fields';
 import { seeders } from '../seed';
 import { coordinateOf, friendIdsOf, minutesAgo, pageOf, pagingOf } from '../social';
@@ -53,8 +54,8 @@ export function addNotification(
 }
 
 function seedNotifications(db: DevDb): void {
-  const ben = { fullName: 'Ben Carter', imageThumbUrl: '' };
-  const chloe = { fullName: 'Chloe Park', imageThumbUrl: '' };
+  const ben = { fullName: 'Ben Carter', imageThumbUrl: portraitUrl(db, '2') };
+  const chloe = { fullName: 'Chloe Park', imageThumbUrl: portraitUrl(db, '3') };
   addNotification(db, { userId: '1', type: 'FRIEND_REQUEST', body: 'Chloe Park sent you a friend request.', otherUserId: '3', data: chloe, createdAt: nowStamp(minutesAgo(5)) });
   addNotification(db, { userId: '1', type: 'POST_LIKE', body: 'Ben Carter liked your post.', otherUserId: '2', resourceId: '1001', data: ben, createdAt: nowStamp(minutesAgo(30)) });
   addNotification(db, {
@@ -74,9 +75,9 @@ function seedNotifications(db: DevDb): void {
     data: { ...chloe, type: 'forum-comment', parentId: '1', resourceId: '1' },
     createdAt: nowStamp(minutesAgo(60 * 26)),
   });
-  addNotification(db, { userId: '2', type: 'REQUEST_ACCEPTED', body: 'Ava Stone accepted your friend request.', otherUserId: '1', data: { fullName: 'Ava Stone', imageThumbUrl: '' }, createdAt: nowStamp(minutesAgo(45)) });
+  addNotification(db, { userId: '2', type: 'REQUEST_ACCEPTED', body: 'Ava Stone accepted your friend request.', otherUserId: '1', data: { fullName: 'Ava Stone', imageThumbUrl: portraitUrl(db, '1') }, createdAt: nowStamp(minutesAgo(45)) });
   // One of every other kind for Ava, older than the ones above.
-  const emma = { fullName: 'Emma Rossi', imageThumbUrl: '' };
+  const emma = { fullName: 'Emma Rossi', imageThumbUrl: portraitUrl(db, '5') };
   const sintra = { latitude: 38.7997, longitude: -9.3883 };
   const older: Parameters<typeof addNotification>[1][] = [
     { userId: '1', type: 'POST_COMMENT', body: 'commented on your post.', otherUserId: '2', resourceId: '1001', data: ben },

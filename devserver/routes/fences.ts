@@ -1,7 +1,8 @@
 import { nextId, nowStamp, table, type DevDb } from '../db';
 import { bodyOf, paramId } from '../fields';
 import { seeders } from '../seed';
-import { coordinateOf, distanceKm, findUser, friendIdsOf, minutesAgo, pageOf, pagingOf, publicUser } from '../social';
+import { coordinateOf, distanceKm, findUser, friendIdsOf, guardians, minutesAgo, pageOf, pagingOf, publicUser } from '../social';
+import { addNotification } from './account';
 import type { DevUser, RouteModule } from '../types';
 
 export type FenceRow = {
@@ -74,6 +75,18 @@ const fencesRoutes: RouteModule = (ctx) => {
     const stamp = nowStamp();
     const row: FenceRow = { id: nextId(ctx.db, 'fence'), userId: me.id, ...fields, createdAt: stamp, updatedAt: stamp, seq: ++fenceSeq };
     fences(ctx.db).push(row);
+    // The guardians hear of a new fence, as they will of every crossing of it.
+    const told = new Set(guardians(ctx.db).filter((g) => g.userId === me.id).map((g) => g.guardianId));
+    for (const guardianId of told) {
+      addNotification(ctx.db, {
+        userId: guardianId,
+        type: 'FENCE_ALERT',
+        body: `${me.fullName} set up a geo fence of ${row.radius} m around ${row.address || 'a place'}.`,
+        otherUserId: me.id,
+        resourceId: row.id,
+        data: { fullName: me.fullName, imageThumbUrl: typeof me.imageUrl === 'string' ? me.imageUrl : '', latitude: row.latitude, longitude: row.longitude },
+      });
+    }
     return ctx.ok(reply, fenceOut(row), 'Geo fence created successfully.');
   });
 
@@ -122,26 +135,46 @@ const fencesRoutes: RouteModule = (ctx) => {
 
 export default fencesRoutes;
 
-/** Ava's home and work fences, and last positions for the demo users. */
+/**
+ * Fences for the demo users (Ava's home fence overlaps the one around the Baixa; Ben has more than the
+ * ten a list page shows), and last positions near each demo user's town. Dan has never shared one.
+ */
 export function seedFences(db: DevDb): void {
   const places: Record<string, LastLocation> = {
     '1': { latitude: 38.7107, longitude: -9.1366 },
     '2': { latitude: 38.7139, longitude: -9.1394 },
     '3': { latitude: 40.4169, longitude: -3.7035 },
-    '4': { latitude: 38.7223, longitude: -9.1393 },
     '5': { latitude: 38.7964, longitude: -9.3897 },
   };
   for (const [id, at] of Object.entries(places)) {
     const user = findUser(db, id);
     if (user && !user.lastLocation) user.lastLocation = { ...at, updatedAt: nowStamp(minutesAgo(Number(id) * 11)) };
   }
-  if (!findUser(db, '1')) return;
-  const add = (latitude: number, longitude: number, address: string, radius: number) => {
-    const stamp = nowStamp(minutesAgo(60 * 24 * 7));
-    fences(db).push({ id: nextId(db, 'fence'), userId: '1', latitude, longitude, address, radius, createdAt: stamp, updatedAt: stamp, seq: ++fenceSeq });
+  const add = (userId: string, latitude: number, longitude: number, address: string, radius: number, daysAgo = 7) => {
+    if (!findUser(db, userId)) return;
+    const stamp = nowStamp(minutesAgo(60 * 24 * daysAgo));
+    fences(db).push({ id: nextId(db, 'fence'), userId, latitude, longitude, address, radius, createdAt: stamp, updatedAt: stamp, seq: ++fenceSeq });
   };
-  add(38.7223, -9.1393, 'Avenida da Liberdade, Lisboa, Portugal', 500);
-  add(38.7107, -9.1366, 'Rua Augusta 100, 1100-053 Lisboa, Portugal', 200);
+  add('1', 38.7223, -9.1393, 'Avenida da Liberdade, Lisboa, Portugal', 500, 9);
+  add('1', 38.7107, -9.1366, 'Rua Augusta 100, 1100-053 Lisboa, Portugal', 200, 8);
+  add('1', 38.7118, -9.1381, 'Baixa, Lisboa, Portugal', 400, 7);
+  const porto: [number, number, string][] = [
+    [41.1496, -8.6109, 'Avenida dos Aliados, Porto'],
+    [41.1413, -8.611, 'Ribeira, Porto'],
+    [41.1579, -8.6291, 'Casa da Música, Porto'],
+    [41.1456, -8.6112, 'Livraria Lello, Porto'],
+    [41.1456, -8.6146, 'Torre dos Clérigos, Porto'],
+    [41.1405, -8.6094, 'Ponte Luís I, Porto'],
+    [41.1621, -8.6558, 'Parque da Cidade, Porto'],
+    [41.1617, -8.5839, 'Estádio do Dragão, Porto'],
+    [41.1486, -8.6059, 'Estação de São Bento, Porto'],
+    [41.1589, -8.6306, 'Rotunda da Boavista, Porto'],
+    [41.1494, -8.6108, 'Câmara Municipal, Porto'],
+    [41.1384, -8.6138, 'Vila Nova de Gaia'],
+  ];
+  porto.forEach(([latitude, longitude, address], i) => add('2', latitude, longitude, address, 150 + i * 50, 20 - i));
+  add('3', 40.4169, -3.7035, 'Puerta del Sol, Madrid, Spain', 300);
+  add('5', 38.7964, -9.3897, 'Palácio da Pena, Sintra, Portugal', 600);
 }
 
 seeders.push(seedFences);

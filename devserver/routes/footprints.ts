@@ -83,16 +83,18 @@ const footprintsRoutes: RouteModule = (ctx) => {
 
 export default footprintsRoutes;
 
-/** Ava's stays of today and the two days before, at fixed hours of the server's day. */
+/**
+ * Stays of today and the four days before, at fixed hours of the server's day: Ava's in Lisbon, Ben's in
+ * Porto. Nights at home run across midnight, and one evening out ends after it.
+ */
 export function seedFootprints(db: DevDb): void {
-  if (!findUser(db, '1')) return;
   const today = new Date();
   today.setUTCHours(0, 0, 0, 0);
   const at = (daysBack: number, hours: number) => new Date(today.getTime() - daysBack * DAY_MS + hours * 3_600_000);
-  const stay = (daysBack: number, from: number, until: number, address: string, latitude: number, longitude: number) => {
+  const stayOf = (userId: string) => (daysBack: number, from: number, until: number, address: string, latitude: number, longitude: number) => {
     footprints(db).push({
       id: nextId(db, 'footprint'),
-      userId: '1',
+      userId,
       address,
       latitude,
       longitude,
@@ -100,18 +102,35 @@ export function seedFootprints(db: DevDb): void {
       updatedAt: nowStamp(at(daysBack, until)),
     });
   };
-  // The first stay of each day began the evening before.
-  stay(2, -4, 8, 'Rua Augusta 100, 1100-053 Lisboa, Portugal', 38.7107, -9.1366);
-  stay(2, 9, 17.5, 'Avenida da Liberdade 110, Lisboa, Portugal', 38.7223, -9.1393);
-  stay(2, 18, 20, 'Mercado da Ribeira, Lisboa, Portugal', 38.7069, -9.1459);
-  stay(1, -3, 7.5, 'Rua Augusta 100, 1100-053 Lisboa, Portugal', 38.7107, -9.1366);
-  stay(1, 10, 12, 'Torre de Belém, Lisboa, Portugal', 38.6916, -9.216);
-  stay(1, 13, 16, 'LX Factory, Lisboa, Portugal', 38.7035, -9.1785);
-  // Today's stays end by now, whatever the hour.
   const hoursIn = (Date.now() - today.getTime()) / 3_600_000;
-  const home = Math.max(1 / 60, hoursIn - 2 / 3);
-  stay(0, -2, home, 'Rua Augusta 100, 1100-053 Lisboa, Portugal', 38.7107, -9.1366);
-  if (hoursIn > home + 1 / 12) stay(0, home + 1 / 12, hoursIn, 'Praça do Comércio, 1100-148 Lisboa, Portugal', 38.7075, -9.1364);
+  if (findUser(db, '1')) {
+    const stay = stayOf('1');
+    const home = ['Rua Augusta 100, 1100-053 Lisboa, Portugal', 38.7107, -9.1366] as const;
+    stay(4, -3, 8, ...home);
+    stay(4, 9, 18, 'Avenida da Liberdade 110, Lisboa, Portugal', 38.7223, -9.1393);
+    stay(4, 20, 25.5, 'Bairro Alto, Lisboa, Portugal', 38.7136, -9.1446);
+    stay(3, 1.75, 9, ...home);
+    stay(3, 10, 13, 'Oceanário de Lisboa, Portugal', 38.7634, -9.0937);
+    stay(3, 14, 17, 'Parque das Nações, Lisboa, Portugal', 38.7681, -9.0947);
+    stay(2, -4, 8, ...home);
+    stay(2, 9, 17.5, 'Avenida da Liberdade 110, Lisboa, Portugal', 38.7223, -9.1393);
+    stay(2, 18, 20, 'Mercado da Ribeira, Lisboa, Portugal', 38.7069, -9.1459);
+    stay(1, -3, 7.5, ...home);
+    stay(1, 10, 12, 'Torre de Belém, Lisboa, Portugal', 38.6916, -9.216);
+    stay(1, 13, 16, 'LX Factory, Lisboa, Portugal', 38.7035, -9.1785);
+    // Today's stays end by now, whatever the hour.
+    const back = Math.max(1 / 60, hoursIn - 2 / 3);
+    stay(0, -2, back, ...home);
+    if (hoursIn > back + 1 / 12) stay(0, back + 1 / 12, hoursIn, 'Praça do Comércio, 1100-148 Lisboa, Portugal', 38.7075, -9.1364);
+  }
+  if (findUser(db, '2')) {
+    const stay = stayOf('2');
+    const home = ['Avenida dos Aliados, 4000-064 Porto, Portugal', 41.1496, -8.6109] as const;
+    stay(2, -5, 8, ...home);
+    stay(2, 9, 12, 'Ribeira, Porto, Portugal', 41.1413, -8.611);
+    stay(1, -4, 9, ...home);
+    stay(0, -3, Math.max(1 / 60, hoursIn), ...home);
+  }
 }
 
 seeders.push(seedFootprints);

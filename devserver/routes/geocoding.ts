@@ -2,59 +2,11 @@ import { GAZETTEER, isGeocodeType, searchGazetteer, type GazetteerPlace } from '
 import { distanceKm } from '../social';
 import type { RouteModule } from '../types';
 
-type Component = { long_name: string; short_name: string; types: string[] };
-type Place = { lat: number; lng: number; formatted_address: string; place_id: string; address_components: Component[] };
-
-const c = (long_name: string, short_name: string, ...types: string[]): Component => ({ long_name, short_name, types });
-
-/** Demo places near the demo users; a point within RADIUS_KM of one is answered with it. */
-export const GEOCODING_PLACES: Place[] = [
-  {
-    lat: 38.7075,
-    lng: -9.1364,
-    formatted_address: 'Praça do Comércio, 1100-148 Lisboa, Portugal',
-    place_id: 'demo-lisbon',
-    address_components: [
-      c('Praça do Comércio', 'Praça do Comércio', 'route'),
-      c('Lisboa', 'Lisboa', 'locality', 'political'),
-      c('Lisboa', 'Lisboa', 'administrative_area_level_1', 'political'),
-      c('Portugal', 'PT', 'country', 'political'),
-      c('1100-148', '1100-148', 'postal_code'),
-    ],
-  },
-  {
-    lat: 41.1496,
-    lng: -8.6109,
-    formatted_address: 'Avenida dos Aliados, 4000-064 Porto, Portugal',
-    place_id: 'demo-porto',
-    address_components: [
-      c('Avenida dos Aliados', 'Av. dos Aliados', 'route'),
-      c('Porto', 'Porto', 'locality', 'political'),
-      c('Porto', 'Porto', 'administrative_area_level_1', 'political'),
-      c('Portugal', 'PT', 'country', 'political'),
-      c('4000-064', '4000-064', 'postal_code'),
-    ],
-  },
-  {
-    lat: 40.4169,
-    lng: -3.7035,
-    formatted_address: 'Puerta del Sol, 28013 Madrid, Spain',
-    place_id: 'demo-madrid',
-    address_components: [
-      c('Puerta del Sol', 'Puerta del Sol', 'route'),
-      c('Madrid', 'Madrid', 'locality', 'political'),
-      c('Madrid', 'MD', 'administrative_area_level_2', 'political'),
-      c('Comunidad de Madrid', 'MD', 'administrative_area_level_1', 'political'),
-      c('Spain', 'ES', 'country', 'political'),
-      c('28013', '28013', 'postal_code'),
-    ],
-  },
-];
-
+/** A point within RADIUS_KM of a known address or sight is answered with the nearest. */
 const RADIUS_KM = 50;
 
 // Reverse geocoding answers with addresses and sights, never with a whole area.
-const REVERSE_PLACES: Place[] = [...GEOCODING_PLACES, ...GAZETTEER.filter((p) => p.types.includes('street_address') || p.types.includes('establishment'))];
+const REVERSE_PLACES = GAZETTEER.filter((p) => p.types.includes('street_address') || p.types.includes('establishment'));
 
 const MAX_SUGGESTIONS = 5;
 
@@ -109,7 +61,7 @@ const geocoding: RouteModule = (ctx) => {
           formatted_address: place.formatted_address,
           geometry: { location: { lat: place.lat, lng: place.lng }, location_type: 'ROOFTOP' },
           place_id: place.place_id,
-          types: ['street_address'],
+          types: place.types,
         },
       ],
       status: 'OK',

@@ -52,6 +52,42 @@ describe('places', () => {
     expect((await get('/place/details/json', { place_id: first.place_id })).status).toBe('REQUEST_DENIED');
   });
 
+  it('ranks the place named as typed first, then places whose name starts so', async () => {
+    const { predictions } = await get('/place/autocomplete/json', { input: 'lisbon', key: KEY });
+    expect(predictions!.map((p) => p.description).slice(0, 2)).toEqual(['Lisbon, Portugal', 'Lisbon Cathedral, Largo da Sé, 1100-585 Lisboa, Portugal']);
+  });
+
+  it("finds every demo person's town as a locality of its country, with its details", async () => {
+    const towns = new Set(server.db().users.map((u) => `${String(u.city)}|${String(u.country)}`));
+    expect(towns.size).toBeGreaterThanOrEqual(4);
+    for (const town of towns) {
+      const [city, country] = town.split('|');
+      const { predictions } = await get('/place/autocomplete/json', { input: city, key: KEY, language: 'en', types: 'geocode' });
+      const found = predictions!.find((p) => p.description.startsWith(`${city}, `));
+      expect(found, city).toBeDefined();
+      const details = (await get('/place/details/json', { place_id: found!.place_id, key: KEY })).result as { address_components: { long_name: string; types: string[] }[] };
+      const named = (type: string) => details.address_components.find((part) => part.types[0] === type)?.long_name;
+      expect([named('locality'), named('country')]).toEqual([city, country]);
+    }
+  });
+
+  it.each([
+    ['Lisbon', '38.7107,-9.1366', 'R. Augusta 100, 1100-053 Lisboa, Portugal', 'Lisboa', 'PT'],
+    ['Porto', '41.1489,-8.6063', 'R. de Santa Catarina 50, 4000-442 Porto, Portugal', 'Porto', 'PT'],
+    ['Madrid', '40.4155,-3.7074', 'C. Mayor, 10, 28013 Madrid, Spain', 'Madrid', 'ES'],
+    ['Sintra', '38.7964,-9.3897', 'Sintra National Palace, Largo Rainha Dona Amélia, 2710-616 Sintra, Portugal', 'Sintra', 'PT'],
+  ])('reverse-geocodes a demo home in %s with its street, town, country and postal code', async (_town, latlng, formatted, locality, country) => {
+    const reply = (await get('/geocode/json', { latlng, key: KEY })) as { status: string; results: { formatted_address: string; address_components: { long_name: string; short_name: string; types: string[] }[] }[] };
+    expect(reply.status).toBe('OK');
+    const [first] = reply.results;
+    expect(first.formatted_address).toBe(formatted);
+    const part = (type: string) => first.address_components.find((c) => c.types.includes(type));
+    expect(part('locality')?.long_name).toBe(locality);
+    expect(part('country')?.short_name).toBe(country);
+    expect(part('postal_code')?.long_name).toMatch(/^\d{4,5}(-\d{3})?$/);
+    expect(part('route')).toBeDefined();
+  });
+
   it('reverse-geocodes a point near the start to the nearest address there', async () => {
     const reply = (await get('/geocode/json', { latlng: '37.7851,-122.4319', key: KEY })) as { results: { formatted_address: string }[] };
     expect(reply.results[0].formatted_address).toBe('1710 Geary Blvd, San Francisco, CA 94115, USA');

@@ -1,9 +1,7 @@
 // Posts and reels: feeds, likes, comments with replies, shares, edits, deletions, reports and uploads.
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
-import { fileURLToPath } from 'node:url';
 import type { FastifyReply } from 'fastify';
 import { nextId, nowStamp, table, type DevDb } from '../db';
+import { clipCover, seedDemoMedia } from '../demoMedia';
 import { bodyOf, idText, newestFirst, oldestFirst, paramId, placeOf, text, type Body } from '../fields';
 import { seeders } from '../seed';
 import { blockedEitherWay, areFriends, coordinateOf, findUser, minutesAgo, pageOf, pagingOf, publicUser } from '../social';
@@ -575,25 +573,11 @@ const postRoutes: RouteModule = (ctx) => {
   }
 };
 
-const demoVideos = new Map<string, Buffer | null>();
-
-// Under Vitest's browser-like environment module addresses are not file addresses.
-function demoMediaFile(name: string): string {
-  const here = import.meta.url;
-  return here.startsWith('file:') ? fileURLToPath(new URL(`../demo-media/${name}`, here)) : join(process.cwd(), 'devserver', 'demo-media', name);
-}
-
-/** One of the demo clips of devserver/demo-media (drawn by scripts/make-demo-videos.mjs) as an upload; null when it cannot be read. */
+/** One of the demo clips of devserver/demo-media as an upload, with its drawn cover; null when it cannot be read. */
 export function demoVideo(db: DevDb, name: string, ownerId: string): FileRef | null {
-  if (!demoVideos.has(name)) {
-    try {
-      demoVideos.set(name, readFileSync(demoMediaFile(name)));
-    } catch {
-      demoVideos.set(name, null);
-    }
-  }
-  const bytes = demoVideos.get(name);
-  return bytes ? fileRefOf(db, saveUpload(db, { mimetype: 'video/webm', bytes, ownerId }, `seed-${name}`)) : null;
+  const stored = seedDemoMedia(db, name, ownerId);
+  if (!stored) return null;
+  return fileRefOf(db, stored, clipCover(db, name)?.key);
 }
 
 /** Demo posts, reels, comments, likes and a share, so a fresh feed and watch tab have something to show. */

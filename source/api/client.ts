@@ -26,6 +26,11 @@ export async function storagePut(url: string, body: ArrayBuffer, contentType: st
 
 let readToken: () => string | null | undefined = () => null;
 
+/** The session's auth token now (absent while signed out). */
+export function currentToken(): string | null {
+  return readToken() || null;
+}
+
 /** Where the request builder reads the auth token at every request (the store binds itself here). */
 export function setTokenReader(read: () => string | null | undefined): void {
   readToken = read;
@@ -82,8 +87,9 @@ async function send<D>(url: string, method: HttpMethod, body: BodyInput, multipa
   try {
     return await performNetworkRequest<D>(await getConfigs(url, method, body, multipart, token));
   } catch (error) {
-    // Callers always get one text, never an error object (which could carry headers).
-    throw getMessage(error);
+    // Callers always get one text, never an error object (which could carry headers). The reply
+    // hook's text has already lost its "Error: "; reading it again would eat the server's own.
+    throw typeof error === 'string' ? error : getMessage(error);
   }
 }
 

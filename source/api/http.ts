@@ -1,5 +1,6 @@
-import axios, { type AxiosResponse } from 'axios';
+import axios, { type AxiosError, type AxiosResponse } from 'axios';
 import { bus, events } from '../services/events';
+import { currentToken } from './client';
 import { getMessage, isRecord, message, networkMessage } from './getMessage';
 
 /** The app's one HTTP client; reach it through `httpClient()` of ./client, which loads this module on first use. */
@@ -27,13 +28,20 @@ function errorBody(res: AxiosResponse): unknown {
   return body;
 }
 
+/** Whether a failed request went out with the session's token: a 401 to an earlier session ends nothing now. */
+function sentByCurrentSession(error: AxiosError): boolean {
+  const sent = error.config?.headers?.['x-auth-token'];
+  return (typeof sent === 'string' && sent !== '' ? sent : null) === currentToken();
+}
+
 /** The reply hook: a success gives its body, every failure exactly one text. */
 function replyFailureText(error: unknown): string {
   if (!axios.isAxiosError(error)) return getMessage(error);
   const res = error.response;
   if (!res) return error.code && networkCodes.has(error.code) ? networkMessage : message;
-  if (res.status === 401) bus.emit(events.unauthorized);
-  else if (res.status === 403) bus.emit(events.unverified);
+  if (res.status === 401) {
+    if (sentByCurrentSession(error)) bus.emit(events.unauthorized);
+  } else if (res.status === 403) bus.emit(events.unverified);
   return getMessage(errorBody(res));
 }
 

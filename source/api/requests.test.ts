@@ -101,6 +101,19 @@ describe('REST functions against the stand-in server', () => {
     expect(heard).toEqual([]);
   });
 
+  it.each([
+    ['an earlier session', () => server.issueToken('2')],
+    ['a request sent signed out', () => null],
+  ])('never signs out over a 401 that answers %s; the caller still sees its text', async (_case, sentWith) => {
+    token = sentWith();
+    server.script({ path: '/health', status: 401, body: { message: 'Session expired' }, delayMs: 150 });
+    const answer = get(`${server.baseUrl}/health`);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    token = server.issueToken('3');
+    await expect(answer).rejects.toBe('Session expired');
+    expect(heard).toEqual([]);
+  });
+
   it('raises the 401 event before the caller sees the rejection', async () => {
     const order: string[] = [];
     const listener = () => order.push('event');

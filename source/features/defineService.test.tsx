@@ -134,6 +134,13 @@ describe('feature services over the whole road', () => {
     expect(warn).toHaveBeenCalledWith('health: Email is already taken');
   });
 
+  it('strips one "Error: " of the server text on the whole road, however many layers read it', async () => {
+    const { result, shown } = renderService();
+    server.script({ path: '/health', status: 400, body: { message: 'Error: Error: Error: thrice' } });
+    await act(() => result.current.health());
+    expect(shown()).toEqual([['error', 'Error: Error: thrice']]);
+  });
+
   it('only logs a failure of the log-only kind', async () => {
     const { result, shown, warn } = renderService();
     server.script({ path: '/health', status: 400, body: { message: 'Email is already taken' } });

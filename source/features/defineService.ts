@@ -30,6 +30,7 @@ import type { OperationConfig } from '../store/operations/defineOperations';
 import { log } from '../platform/log';
 import { useAppStore } from '../store/hooks';
 import { toggleGlobalLoader, toggleInlineLoader } from '../store/slices/generalSlice';
+import { recordClock, recordsLoaded, type RecordFields } from '../store/slices/recordCopySlice';
 
 export { applyPage, emptyPage, hasMore, mergeRows, nextOffset, type PageState } from '../store/paging';
 
@@ -57,6 +58,12 @@ type CommonSpec<R, In, V extends FailureVariant, F extends BusyFlag> = {
   check?: (input: In, state: RootState) => string | undefined;
   /** The store write(s) on success, where the result is shared. */
   store?: (result: R, input: In, state: RootState) => StoreWrite;
+  /** The liked flags and counts the result carries, for the record copy; a reply to an older request never overwrites a newer one. */
+  records?: (result: R, input: In) => readonly RecordFields[] | undefined;
+  /** Written as the request goes out (a like shown at once), stamped like the request. */
+  sent?: (input: In, at: number) => StoreWrite;
+  /** Written when the request fails, to take back what `sent` showed. */
+  undo?: (input: In, at: number) => StoreWrite;
   /** A success toast: a fixed text, or a text from the result (`serverText` for the server's). */
   success?: string | ((result: R, input: In) => string | undefined);
   failure?: V;
@@ -166,13 +173,24 @@ export async function runMember<In, Out>(ctx: ServiceContext, declared: ServiceM
     }
   };
 
+  const dispatchAll = (writes: StoreWrite) => {
+    if (writes) for (const action of Array.isArray(writes) ? writes : [writes]) ctx.dispatch(action as UnknownAction);
+  };
+  // Taken before anything is awaited: the stamp orders this request among the others.
+  const at = spec.records || spec.sent ? recordClock() : 0;
+
   setBusy(ctx, spec.flag, true);
   let result: unknown;
+  let wasSent = false;
   try {
     const state = ctx.getState();
     const refused = spec.check?.(input, state);
     if (refused !== undefined) throw new Error(refused);
     const baseUrl = baseUrlOf(state);
+    if (spec.sent) {
+      wasSent = true;
+      dispatchAll(spec.sent(input, at));
+    }
     if (spec.operation) {
       const fields = spec.args ? spec.args(input, state) : (input ?? {});
       const action = spec.operation({ ...fields, base_url: baseUrl }) as Parameters<AppDispatch>[0];
@@ -182,12 +200,14 @@ export async function runMember<In, Out>(ctx: ServiceContext, declared: ServiceM
     }
   } catch (failure) {
     setBusy(ctx, spec.flag, false);
+    if (wasSent && spec.undo) dispatchAll(spec.undo(input, at));
     return fail(failure, failureText(failure));
   }
   setBusy(ctx, spec.flag, false);
   try {
-    const writes = spec.store?.(result, input, ctx.getState());
-    if (writes) for (const action of Array.isArray(writes) ? writes : [writes]) ctx.dispatch(action as UnknownAction);
+    dispatchAll(spec.store?.(result, input, ctx.getState()));
+    const records = spec.records?.(result, input);
+    if (records && records.length > 0) ctx.dispatch(recordsLoaded({ at, records }));
     const text = typeof spec.success === 'function' ? spec.success(result, input) : spec.success;
     if (text !== undefined) showToast('success', text);
   } catch (failure) {

@@ -15,6 +15,7 @@ import {
 } from '../store/operations/forum';
 import type { Paging } from '../store/operations/post';
 import type { ForumComment, ForumTab, IdValue } from '../store/records';
+import { commentRecords, likePressed, pageRows } from '../store/slices/recordCopySlice';
 import { defineService, member } from './defineService';
 import { runOperation } from './runOperation';
 
@@ -35,11 +36,13 @@ export const useForum = defineService({
     operation: ForumDetail,
     args: (input: Paging & { id: IdValue }) => ({ id: input.id, limit: input.limit, offset: input.offset }),
     failure: 'log',
+    records: (page) => commentRecords(pageRows(page), 'forumComment'),
   }),
   forumCommentReplies: member({
     operation: ForumCommentReplies,
     args: (input: Paging & { id: IdValue }) => ({ id: input.id, limit: input.limit, offset: input.offset }),
     failure: 'log',
+    records: (page) => commentRecords(pageRows(page), 'forumComment'),
   }),
   // Only what the caller gives goes out: muting sends `isMuted` alone, leaving `status` alone.
   forumInvite: member({
@@ -84,6 +87,7 @@ export const useForum = defineService({
         }),
       ),
     flag: 'isSendCommentLoading',
+    records: (comment) => commentRecords([comment], 'forumComment'),
   }),
   deleteForumComment: member({
     operation: DeleteForumComment,
@@ -91,9 +95,12 @@ export const useForum = defineService({
     success: 'Comment deleted successfully.',
   }),
   // A toggle: each call likes or unlikes again.
+  // `liked`: the new flag the user sees at once.
   likeForumComment: member({
     operation: LikeForumComment,
-    args: (input: LikeForumCommentFields) => ({ id: input.id, forumId: input.forumId, forumName: input.forumName, commentUserId: input.commentUserId }),
+    args: (input: LikeForumCommentFields & { liked?: boolean }) => ({ id: input.id, forumId: input.forumId, forumName: input.forumName, commentUserId: input.commentUserId }),
+    sent: (input, at) => (typeof input.liked === 'boolean' ? likePressed({ kind: 'forumComment', id: input.id, liked: input.liked, at }) : undefined),
+    records: (reply, input) => [{ kind: 'forumComment' as const, id: input.id, isLiked: reply?.isLiked, likeCount: reply?.likeCount }],
   }),
   forumParticipants: member({
     operation: ForumParticipants,

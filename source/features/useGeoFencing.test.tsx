@@ -1,6 +1,7 @@
 // Geo-fences over the whole road: a round trip of create, change, list and delete, and the failure roads.
 import { act } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { notifications } from '../../devserver/routes/account';
 import { setUpDevServer } from '../../test/devServer';
 import { captureFeedback, outcomeOf, receivedAt, renderService, signedInAs } from './testing';
 import { fenceCentre, useGeoFencing } from './useGeoFencing';
@@ -38,9 +39,13 @@ describe('a fence round trip', () => {
     expect(created).toMatchObject({ during: true, after: false, outcome: { id: expect.any(String), ...place } });
     const id = (created.outcome as { id: string }).id;
     expect(receivedAt(server, 'POST', '/location/fence')[0].body).toEqual(place);
+    // Ben guards Ava: he hears of the new fence, and nobody else does.
+    expect(notifications(server.db()).filter((n) => n.type === 'FENCE_ALERT' && n.otherUserId === '1').map((n) => [n.userId, n.body, JSON.parse(n.data)])).toEqual([
+      ['2', 'Ava Stone set up a geo fence of 300 m around Torre de Belém, Lisboa, Portugal.', expect.objectContaining({ fullName: 'Ava Stone', latitude: place.latitude, longitude: place.longitude })],
+    ]);
 
     const listed = await outcomeOf(() => fencing.current.fenceListing({ limit: 10, offset: 0 }));
-    expect(listed?.count).toBe(3);
+    expect(listed?.count).toBe(4);
     expect(listed?.rows[0]).toMatchObject({ id, address: place.address, radius: 300 });
     expect(fenceCentre(listed!.rows[0])).toEqual({ latitude: place.latitude, longitude: place.longitude });
 
@@ -70,7 +75,10 @@ describe('a fence round trip', () => {
     const avas = renderService(ava, useGeoFencing);
     const bens = renderService(ben, useGeoFencing);
     const mine = await outcomeOf(() => avas.current.fenceListing({ limit: 10, offset: 0 }));
-    expect(await outcomeOf(() => bens.current.fenceListing({ limit: 10, offset: 0 }))).toEqual({ rows: [], count: 0 });
+    const his = await outcomeOf(() => bens.current.fenceListing({ limit: 10, offset: 0 }));
+    // Ben keeps more fences than a page holds.
+    expect([his?.rows.length, his?.count]).toEqual([10, 12]);
+    expect(his?.rows.map((f) => f.id)).not.toContain(mine!.rows[0].id);
     expect(await outcomeOf(() => bens.current.deleteFence(mine!.rows[0].id))).toBeUndefined();
     expect(feedback.toasts()).toEqual([['error', 'Fence not found']]);
   });

@@ -59,10 +59,14 @@ describe('friendMarkers', () => {
         { id: '4', fullName: 'Blank', lastLocation: { latitude: '', longitude: '-9' } },
         { id: '5', fullName: 'Garbled', lastLocation: { latitude: 'north', longitude: 1 } },
         { id: '6', fullName: 'Zero', lastLocation: { latitude: 0, longitude: 0 } },
+        { id: '7', fullName: 'Equator', lastLocation: { latitude: 0, longitude: '32.58' } },
+        { id: '8', fullName: 'Off the globe', lastLocation: { latitude: 95, longitude: 10 } },
+        { id: '9', fullName: 'Past the date line', lastLocation: { latitude: 10, longitude: -181 } },
+        { id: '1', fullName: 'Text again', lastLocation: { latitude: 1, longitude: 1 } },
       ]),
     ).toEqual([
       { id: '1', fullName: 'Text', imageThumbUrl: undefined, latitude: 38.5, longitude: -9.25 },
-      { id: '6', fullName: 'Zero', imageThumbUrl: undefined, latitude: 0, longitude: 0 },
+      { id: '7', fullName: 'Equator', imageThumbUrl: undefined, latitude: 0, longitude: 32.58 },
     ]);
     expect(friendMarkers(undefined)).toEqual([]);
   });

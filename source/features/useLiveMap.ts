@@ -19,23 +19,31 @@ export type FriendMarker = {
   longitude: number;
 };
 
-/** One marker per friend with a usable last position; coordinates sent as text are read as numbers. */
+/**
+ * One marker per friend with a usable last position; coordinates sent as text are read as numbers, and
+ * a position off the globe, at 0,0, or a friend listed twice gets no (second) marker.
+ */
 export function friendMarkers(friends: readonly FriendLocation[] | null | undefined): FriendMarker[] {
   if (!Array.isArray(friends)) return [];
   const markers: FriendMarker[] = [];
+  const seen = new Set<string>();
   for (const friend of friends) {
     const at = friend?.lastLocation;
-    if (!at) continue;
-    const latitude = coordinate(at.latitude);
-    const longitude = coordinate(at.longitude);
-    if (latitude === undefined || longitude === undefined) continue;
-    markers.push({ id: friend.id, fullName: friend.fullName, imageThumbUrl: friend.imageThumbUrl, latitude, longitude });
+    if (!at || friend.id === undefined || friend.id === null) continue;
+    const latitude = coordinate(at.latitude, 90);
+    const longitude = coordinate(at.longitude, 180);
+    const id = String(friend.id);
+    // 0,0 is where an unset position lands, not where a friend stands.
+    if (latitude === undefined || longitude === undefined || (latitude === 0 && longitude === 0) || seen.has(id)) continue;
+    seen.add(id);
+    const fullName = typeof friend.fullName === 'string' ? friend.fullName : '';
+    markers.push({ id, fullName, imageThumbUrl: typeof friend.imageThumbUrl === 'string' ? friend.imageThumbUrl : undefined, latitude, longitude });
   }
   return markers;
 }
 
-function coordinate(value: unknown): number | undefined {
-  if (value === null || value === undefined || value === '') return undefined;
+function coordinate(value: unknown, limit: number): number | undefined {
+  if (value === null || value === undefined || value === '' || typeof value === 'boolean') return undefined;
   const number = Number(value);
-  return Number.isFinite(number) ? number : undefined;
+  return Number.isFinite(number) && Math.abs(number) <= limit ? number : undefined;
 }

@@ -16,6 +16,7 @@ import {
 import { useAppSelector } from '../store/hooks';
 import type { DeviceLocation, UserProfile } from '../store/records';
 import { selectProfile, setLocation, setProfile } from '../store/slices/accountSlice';
+import { mediaPosts, pageRows, postRecords } from '../store/slices/recordCopySlice';
 import { AGE_LIMIT, isUnderAge, trimmed } from './accountChecks';
 import { defineService, failureText, member, serverText } from './defineService';
 import { log } from '../platform/log';
@@ -41,8 +42,14 @@ const useProfileService = defineService({
     failure: 'log',
     store: (profile) => (profile && typeof profile === 'object' ? setProfile(profile) : undefined),
   }),
-  getUserPosts: member({ operation: GetUserPosts, failure: 'log' }),
-  getUserMedia: member({ operation: GetUserMedia, flag: 'isPostMediaLoading', failure: 'log' }),
+  getUserPosts: member({ operation: GetUserPosts, failure: 'log', records: (page) => postRecords(pageRows(page)) }),
+  getUserMedia: member({
+    operation: GetUserMedia,
+    flag: 'isPostMediaLoading',
+    failure: 'log',
+    // A photo or video row carries the like state of the post it belongs to.
+    records: (page) => postRecords(mediaPosts(pageRows(page))),
+  }),
   editProfile: member({
     operation: EditProfile,
     flag: 'inline',

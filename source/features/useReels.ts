@@ -3,6 +3,7 @@ import type { Paging } from '../store/operations/post';
 import { isIdValue, type IdValue } from '../store/records';
 import { useOtherUserReelsList, useReelsFeedList, useUserReelsList } from '../store/slices/reelsSlice';
 import { message as defaultMessage } from '../api/getMessage';
+import { pageRows, reelRecords } from '../store/slices/recordCopySlice';
 import { defineService, member, positionOf } from './defineService';
 
 const useReelsService = defineService({
@@ -10,11 +11,13 @@ const useReelsService = defineService({
     operation: ReelsFeed,
     args: (input: Paging, state) => ({ limit: input.limit, offset: input.offset, ...positionOf(state) }),
     flag: 'isReelLoading',
+    records: (page) => reelRecords(pageRows(page)),
   }),
   getUserReels: member({
     operation: UserReels,
     args: (input: Paging & { id: IdValue }) => ({ id: input.id, limit: input.limit, offset: input.offset }),
     flag: 'isUserReelLoading',
+    records: (page) => reelRecords(pageRows(page)),
     check: (input) => (isIdValue(input?.id) ? undefined : defaultMessage),
   }),
 });

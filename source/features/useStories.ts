@@ -194,3 +194,4 @@ export function useStories() {
 }
 
 export default useStories;
+export type { CreateStoryPayload } from '../store/operations/story';

@@ -24,7 +24,7 @@ export function Navigation() {
 
   return (
     // A tab or nested screen may be opened by its own name from anywhere ("Home", "Users" ...).
-    <NavigationContainer ref={handOver} navigationInChildEnabled>
+    <NavigationContainer ref={handOver} onReady={NavigationService.onReady} navigationInChildEnabled>
       <MainStackNavigator />
     </NavigationContainer>
   );

@@ -6,6 +6,7 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useState } from 'react';
 import { Text } from 'react-native';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { NavigationService } from './NavigationService';
@@ -85,6 +86,49 @@ describe('NavigationService', () => {
     await screen.findByText('WelcomeScreen {}');
     NavigationService.setTopLevelNavigator(null);
     run(() => NavigationService.navigate('SignIn'));
+    expect(history(ref)).toEqual([['WelcomeScreen', {}]]);
+  });
+
+  it('keeps what is asked for while the held container still waits for its first screen, and does it once that screen is up', async () => {
+    const ref = createNavigationContainerRef<ParamListBase>();
+    let arrive: () => void = () => {};
+    // The first screen's code arrives later, as a lazily loaded stack's does.
+    function LateStack() {
+      const [here, setHere] = useState(false);
+      arrive = () => setHere(true);
+      return here ? <AuthScreens /> : null;
+    }
+    render(
+      <NavigationContainer ref={ref} onReady={NavigationService.onReady}>
+        <LateStack />
+      </NavigationContainer>,
+    );
+    NavigationService.setTopLevelNavigator(ref);
+    run(() => NavigationService.navigate('VerificationCode', { email: 'a@b.c', status: 'Unverified' }));
+    run(() => arrive());
+    expect(await screen.findByText('VerificationCode {"email":"a@b.c","status":"Unverified"}')).toBeInTheDocument();
+    expect(history(ref).map(([name]) => name)).toEqual(['WelcomeScreen', 'VerificationCode']);
+  });
+
+  it('drops what was asked for of a container that was let go before it was ready', async () => {
+    const ref = createNavigationContainerRef<ParamListBase>();
+    let arrive: () => void = () => {};
+    function LateStack() {
+      const [here, setHere] = useState(false);
+      arrive = () => setHere(true);
+      return here ? <AuthScreens /> : null;
+    }
+    render(
+      <NavigationContainer ref={ref} onReady={NavigationService.onReady}>
+        <LateStack />
+      </NavigationContainer>,
+    );
+    NavigationService.setTopLevelNavigator(ref);
+    run(() => NavigationService.navigate('SignIn'));
+    NavigationService.setTopLevelNavigator(null);
+    NavigationService.setTopLevelNavigator(ref);
+    run(() => arrive());
+    await screen.findByText('WelcomeScreen {}');
     expect(history(ref)).toEqual([['WelcomeScreen', {}]]);
   });
 

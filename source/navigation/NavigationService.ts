@@ -19,11 +19,25 @@ export type RouteParamsArgument<Name extends AnyRouteName> = [AnyRouteParamList[
     : [params: AnyRouteParamList[Name]];
 
 let navigator: NavigatorHandle | null = null;
+// Asked for of the held container before its first screen was up (a launch notification on a cold start).
+let waiting: NavigationAction[] = [];
 
 // Calls from a background handler or before the container mounts have nowhere to go.
 function send(action: NavigationAction): void {
-  if (!navigator || !navigator.isReady()) return;
+  if (!navigator) return;
+  if (!navigator.isReady()) {
+    waiting.push(action);
+    return;
+  }
   navigator.dispatch(action);
+}
+
+/** The container's first screens are up: what was asked for meanwhile happens now, in order. */
+function onReady(): void {
+  if (!navigator || !navigator.isReady()) return;
+  const due = waiting;
+  waiting = [];
+  for (const action of due) navigator.dispatch(action);
 }
 
 function paramsOf(args: readonly unknown[]): object | undefined {
@@ -33,6 +47,7 @@ function paramsOf(args: readonly unknown[]): object | undefined {
 
 function setTopLevelNavigator(reference: NavigatorHandle | null | undefined): void {
   navigator = reference ?? null;
+  waiting = [];
 }
 
 /** Opens the route; a route of that name already in the stack is shown again, with these params. */
@@ -80,6 +95,7 @@ function pop(..._ignored: unknown[]): void {
 
 export const NavigationService = {
   setTopLevelNavigator,
+  onReady,
   navigate,
   returnTo,
   goBack,

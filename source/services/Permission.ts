@@ -183,9 +183,13 @@ async function locationStatuses(): Promise<{ allowed: boolean; statuses: Permiss
   return { allowed: fine === RESULTS.GRANTED || fine === RESULTS.LIMITED, statuses: [fine, s[PERMISSIONS.ANDROID.ACCESS_COARSE_LOCATION]] };
 }
 
-/** Whether location is allowed now; only checks, never prompts or alerts. */
+/**
+ * Whether location is allowed now; only checks, never prompts or alerts. It accepts what a request
+ * accepts (approximate location on Android), so sharing that started is not stopped by its own check.
+ */
 async function isLocationAllowed(): Promise<boolean> {
-  return (await locationStatuses()).allowed;
+  const { allowed, statuses } = await locationStatuses();
+  return allowed || (!isIos() && statuses.includes(RESULTS.GRANTED));
 }
 
 async function checkLocationPermission(): Promise<Granted | undefined> {

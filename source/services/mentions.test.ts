@@ -24,39 +24,47 @@ describe('keywordAt', () => {
 });
 
 describe('insertMention', () => {
+  // The pick ends with a blank and the cursor after it, so the next word typed stays a word of its own.
   it.each([
     {
       case: 'a name with blanks',
       text: 'hello @av',
       cursor: 9,
       user: { id: 7, fullName: 'Ava  Maria Stone' },
-      out: 'hello @[Ava_Maria_Stone](7)',
+      out: 'hello @[Ava_Maria_Stone](7) ',
     },
     {
       case: 'a second mention beside a first',
       text: '@[Ava_Stone](1) and @be',
       cursor: 23,
       user: { id: '2', fullName: 'Ben Carter' },
-      out: '@[Ava_Stone](1) and @[Ben_Carter](2)',
+      out: '@[Ava_Stone](1) and @[Ben_Carter](2) ',
     },
     {
-      case: 'a keyword in the middle, cursor inside it',
+      case: 'a keyword in the middle, before a blank that stays the one blank',
       text: 'hey @ch you',
       cursor: 6,
       user: { id: 3, fullName: 'Chloe Park' },
       out: 'hey @[Chloe_Park](3) you',
     },
     {
+      case: 'a keyword before a line break',
+      text: '@be\nsee you',
+      cursor: 3,
+      user: { id: '2', fullName: 'Ben Carter' },
+      out: '@[Ben_Carter](2)\nsee you',
+    },
+    {
       case: 'brackets in the name',
       text: '@x',
       cursor: 2,
       user: { id: 4, fullName: 'Dan (Danny) [DJ]' },
-      out: '@[Dan_Danny_DJ](4)',
+      out: '@[Dan_Danny_DJ](4) ',
     },
   ])('$case', ({ text, cursor, user, out }) => {
     const result = insertMention(text, cursor, user);
     expect(result.text).toBe(out);
-    expect(result.cursor).toBe(out.indexOf(mentionToken(user)) + mentionToken(user).length);
+    expect(result.cursor).toBe(out.indexOf(mentionToken(user)) + mentionToken(user).length + 1);
   });
 
   it('leaves a text without an "@" word at the cursor unchanged', () => {

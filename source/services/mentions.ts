@@ -49,14 +49,17 @@ export function mentionToken(user: MentionUser): string {
 }
 
 /**
- * Replaces the "@" word at `cursor` with the user's token. Answers the new text and the cursor right
- * after the token; with no "@" word at the cursor the text is left as it is.
+ * Replaces the "@" word at `cursor` with the user's token and a blank (or the white space already
+ * there). Answers the new text and the cursor after that blank; with no "@" word at the cursor the
+ * text is left as it is. Without the blank the next word typed would join the token and be lost.
  */
 export function insertMention(text: string, cursor: number, user: MentionUser): { text: string; cursor: number } {
   const query = keywordAt(text, cursor);
   if (!query) return { text, cursor };
   const token = mentionToken(user);
-  return { text: text.slice(0, query.start) + token + text.slice(query.end), cursor: query.start + token.length };
+  const rest = text.slice(query.end);
+  const blank = BLANK.test(rest.charAt(0)) ? '' : ' ';
+  return { text: text.slice(0, query.start) + token + blank + rest, cursor: query.start + token.length + 1 };
 }
 
 /** Cuts a text into plain runs, mention tokens and marked web links, in order; joined they give the text. */

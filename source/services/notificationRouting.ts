@@ -1,6 +1,7 @@
 // Turns notification events (background, launch and foreground) into navigation by the message's type.
 import { Utils } from '../config/Utils';
 import { NavigationService } from '../navigation/NavigationService';
+import { openProfileRoute, profileRoute } from '../navigation/profileRoute';
 import type { CallParams } from '../navigation/types';
 import { EventType, notifications, type DisplayedNotification, type NotificationEvent } from '../platform/notifications';
 import { sound } from '../platform/sound';
@@ -21,7 +22,8 @@ export function callRoute(type: string | undefined): CallRoute {
 }
 
 function openFriendRequest(data: PushData): void {
-  NavigationService.navigate('OtherUserProfile', { user_Id: data.userId ?? '' });
+  // A request comes from another user; one that names nobody opens nothing.
+  openProfileRoute(profileRoute(data.userId, undefined));
 }
 
 function openChat(data: PushData): void {

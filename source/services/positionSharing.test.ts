@@ -7,7 +7,7 @@ import { resetDevice, setDevice } from '../platform/device/testing';
 import { resetForegroundService, serviceNotification, serviceTaskIds } from '../platform/foregroundService/testing';
 import { activeWatchCount, lastPositionOptions, resetGeolocation, setPosition, simulateGeolocation } from '../platform/geolocation/testing';
 import { PERMISSIONS, RESULTS, setPermissionStatuses } from '../platform/permissions';
-import { permissionCalls, resetPermissions } from '../platform/permissions/testing';
+import { answerPermissionPrompts, permissionCalls, resetPermissions } from '../platform/permissions/testing';
 import { pressDialog, resetDialogs, shownDialog } from '../platform/dialog/testing';
 import type { AppStore } from '../store';
 import { setEmitTime } from '../store/slices/miscellaneousSlice';
@@ -239,15 +239,20 @@ describe('permission prompts while sharing runs on Android', () => {
     expect(requests()).toHaveLength(asked + 1);
   });
 
-  it('stops the service without a prompt or an alert when only approximate location is left', async () => {
+  it('keeps sharing from the task on approximate location, which the start accepted, and asks nothing more', async () => {
     setDevice({ os: 'android', version: 34 });
-    setPermissionStatuses(LOCATION_GRANTED);
+    setPermissionStatuses({ ...LOCATION_GRANTED, [PERMISSIONS.ANDROID.ACCESS_FINE_LOCATION]: RESULTS.DENIED, [PERMISSIONS.ANDROID.ACCESS_COARSE_LOCATION]: RESULTS.DENIED });
+    answerPermissionPrompts(PERMISSIONS.ANDROID.ACCESS_COARSE_LOCATION, RESULTS.GRANTED);
+    answerPermissionPrompts(PERMISSIONS.ANDROID.ACCESS_FINE_LOCATION, RESULTS.DENIED);
     const { store } = await signedIn();
     registerForegroundTask(store);
-    await inactiveEmitSocketEvent(store);
-    setPermissionStatuses({ [PERMISSIONS.ANDROID.ACCESS_FINE_LOCATION]: RESULTS.DENIED });
-    await vi.waitFor(() => expect(serviceNotification()).toBeNull(), { timeout: 2500 });
-    expect(requests()).toEqual([]);
+    expect(await inactiveEmitSocketEvent(store)).toBe(true);
+    const asked = requests().length;
+    // Two runs of the 1000 ms task.
+    const firstWatch = watchLocationID;
+    await vi.waitFor(() => expect(watchLocationID).toBeGreaterThan((firstWatch ?? 0) + 1), { timeout: 3500 });
+    expect(serviceNotification()).not.toBeNull();
+    expect(requests()).toHaveLength(asked);
     expect(shownDialog()).toBeNull();
   });
 });

@@ -31,6 +31,7 @@ const initial = {
   calls: { channelId: null, token: null, status: null, callerId: null, callType: null, callId: null, notificationId: null, ongoing: false },
   stories: { myStoryFeed: null, storiesFeed: [], userArchiveStories: [], otherUserStories: [] },
   reels: { reelsFeedList: [], userReelsList: [], otherUserReelsList: [] },
+  recordCopy: { entries: {} },
 };
 
 function withoutPersist(state: object) {

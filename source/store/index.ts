@@ -12,13 +12,14 @@ import chat from './slices/chatSlice';
 import calls from './slices/callsSlice';
 import stories from './slices/storiesSlice';
 import reels from './slices/reelsSlice';
+import recordCopy from './slices/recordCopySlice';
 
-const slices = combineReducers({ general, auth, account, miscellaneous, friends, chat, calls, stories, reels });
+const slices = combineReducers({ general, auth, account, miscellaneous, friends, chat, calls, stories, reels, recordCopy });
 
 type SliceState = ReturnType<typeof slices>;
 
 /** Slices that hold one user's data; the environment, countries, report reasons and the device's push token stay. */
-const userSlices = ['account', 'friends', 'chat', 'calls', 'stories', 'reels'] as const;
+const userSlices = ['account', 'friends', 'chat', 'calls', 'stories', 'reels', 'recordCopy'] as const;
 
 // Every sign-out road (log-out, a 401, account deletion) ends with the token gone: what the user
 // left behind goes with it, so the next account on this device never sees it, nor does the saved copy.

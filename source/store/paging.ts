@@ -6,6 +6,12 @@ export function onlyRecords<T>(list: unknown): T[] {
   return Array.isArray(list) ? (list.filter(isRecord) as T[]) : [];
 }
 
+/** A field that must be text, read as text: a number as its digits, anything else (a record, null ...) as nothing. */
+export function asText(value: unknown): string {
+  if (typeof value === 'string') return value;
+  return typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
+}
+
 /** A list as a screen or slice holds it: the rows so far and the server's total. */
 export type PageState<T> = { rows: T[]; count: number };
 
@@ -15,8 +21,8 @@ export function emptyPage<T>(): PageState<T> {
 
 /** The held rows after a page came back: a reply to offset 0 replaces them, any other is appended. */
 export function mergeRows<T>(held: readonly T[], page: PagedRows<T> | undefined | null, offset: number): T[] {
-  const rows = Array.isArray(page?.rows) ? page.rows : [];
-  return offset === 0 ? [...rows] : [...held, ...rows];
+  const rows = onlyRecords<T>(page?.rows);
+  return offset === 0 ? rows : [...held, ...rows];
 }
 
 /** The list after a page came back, with the count of that reply. */

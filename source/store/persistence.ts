@@ -8,7 +8,7 @@ import { log } from '../platform/log';
 export const STORAGE_KEY = 'orbelune';
 
 /** Store keys that are never saved. */
-export const notSaved = ['chat'] as const;
+export const notSaved = ['chat', 'recordCopy'] as const;
 
 /** Fields that live in memory only (a socket cannot outlive the process). */
 const memoryOnly: Record<string, readonly string[]> = {

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { StyleSheet, TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
 import { Images } from '../../config/images';
 import { showToast } from '../../config/showToast';
@@ -6,7 +6,9 @@ import { Metrix } from '../../config/theme';
 import { useForum } from '../../features/useForum';
 import { usePost } from '../../features/usePost';
 import { LottiePlayer, type LottiePlayerHandle } from '../../platform/lottie';
+import { useAppSelector } from '../../store/hooks';
 import type { IdValue, LikeKind } from '../../store/records';
+import { kindOfLike, selectRecordEntry } from '../../store/slices/recordCopySlice';
 import { log } from '../../platform/log';
 
 export type LikeBtnProps = {
@@ -14,9 +16,9 @@ export type LikeBtnProps = {
   id: IdValue;
   /** The like kind sent to the server; a post when not given. */
   type?: LikeKind;
-  /** Liked as the caller shows it. */
+  /** Liked as the caller's record says; the record copy's flag, once it has one, wins. */
   isWished?: boolean;
-  /** Called with the new liked value at once, before the server hears of it. */
+  /** Called with the new liked value at once, before the server hears of it (the copy already shows it). */
   onPress: (liked: boolean) => void;
   style?: StyleProp<ViewStyle>;
   iconStyle?: StyleProp<ViewStyle>;
@@ -33,7 +35,7 @@ export const UNLIKED_FRAMES = [0, 19] as const;
 export const LIKED_FRAMES = [19, 89] as const;
 export const JOIN_FORUM_FIRST = 'Please join forum first.';
 
-/** The animated heart that likes or unlikes a post, reel or comment; the caller keeps the count. */
+/** The animated heart that likes or unlikes a post, reel or comment; its flag and the caller's count are the record copy's. */
 export function LikeBtn({
   id,
   type = 'POST',
@@ -46,17 +48,16 @@ export function LikeBtn({
   forumDetails,
   commentUserId,
 }: LikeBtnProps) {
-  const [liked, setLiked] = useState(isWished);
+  const copied = useAppSelector((state) => selectRecordEntry(state, kindOfLike(type, isForum), id)?.isLiked);
+  const liked = copied ?? isWished;
   const animation = useRef<LottiePlayerHandle>(null);
   const { likePost } = usePost();
   const { likeForumComment } = useForum();
 
-  // The caller's state wins: a card that shows another row again shows that row's like.
   useEffect(() => {
-    setLiked(isWished);
-    const [start, end] = isWished ? LIKED_FRAMES : UNLIKED_FRAMES;
+    const [start, end] = liked ? LIKED_FRAMES : UNLIKED_FRAMES;
     animation.current?.play(start, end);
-  }, [isWished]);
+  }, [liked]);
 
   const press = () => {
     if (isForum && forumJoinStatus !== 'ACCEPTED') {
@@ -69,14 +70,13 @@ export function LikeBtn({
       return;
     }
     const next = !liked;
-    onPress(next);
-    setLiked(next);
-    // The server toggles by itself: nothing waits for the answer, and a failure leaves the new state shown.
+    // The server toggles by itself: the copy shows the new state at once, and a failure leaves it shown.
     if (isForum && forumDetails && commentUserId !== undefined) {
-      void likeForumComment({ id, forumId: forumDetails.id, forumName: forumDetails.name, commentUserId });
+      void likeForumComment({ id, forumId: forumDetails.id, forumName: forumDetails.name, commentUserId, liked: next });
     } else {
-      void likePost({ id, type });
+      void likePost({ id, type, liked: next });
     }
+    onPress(next);
   };
 
   return (

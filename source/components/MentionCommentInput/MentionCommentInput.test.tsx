@@ -122,15 +122,19 @@ describe('MentionCommentInput mentions and send', () => {
     await wait(MENTION_SEARCH_DELAY);
     await searches[0].answer({ rows: [{ id: 42, fullName: 'Ava Maria Stone' }], count: 1 });
     fireEvent.click(screen.getByRole('button', { name: 'Ava Maria Stone' }));
-    // The input shows the name; the text it reports keeps the token.
-    expect(input()).toHaveValue('thanks @Ava Maria Stone');
-    expect(setCommentText).toHaveBeenLastCalledWith('thanks @[Ava_Maria_Stone](42)');
+    // The input shows the name and a blank; the text it reports keeps the token.
+    expect(input()).toHaveValue('thanks @Ava Maria Stone ');
+    expect(setCommentText).toHaveBeenLastCalledWith('thanks @[Ava_Maria_Stone](42) ');
     expect(shown()).toBeNull();
 
-    // The same keyword after a pick searches again rather than showing the emptied list.
-    type('thanks @Ava Maria Stone @av');
+    // The word typed right after the pick stays a word of its own.
+    type('thanks @Ava Maria Stone can we go?');
+    expect(setCommentText).toHaveBeenLastCalledWith('thanks @[Ava_Maria_Stone](42) can we go?');
+
+    // The same keyword after a pick is no change of keyword: no new search.
+    type('thanks @Ava Maria Stone can we go? @av');
     await wait(MENTION_SEARCH_DELAY);
-    expect(userList).toHaveBeenCalledTimes(2);
+    expect(userList).toHaveBeenCalledTimes(1);
   });
 
   it('draws a mention over the input in bold light green, never as its raw token, and keeps it while typing around it', async () => {

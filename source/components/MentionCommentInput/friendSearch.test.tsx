@@ -30,7 +30,7 @@ describe('MentionCommentInput against the stand-in server', () => {
     vi.useRealTimers();
 
     fireEvent.click(await screen.findByRole('button', { name: 'Ben Carter' }));
-    expect(screen.getByLabelText('Type Comment...')).toHaveValue('hey @Ben Carter');
+    expect(screen.getByLabelText('Type Comment...')).toHaveValue('hey @Ben Carter ');
     const [request] = server.received;
     expect(request).toMatchObject({ method: 'GET', path: '/user/profiles', hadToken: true });
     expect(request.query).toMatchObject({ limit: '10', offset: '0', userStatus: 'ACCEPTED', search: 'be' });

@@ -151,8 +151,6 @@ export function MentionCommentInput({
     const choose = (user: MentionSuggestion) => {
       pick(user);
       setSuggestions([]);
-      // The next identical keyword must search again, or it would show the emptied list.
-      setSearchKeyword('');
     };
     return (
       // Picking a friend leaves the keyboard up, as on a phone.

@@ -3,7 +3,7 @@ import { FlatList, RefreshControl, StyleSheet, TouchableOpacity, View } from 're
 import { Colors, Metrix } from '../../config/theme';
 import { Icons } from '../../config/Icons';
 import { useStories } from '../../features/useStories';
-import { NavigationService } from '../../navigation/NavigationService';
+import { useOpenProfile } from '../../features/useOpenProfile';
 import type { StoryItem } from '../../store/records';
 import { FastImage } from '../FastImage';
 import { InterBold, InterMedium, InterRegular } from '../Text';
@@ -26,6 +26,7 @@ const keyOf = (row: StoryViewerRow, index: number) => `${String(row.userId)}-${i
 /** The owner's list of who has seen the story shown, with their total. */
 export function StoryViewersPopup({ reference, resumeAnimation, details }: StoryViewersPopupProps) {
   const wrapper = useRef<PopupHandle>(null);
+  const openProfile = useOpenProfile();
   const [rows, setRows] = useState<StoryViewerRow[]>([]);
   const [total, setTotal] = useState(0);
   const [refreshing, setRefreshing] = useState(false);
@@ -58,7 +59,7 @@ export function StoryViewersPopup({ reference, resumeAnimation, details }: Story
 
   const handleFriendItemPress = (row: StoryViewerRow) => {
     wrapper.current?.hide();
-    NavigationService.navigate('OtherUserProfile', { user_Id: String(row.userId) });
+    openProfile(row.userId);
   };
   const handleHideModal = () => {
     resumeAnimation?.();

@@ -47,7 +47,8 @@ function TabsView<T extends TabItem>({ tabs, setTabs, style }: TabsProps<T>) {
 export const Tabs = memo(TabsView) as <T extends TabItem>(props: TabsProps<T>) => ReactElement;
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', height: Metrix.VerticalSize(38), width: '100%' },
+  // Stretched, not 100% wide: a caller's side margins then come out of the width instead of adding to it.
+  row: { flexDirection: 'row', height: Metrix.VerticalSize(38), alignSelf: 'stretch' },
   segment: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   selected: { backgroundColor: Colors.Primary },
   idle: { backgroundColor: Colors.Secondary },

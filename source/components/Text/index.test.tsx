@@ -103,3 +103,11 @@ describe('text faces', () => {
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('text faces and malformed children', () => {
+  it.each(faces)('%s draws a record where a text belongs as nothing, beside the rest', (_name, Face) => {
+    const stray = { first: 'Ava' } as unknown as string;
+    render(<Face testID="face">{stray}{' and '}{['Ben', stray]}</Face>);
+    expect(screen.getByTestId('face').textContent).toBe(' and Ben');
+  });
+});

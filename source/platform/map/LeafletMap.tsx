@@ -170,7 +170,7 @@ function DefaultPin() {
   );
 }
 
-export function LeafletMarker({ coordinate, identifier, tracksViewChanges = true, anchor, onPress, children }: MarkerProps) {
+export function LeafletMarker({ coordinate, identifier, tracksViewChanges = true, anchor, onPress, accessibilityLabel, children }: MarkerProps) {
   const map = useContext(MapContext);
   const [holder] = useState(() => {
     const element = document.createElement('div');
@@ -189,6 +189,24 @@ export function LeafletMarker({ coordinate, identifier, tracksViewChanges = true
   const ay = anchor?.y ?? 1;
   holder.style.transform = `translate(${-ax * 100}%, ${-ay * 100}%)`;
   if (identifier) holder.dataset.marker = identifier;
+  if (onPress && accessibilityLabel) {
+    holder.setAttribute('role', 'button');
+    holder.setAttribute('aria-label', accessibilityLabel);
+    holder.tabIndex = 0;
+  }
+
+  useEffect(() => {
+    if (!accessibilityLabel) return undefined;
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key !== 'Enter' && event.key !== ' ') return;
+      event.preventDefault();
+      // The map's own keys (arrows pan, +/- zoom) stay the map's.
+      event.stopPropagation();
+      press.current?.();
+    };
+    holder.addEventListener('keydown', onKey);
+    return () => holder.removeEventListener('keydown', onKey);
+  }, [holder, accessibilityLabel]);
 
   useEffect(() => {
     if (!map) return undefined;

@@ -1,4 +1,4 @@
-import { render, screen, waitFor } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { createRef } from 'react';
 import { Text } from 'react-native';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
@@ -36,6 +36,27 @@ describe('the browser map', () => {
     await waitFor(() => expect(ref.current?.getRegion()?.latitude).toBeCloseTo(37.8, 3));
     (box.querySelector('.leaflet-marker-icon') as HTMLElement).click();
     expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  it('makes a named pressable marker a button that Enter and Space press', async () => {
+    const onPress = vi.fn();
+    render(
+      <MapView initialRegion={REGION}>
+        <Marker coordinate={{ latitude: 37.79, longitude: -122.43 }} identifier="friend-7" onPress={onPress} accessibilityLabel="Ana Lima">
+          <Text>Ana</Text>
+        </Marker>
+        <Marker coordinate={{ latitude: 37.78, longitude: -122.43 }} identifier="own">
+          <Text>Me</Text>
+        </Marker>
+      </MapView>,
+    );
+    const marker = await screen.findByRole('button', { name: 'Ana Lima' });
+    expect(marker).toHaveAttribute('tabindex', '0');
+    fireEvent.keyDown(marker, { key: 'Enter' });
+    fireEvent.keyDown(marker, { key: ' ' });
+    fireEvent.keyDown(marker, { key: 'ArrowUp' });
+    expect(onPress).toHaveBeenCalledTimes(2);
+    expect(screen.getAllByRole('button')).toHaveLength(1);
   });
 });
 

@@ -77,7 +77,7 @@ function TwinMarker(props: MarkerProps) {
   );
   const content: ReactNode = props.children ?? null;
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={`Marker ${key}`} testID={`map-marker-${key}`} onPress={props.onPress}>
+    <Pressable accessibilityRole="button" accessibilityLabel={props.accessibilityLabel ?? `Marker ${key}`} testID={`map-marker-${key}`} onPress={props.onPress}>
       {content}
     </Pressable>
   );

@@ -49,6 +49,8 @@ export type MarkerProps = {
   /** Where the content hangs from the point: 0.5,1 (default) puts its bottom centre on it. */
   anchor?: { x: number; y: number };
   onPress?: () => void;
+  /** Names a pressable marker for assistive technology; it then also takes focus and Enter or Space. */
+  accessibilityLabel?: string;
   /** Custom content; a default pin when absent. */
   children?: ReactNode;
 };

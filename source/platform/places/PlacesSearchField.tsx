@@ -15,6 +15,9 @@ type RowProps = {
   rowStyle?: StyleProp<ViewStyle>;
 };
 
+// One empty list, so that hiding an empty list again changes nothing.
+const none: PlaceSuggestion[] = [];
+
 const SuggestionRow = memo(function SuggestionRow({ item, index, onChoose, renderRow, rowStyle }: RowProps) {
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={item.description} onPress={() => onChoose(item)} style={[styles.row, rowStyle]}>
@@ -38,13 +41,16 @@ export function PlacesSearchField({
   onFail,
   renderRow,
   debounce = 0,
+  emptyText,
   styles: custom,
   accessibilityLabel,
   testID,
   ref,
 }: PlacesSearchFieldProps & { ref?: Ref<PlacesSearchFieldHandle> }) {
   const [text, setText] = useState('');
-  const [suggestions, setSuggestions] = useState<PlaceSuggestion[]>([]);
+  const [suggestions, setSuggestions] = useState<PlaceSuggestion[]>(none);
+  // Whether the newest search came back with nothing, so the list can say so.
+  const [foundNone, setFoundNone] = useState(false);
   const input = useRef<TextInput | null>(null);
   const textNow = useRef('');
   const latest = useRef(0);
@@ -66,21 +72,31 @@ export function PlacesSearchField({
     setText(next);
   }, []);
 
+  const hideList = useCallback(() => {
+    latest.current += 1;
+    setSuggestions(none);
+    setFoundNone(false);
+  }, []);
+
   const search = useCallback((typed: string) => {
     const request = (latest.current += 1);
     if (!typed.trim()) {
       setSuggestions([]);
+      setFoundNone(false);
       return;
     }
     placesClient()
       .autocomplete(typed, callbacks.current.query)
       .then((found) => {
         // Only the reply to the newest text counts.
-        if (mounted.current && request === latest.current) setSuggestions(found);
+        if (!mounted.current || request !== latest.current) return;
+        setSuggestions(found);
+        setFoundNone(found.length === 0);
       })
       .catch((error: unknown) => {
         if (!mounted.current || request !== latest.current) return;
         setSuggestions([]);
+        setFoundNone(false);
         callbacks.current.onFail?.(failureText(error));
       });
   }, []);
@@ -88,6 +104,7 @@ export function PlacesSearchField({
   const onChangeText = useCallback(
     (typed: string) => {
       show(typed);
+      setFoundNone(false);
       if (timer.current) clearTimeout(timer.current);
       if (debounce > 0) timer.current = setTimeout(() => search(typed), debounce);
       else search(typed);
@@ -97,9 +114,8 @@ export function PlacesSearchField({
 
   const choose = useCallback(
     (item: PlaceSuggestion) => {
-      latest.current += 1;
+      hideList();
       show(item.description);
-      setSuggestions([]);
       input.current?.blur();
       if (!fetchDetails) {
         callbacks.current.onPress(item, null);
@@ -114,27 +130,25 @@ export function PlacesSearchField({
           if (mounted.current) callbacks.current.onFail?.(failureText(error));
         });
     },
-    [fetchDetails, show],
+    [fetchDetails, hideList, show],
   );
 
   useImperativeHandle(
     ref,
     () => ({
       setAddressText(next: string) {
-        latest.current += 1;
-        setSuggestions([]);
+        hideList();
         show(next);
       },
       getAddressText: () => textNow.current,
       focus: () => input.current?.focus(),
       blur: () => input.current?.blur(),
       clear() {
-        latest.current += 1;
-        setSuggestions([]);
+        hideList();
         show('');
       },
     }),
-    [show],
+    [hideList, show],
   );
 
   return (
@@ -159,6 +173,12 @@ export function PlacesSearchField({
           style={[styles.list, custom?.listView]}
           renderItem={({ item, index }) => <SuggestionRow item={item} index={index} onChoose={choose} renderRow={renderRow} rowStyle={custom?.row} />}
         />
+      ) : foundNone && emptyText ? (
+        <View style={[styles.list, custom?.listView]}>
+          <View style={[styles.row, custom?.row]}>
+            <Text style={styles.empty}>{emptyText}</Text>
+          </View>
+        </View>
       ) : null}
     </View>
   );
@@ -172,4 +192,5 @@ const styles = StyleSheet.create({
   row: { paddingVertical: 13, paddingHorizontal: 10, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#c8c7cc' },
   rowContent: { alignItems: 'center' },
   description: { fontSize: 15 },
+  empty: { fontSize: 15, color: '#636366' },
 });

@@ -119,7 +119,7 @@ describe('the search field', () => {
     twin.uninstall();
   });
 
-  it('shows text given through its handle without searching, and searches only after a pause when asked to', () => {
+  it('shows text given through its handle without searching, and searches only after a pause when asked to', async () => {
     vi.useFakeTimers();
     const twin = installPlacesTwin();
     try {
@@ -131,11 +131,51 @@ describe('the search field', () => {
       fireEvent.change(field, { target: { value: 'al' } });
       act(() => vi.advanceTimersByTime(299));
       expect(twin.calls).toEqual([]);
-      act(() => vi.advanceTimersByTime(1));
+      // The reply lands within the same act.
+      await act(async () => vi.advanceTimersByTime(1));
       expect(twin.calls).toEqual([{ kind: 'autocomplete', input: 'al', query: QUERY }]);
     } finally {
       twin.uninstall();
       vi.useRealTimers();
     }
+  });
+
+  it('says in the list that nothing was found, only for the newest text and only until it changes', async () => {
+    const twin = installPlacesTwin();
+    let release!: () => void;
+    const pending = new Promise<void>((r) => {
+      release = r;
+    });
+    twin.suggest((input: string) => (input === 'lisb' ? pending.then(() => rows('Lisbon, Portugal')) : input === 'zz' ? Promise.reject(new Error('Network Error')) : []));
+    const { ref, field, onFail } = draw({ emptyText: 'No places found' });
+    fireEvent.change(field, { target: { value: 'xyzzy' } });
+    expect(await screen.findByText('No places found')).toBeInTheDocument();
+    // Typing on hides it while the next search is out; a result list replaces it.
+    fireEvent.change(field, { target: { value: 'lisb' } });
+    expect(screen.queryByText('No places found')).toBeNull();
+    await act(async () => release());
+    expect(await screen.findByRole('button', { name: 'Lisbon, Portugal' })).toBeInTheDocument();
+    // A failed search is the toast's to report, not an empty list.
+    fireEvent.change(field, { target: { value: 'zz' } });
+    await waitFor(() => expect(onFail).toHaveBeenCalledWith('Network Error'));
+    expect(screen.queryByText('No places found')).toBeNull();
+    fireEvent.change(field, { target: { value: 'nowhere' } });
+    await screen.findByText('No places found');
+    act(() => ref.current?.clear());
+    expect(screen.queryByText('No places found')).toBeNull();
+    fireEvent.change(field, { target: { value: '   ' } });
+    expect(screen.queryByText('No places found')).toBeNull();
+    twin.uninstall();
+  });
+
+  it('draws no empty line when the screen names none', async () => {
+    const twin = installPlacesTwin();
+    const { field } = draw();
+    fireEvent.change(field, { target: { value: 'xyzzy' } });
+    await waitFor(() => expect(twin.calls).toHaveLength(1));
+    await act(async () => {});
+    expect(screen.queryByRole('button')).toBeNull();
+    expect(field.parentElement?.childElementCount).toBe(1);
+    twin.uninstall();
   });
 });

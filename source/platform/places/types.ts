@@ -55,6 +55,8 @@ export type PlacesSearchFieldProps = {
   onFail?: (text: string) => void;
   /** Content of a suggestion row; the description by default. */
   renderRow?: (data: PlaceSuggestion, index: number) => ReactNode;
+  /** The list's one line when the search for the typed text found no place; nothing is drawn without it. */
+  emptyText?: string;
   /** Milliseconds of typing pause before a search (0: every change). */
   debounce?: number;
   styles?: { container?: StyleProp<ViewStyle>; textInput?: StyleProp<TextStyle>; listView?: StyleProp<ViewStyle>; row?: StyleProp<ViewStyle> };

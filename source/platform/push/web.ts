@@ -66,14 +66,23 @@ function asMessage(raw: unknown): RemoteMessage | null {
   return message;
 }
 
+/** Runs once the page has time to spare: after the first screen is drawn, never in its way. */
+function whenIdle(): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof window.requestIdleCallback === 'function') window.requestIdleCallback(() => resolve(), { timeout: 2000 });
+    else setTimeout(resolve, 0);
+  });
+}
+
 // A browser has no phone push service: the stand-in server relays messages addressed to this device's token.
-// The socket client arrives with the first handler, not with the first screen.
+// The socket client and the connection wait until the first screen is drawn.
 function ensureRelay(): void {
   if (relay || opening || !relayUrl || typeof window === 'undefined') return;
   const url = relayUrl;
   const attempt = ++relayAttempt;
   opening = true;
-  Promise.all([import('socket.io-client'), pushToken.getToken()])
+  whenIdle()
+    .then(() => Promise.all([import('socket.io-client'), pushToken.getToken()]))
     .then(([{ io }, deviceToken]) => {
       if (attempt !== relayAttempt) return;
       opening = false;

@@ -111,6 +111,8 @@ describe('operations from a table', () => {
     ['Data-or-body gives data when set', ops.HealthEither, { message: 'OK', data: { status: 'ok' } }, { status: 'ok' }],
     ['Data-or-body gives the body for data null', ops.HealthEither, { message: 'Saved', data: null }, { message: 'Saved', data: null }],
     ['Data-or-body gives the body for data false', ops.HealthEither, { message: 'No', data: false }, { message: 'No', data: false }],
+    ['a page keeps only its rows that are records', ops.HealthData, { data: { rows: [null, 1, 'x', [2], { id: 3 }], count: 5 } }, { rows: [{ id: 3 }], count: 5 }],
+    ['a page given as data-or-body too', ops.HealthEither, { data: { rows: [null, { id: 3 }], count: 2 } }, { rows: [{ id: 3 }], count: 2 }],
   ])('%s', async (_case, op, reply, expected) => {
     const { dispatch, base_url } = await setup();
     server.script({ path: '/health', body: reply });

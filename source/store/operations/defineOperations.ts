@@ -19,7 +19,8 @@
 import { createAsyncThunk, type AsyncThunk } from '@reduxjs/toolkit';
 import { deleteRequest, get, patch, post } from '../../api/client';
 import { encodeId, type EndpointPath, type IdValue } from '../../api/endpoints';
-import { getMessage, isProgramFault, isSet, message } from '../../api/getMessage';
+import { getMessage, isProgramFault, isRecord, isSet, message } from '../../api/getMessage';
+import { onlyRecords } from '../paging';
 import type { ApiReply, BodyInput, QueryInput } from '../../api/types';
 
 /** Which part of the reply an operation returns. */
@@ -81,14 +82,22 @@ export type Operations<M extends Record<string, OperationType>> = { [K in keyof 
 /** The error an operation rejects with: "Error: " followed by the failure's text. */
 export function operationError(failure: unknown): Error {
   // JavaScript's own texts ("Cannot read properties of null ...") mean nothing to a user.
-  return new Error(`Error: ${isProgramFault(failure) ? message : getMessage(failure)}`);
+  // A text is the REST function's finished message: only the prefix added here is stripped later.
+  const text = isProgramFault(failure) ? message : typeof failure === 'string' ? failure : getMessage(failure);
+  return new Error(`Error: ${text}`);
+}
+
+/** A page as its readers may take it: rows that are not records (null, numbers, texts) are dropped here, once. */
+function readablePage(data: unknown): unknown {
+  if (!isRecord(data) || !Array.isArray(data.rows)) return data;
+  return { ...data, rows: onlyRecords(data.rows) };
 }
 
 /** The part of the body an operation of this form returns. */
 export function pickResult(form: ResultForm, body: ApiReply): unknown {
   if (form === 'body') return body;
-  if (form === 'data') return body.data ?? undefined;
-  return isSet(body.data) ? body.data : body;
+  if (form === 'data') return readablePage(body.data) ?? undefined;
+  return isSet(body.data) ? readablePage(body.data) : body;
 }
 
 /** The endpoint path with its id in place. */

@@ -5,11 +5,12 @@ import { defineOperations, type Data, type DataOrBody } from './defineOperations
 import type { Paging } from './post';
 
 export type FenceFields = {
-  latitude: number;
-  longitude: number;
+  /** A change that keeps the fence's place sends it as the record held it, text included. */
+  latitude: number | string;
+  longitude: number | string;
   address: string;
   /** Metres. */
-  radius: number;
+  radius: number | string;
 };
 
 type FenceOps = {

@@ -8,7 +8,7 @@ import type { Paging } from './post';
 export type CreateStoryPayload = {
   privacy: Privacy;
   mediaUrl: string;
-  mediaThumbUrl: string;
+  mediaThumbUrl?: string;
   mediaType: string;
   city?: string;
   country: string;

@@ -1,6 +1,7 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import { useAppSelector } from '../hooks';
 import type { RootState } from '../index';
+import { onlyRecords } from '../paging';
 import type { ChatHead, UserSummary } from '../records';
 
 export type ChatState = {
@@ -27,13 +28,14 @@ const chatSlice = createSlice({
       state.onlineUsers = action.payload;
     },
     setRecentUserList(state, action: PayloadAction<UserSummary[]>) {
-      state.recentUsers = action.payload;
+      state.recentUsers = onlyRecords(action.payload);
     },
     setIsUnreadChat(state, action: PayloadAction<boolean>) {
       state.isUnreadChat = action.payload;
     },
     setChatHeads(state, action: PayloadAction<ChatHead[]>) {
-      state.chatHeads = action.payload;
+      // Every reader draws these rows: the shell, the push handler and the chat tab all write here.
+      state.chatHeads = onlyRecords(action.payload);
     },
   },
 });

@@ -1,6 +1,8 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import { useAppSelector } from '../hooks';
 import type { RootState } from '../index';
+import { isRecord } from '../../api/getMessage';
+import { onlyRecords } from '../paging';
 import { sameId, type IdValue, type Post } from '../records';
 
 export type ReelsState = {
@@ -22,7 +24,8 @@ function idOf(ref: ReelRef): unknown {
   return typeof ref === 'object' && ref !== null ? ref.id : ref;
 }
 
-const asList = (payload: unknown): Post[] => (Array.isArray(payload) ? (payload as Post[]) : []);
+// Rows that are not records are dropped here, where every reader of the lists takes them from.
+const asList = (payload: unknown): Post[] => onlyRecords<Post>(payload);
 
 const reelsSlice = createSlice({
   name: 'reels',
@@ -32,7 +35,7 @@ const reelsSlice = createSlice({
       state.reelsFeedList = asList(action.payload);
     },
     addReelsFeed(state, action: PayloadAction<Post>) {
-      if (action.payload) state.reelsFeedList.push(action.payload);
+      if (isRecord(action.payload)) state.reelsFeedList.push(action.payload);
     },
     delReelsFeed(state, action: PayloadAction<ReelRef>) {
       const id = idOf(action.payload);

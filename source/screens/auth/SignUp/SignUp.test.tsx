@@ -172,6 +172,20 @@ describe('SignUp submission', { timeout: 60_000 }, () => {
     expect(screen.getByLabelText('Full Name')).toHaveValue('Noor Haddad');
   });
 
+  it('lets the account be created once the box is ticked after the terms error', async () => {
+    const { route } = await open();
+    typeAccount();
+    await fillPickers();
+    await pick.address(lisbonPlace);
+    fireEvent.click(create());
+    expect(await toastTexts()).toContain('Please agree to the Terms & Conditions to proceed.');
+    fireEvent.click(screen.getByRole('checkbox', { name: 'Accept the terms' }));
+    await waitFor(() => expect(create()).not.toHaveAttribute('aria-disabled', 'true'));
+    fireEvent.click(create());
+    await waitFor(() => expect(route()?.name).toBe('VerificationCode'));
+    expect(signUps()).toHaveLength(1);
+  });
+
   it('sends the form with the place, trimmed, in order, and opens the code screen for the e-mail typed', async () => {
     setDevice({ os: 'ios' });
     const { route } = await open();

@@ -50,7 +50,11 @@ export function useSignUp() {
     NavigationService.navigate('VerificationCode', { status: 'Unverified', email: values.email });
   });
 
-  const onTermsPress = useCallback(() => setChecked((value) => !value), []);
+  const { recheck } = form;
+  const onTermsPress = useCallback(() => {
+    setChecked((value) => !value);
+    recheck();
+  }, [recheck]);
   const onPrivacyPress = useCallback(() => void handleOpenLink(legalPages.privacy), []);
   const onTermsOfUsePress = useCallback(() => void handleOpenLink(device.os === 'ios' ? legalPages.appleLicence : legalPages.terms), []);
   const onSignInPress = useCallback(() => NavigationService.navigate('SignIn'), []);

@@ -6,6 +6,7 @@ import { Icons } from '../../../config/Icons';
 import { Colors } from '../../../config/theme';
 import { NavigationService } from '../../../navigation/NavigationService';
 import { convertMillisecondsToTime } from '../../../services/dateTime';
+import { asText } from '../../../store/paging';
 import type { ChatHead } from '../../../store/records';
 import { styles } from './styles';
 
@@ -72,9 +73,9 @@ function Preview({ message }: { message?: ChatPreview | null }) {
 function ChatCardView({ item, image, name, isOnline, isUnread, message, dateTime, style }: ChatCardProps) {
   const open = useCallback(() => {
     const user = item?.chatMember?.user;
-    if (!user) return;
+    if (!user || typeof user !== 'object') return;
     NavigationService.navigate('ChatDetail', {
-      userDetails: { id: user.id, fullName: user.fullName, imageUrl: user.imageThumbUrl, isBlocked: !!user.isBlocked, lastSeen: user.lastSeen },
+      userDetails: { id: user.id, fullName: asText(user.fullName), imageUrl: asText(user.imageThumbUrl) || undefined, isBlocked: !!user.isBlocked, lastSeen: user.lastSeen },
     });
   }, [item]);
   const DateFace = isUnread ? InterBold : InterRegular;

@@ -9,6 +9,7 @@ import { Timer } from '../../../components/Timer';
 import { Icons } from '../../../config/Icons';
 import { Colors } from '../../../config/theme';
 import { Utils } from '../../../config/Utils';
+import { useOpenProfile } from '../../../features/useOpenProfile';
 import { NavigationService } from '../../../navigation/NavigationService';
 import type { AppStackScreenProps } from '../../../navigation/types';
 import { device } from '../../../platform/device';
@@ -27,9 +28,10 @@ function Header({ state, partner }: { state: ChatDetailState; partner: AppStackS
   const { online, blocked, partnerProfile, callee } = state;
   const lastSeen = !online && partner.lastSeen && partnerProfile?.lastSeen ? `last seen ${getChatDay(partnerProfile.lastSeen, true)}` : null;
   const profileSaysNotBlocked = partnerProfile ? partnerProfile.isBlocked === 0 || partnerProfile.isBlocked === false : false;
+  const openUser = useOpenProfile();
   const openProfile = () => {
     if (blocked && profileSaysNotBlocked) return;
-    NavigationService.navigate('OtherUserProfile', { user_Id: partner.id });
+    openUser(partner.id);
   };
   return (
     <View style={styles.header}>

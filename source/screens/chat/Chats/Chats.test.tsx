@@ -114,6 +114,28 @@ describe('Chats', () => {
     expect(onTop()).toBe('Chats');
   });
 
+  it('draws the good rows among malformed ones: no row, no user record, names that are not text', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const head = (id: number, user: unknown) => ({ id, updatedAt: '2030-01-01T10:00:00Z', chats: [{ type: 'text', message: 'Hi' }], chatMember: { memberId: id, user } });
+    server.script({
+      method: 'GET',
+      path: '/chat/chatheads',
+      body: { message: 'ok', data: { count: 6, rows: [null, 7, head(11, undefined), { id: 12, chatMember: null }, head(13, { id: '13', fullName: { first: 'X' } }), head(14, { id: '14', fullName: 'Ben Carter' })] } },
+    });
+    server.script({
+      method: 'GET',
+      path: '/chat/call/history',
+      body: { message: 'ok', data: { count: 4, rows: [null, { id: 21, status: 'MISSED', userData: null }, { id: 22, status: 'MISSED', userData: { id: '5', fullName: 42 } }, { id: 23, status: 'MISSED', userData: { id: '2', fullName: 'Ben Carter' } }] } },
+    });
+    const { store } = await open();
+    expect(await screen.findByRole('button', { name: 'Chat with Ben Carter' })).toHaveTextContent('Hi');
+    expect(screen.getAllByRole('button', { name: /^Chat with/ })).toHaveLength(4);
+    expect(store.getState().chat.chatHeads).toHaveLength(4);
+    fireEvent.click(screen.getByRole('tab', { name: 'Calls' }));
+    expect(await screen.findByRole('button', { name: 'Video call Ben Carter' })).toBeInTheDocument();
+    expect(screen.getAllByText('Missed Call')).toHaveLength(3);
+  });
+
   it('announces the user, keeps presence from the events, and says offline and online with the app state', async () => {
     let appState: ((s: string) => void) | undefined;
     vi.spyOn(AppState, 'addEventListener').mockImplementation((_e, handler) => {

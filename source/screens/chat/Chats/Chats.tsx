@@ -10,6 +10,7 @@ import { Colors } from '../../../config/theme';
 import { isOnline } from '../../../features/chatSocket';
 import { NavigationService } from '../../../navigation/NavigationService';
 import type { HomeTabScreenProps } from '../../../navigation/types';
+import { asText } from '../../../store/paging';
 import type { CallRecord, ChatHead, UserSummary } from '../../../store/records';
 import { CallCard } from '../CallCard';
 import { ChatCard } from '../ChatCard';
@@ -30,12 +31,14 @@ const Skeletons = () => (
 
 const ChatRow = memo(function ChatRow({ head, online }: { head: ChatHead; online: readonly number[] }) {
   const member = head.chatMember;
+  // A removed account leaves its conversation without a user record.
+  const user = member?.user;
   const unread = (head.messageCount?.unreadMessageCount ?? 0) > 0;
   return (
     <ChatCard
       item={head}
-      image={member?.user.imageThumbUrl}
-      name={member?.user.fullName}
+      image={asText(user?.imageThumbUrl)}
+      name={asText(user?.fullName)}
       isOnline={isOnline(online, member?.memberId)}
       isUnread={unread}
       unreadMessageCount={head.messageCount?.unreadMessageCount}
@@ -48,8 +51,8 @@ const ChatRow = memo(function ChatRow({ head, online }: { head: ChatHead; online
 const CallRow = memo(function CallRow({ call, onAudio, onVideo }: { call: CallRecord; onAudio: (c: CallRecord) => void; onVideo: (c: CallRecord) => void }) {
   return (
     <CallCard
-      image={call.userData?.imageUrl}
-      name={call.userData?.fullName}
+      image={asText(call.userData?.imageUrl)}
+      name={asText(call.userData?.fullName)}
       callStatus={getCallStatusText(call.status)}
       callStatusTextStyle={getCallStatusTextStyle(call.status)}
       dateTime={getCallDay(call.createdAt)}
@@ -72,13 +75,13 @@ function RecentStrip({ users, online, open }: { users: readonly UserSummary[]; o
         data={users as UserSummary[]}
         keyExtractor={(u) => String(u.id)}
         renderItem={({ item }) => (
-          <Pressable accessibilityRole="button" accessibilityLabel={`Open chat with ${item.fullName}`} onPress={() => open(item)} style={styles.recent}>
+          <Pressable accessibilityRole="button" accessibilityLabel={`Open chat with ${asText(item.fullName)}`.trim()} onPress={() => open(item)} style={styles.recent}>
             <View>
-              <FastImage networkImage={item.imageUrl} style={styles.recentPicture} resizeMode="cover" />
+              <FastImage networkImage={asText(item.imageUrl) || undefined} style={styles.recentPicture} resizeMode="cover" />
               {isOnline(online, item.id) ? <View style={styles.recentDot} testID={`recent-online-${item.id}`} /> : null}
             </View>
             <InterRegular numberOfLines={1} style={styles.recentName}>
-              {item.fullName}
+              {asText(item.fullName)}
             </InterRegular>
           </Pressable>
         )}

@@ -11,6 +11,7 @@ import { useUsers } from '../../../features/useUsers';
 import { NavigationService } from '../../../navigation/NavigationService';
 import { log } from '../../../services/logFailure';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../../store/hooks';
+import { asText, mergeRows } from '../../../store/paging';
 import type { CallRecord, ChatHead, UserSummary } from '../../../store/records';
 import { selectProfile } from '../../../store/slices/accountSlice';
 import { setChatHeads } from '../../../store/slices/chatSlice';
@@ -50,10 +51,10 @@ export function useChats() {
         const page = await chatListing({ limit: PAGE, offset });
         if (!page || !Array.isArray(page.rows)) throw new Error('chat heads not loaded');
         setChatCount(Number(page.count) || 0);
-        const rows = offset === 0 ? [...page.rows] : [...chatRowsRef.current, ...page.rows];
+        const rows = mergeRows(chatRowsRef.current, page, offset);
         chatRowsRef.current = rows;
         setChatRows(rows);
-        dispatch(setChatHeads(offset === 0 ? [...page.rows] : [...store.getState().chat.chatHeads, ...page.rows]));
+        dispatch(setChatHeads(mergeRows(store.getState().chat.chatHeads, page, offset)));
       } catch (error) {
         log.info('chat heads error', error);
         if (offset === 0) {
@@ -101,7 +102,7 @@ export function useChats() {
         const page = await callHistory({ limit: PAGE, offset });
         if (!page || !Array.isArray(page.rows)) throw new Error('call history not loaded');
         setHistoryCount(Number(page.count) || 0);
-        const rows = offset === 0 ? [...page.rows] : [...historyRef.current, ...page.rows];
+        const rows = mergeRows(historyRef.current, page, offset);
         historyRef.current = rows;
         setHistory(rows);
       } catch (error) {
@@ -161,14 +162,14 @@ export function useChats() {
 
   const navigateToChatDetail = useCallback((user: UserSummary) => {
     NavigationService.navigate('ChatDetail', {
-      userDetails: { id: user.id, fullName: user.fullName, imageUrl: user.imageUrl, isBlocked: !!user.isBlocked },
+      userDetails: { id: user.id, fullName: asText(user.fullName), imageUrl: asText(user.imageUrl) || undefined, isBlocked: !!user.isBlocked },
     });
   }, []);
 
   const callBack = useCallback(
     async (route: 'AudioCall' | 'VideoCall', record: CallRecord) => {
       const user = record.userData;
-      if (!user) return;
+      if (!user || typeof user !== 'object') return;
       if (!user.isBlocked) {
         NavigationService.navigate(route, { detail: { userData: user } });
         return;
@@ -181,7 +182,7 @@ export function useChats() {
           return;
         }
         if (other.isBlocked) showToast('error', 'You have blocked this user');
-        else showToast('error', `${user.fullName} has blocked you.`);
+        else showToast('error', `${asText(user.fullName) || 'This user'} has blocked you.`);
       } catch {
         // Ignored, as any failure of a call back.
       }

@@ -1,3 +1,18 @@
-import { placeholderScreen } from '../../placeholder';
+import { useMemo } from 'react';
+import { useChat } from '../../../features/useChat';
+import type { ScreenProps } from '../../../navigation/types';
+import { PeopleSearch } from '../PeopleSearch';
+import { chatHeadCell } from '../PeopleSearch/peopleSearchRules';
+import type { SearchSource } from '../PeopleSearch/usePeopleSearch';
 
-export const SearchChats = placeholderScreen('SearchChats');
+const PAGE_SIZE = 10;
+
+/** The user's own conversations, searched by the other member's name. */
+export function SearchChats(_props: ScreenProps<'SearchChats'>) {
+  const { chatListing } = useChat();
+  const source = useMemo<SearchSource>(
+    () => ({ request: ({ offset, search }) => chatListing({ limit: PAGE_SIZE, offset, search }), toCell: chatHeadCell }),
+    [chatListing],
+  );
+  return <PeopleSearch source={source} emptyText="No Chat to show." testID="SearchChats" fieldLabel="Search conversations" />;
+}

@@ -2,15 +2,13 @@ import { memo } from 'react';
 import { ActivityIndicator, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Colors, Metrix } from '../../../config/theme';
 import { TextBtn } from '../../../components/Button/TextBtn';
-import { useAppSelector } from '../../../store/hooks';
-import { selectProfile } from '../../../store/slices/accountSlice';
+import { useOpenProfile } from '../../../features/useOpenProfile';
 import { formatPostingTime } from '../../../services/dateTime';
 import { NestedCommentCard } from '../NestedCommentCard';
 import { CommentBody } from './CommentBody';
 import { moreReplies, shownLikeCount } from './commentWords';
 import { styles } from './styles';
 import type { CardComment, CommentCardBaseProps } from './types';
-import { openProfileOf } from './useCommentBody';
 import { useCommentCard } from './useCommentCard';
 
 export type { CardComment, CommentCardBaseProps, ForumDetails } from './types';
@@ -32,7 +30,7 @@ export const replyKey = (reply: CardComment, index: number) => (reply.id !== und
 /** A top-level comment with its replies beneath it. */
 export const CommentCard = memo(function CommentCard(props: CommentCardProps) {
   const { commentReplies, repliesCount, style, tags: _tags, ...body } = props;
-  const profile = useAppSelector(selectProfile);
+  const openProfile = useOpenProfile();
   const { replies, loadingReplies, getCommentReplies } = useCommentCard(props.id, commentReplies, repliesCount);
   const more = moreReplies(repliesCount, replies.length);
 
@@ -64,7 +62,7 @@ export const CommentCard = memo(function CommentCard(props: CommentCardProps) {
               onCommentReply={props.onCommentReply}
               handleDeleteComment={props.handleDeleteComment}
               handleReportComment={props.handleReportComment}
-              onUserPress={() => openProfileOf(reply.user?.id, profile?.id)}
+              onUserPress={() => openProfile(reply.user?.id)}
               parentCommentContainer={{ width: Metrix.HorizontalSize(315) }}
             />
           ))}

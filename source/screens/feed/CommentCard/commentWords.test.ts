@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { commentLines, likeCountAfter, mentionIdOf, moreReplies, offersMore, shownLikeCount, swipeOffsetFor } from './commentWords';
+import { commentLines, mentionIdOf, moreReplies, offersMore, shownLikeCount, swipeOffsetFor } from './commentWords';
 
 describe('commentLines', () => {
   it.each([
@@ -31,15 +31,6 @@ describe('card rules', () => {
     [184, true],
   ])('a text of %i characters offers more: %s', (length, more) => {
     expect(offersMore('x'.repeat(length))).toBe(more);
-  });
-
-  it.each([
-    ['', true, 1],
-    [1, false, 0],
-    [0, false, 0],
-    [7, true, 8],
-  ] as const)('count %j after a press to liked=%s is %i', (count, liked, after) => {
-    expect(likeCountAfter(count, liked)).toBe(after);
   });
 
   it.each([

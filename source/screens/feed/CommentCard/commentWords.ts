@@ -40,12 +40,6 @@ export function offersMore(text: string | null | undefined): boolean {
   return (text ?? '').length > FOLD_CHARACTERS;
 }
 
-/** The count after a like press: an empty count is none, and no count goes below 0. */
-export function likeCountAfter(count: number | '', liked: boolean): number {
-  const held = count === '' ? 0 : count;
-  return liked ? held + 1 : Math.max(0, held - 1);
-}
-
 /** The count a card starts from: above 0, or the empty text. */
 export function shownLikeCount(count: unknown): number | '' {
   return typeof count === 'number' && count > 0 ? count : '';

@@ -1,35 +1,35 @@
 import { useState } from 'react';
 import type { LayoutChangeEvent } from 'react-native';
 import { showToast } from '../../../config/showToast';
+import { useOpenProfile } from '../../../features/useOpenProfile';
 import { NavigationService } from '../../../navigation/NavigationService';
 import { linking } from '../../../platform/linking';
 import { directionUrl } from '../../../services/geocoding';
 import { layoutAnimation } from '../../../services/layoutAnimation';
 import { handleOpenLink } from '../../../services/textLinks';
 import { useAppSelector } from '../../../store/hooks';
-import { isIdValue, sameId } from '../../../store/records';
+import { sameId } from '../../../store/records';
 import { selectProfile } from '../../../store/slices/accountSlice';
-import { likeCountAfter } from './commentWords';
+import { useRecordCopy } from '../../../store/slices/recordCopySlice';
 import type { CommentCardBaseProps, CommentVariant } from './types';
 import { useSwipe } from './useSwipe';
 
 export const LOCATION_FAILED = "Can't view the location now. Please check back later.";
 
-/** Opens the profile of a user named in a comment: the own profile for the signed-in user. */
-export function openProfileOf(userId: unknown, ownId: unknown): void {
-  // A row whose author is missing names nobody to open.
-  if (!isIdValue(userId)) return;
-  if (sameId(userId, ownId)) NavigationService.navigate('Profile');
-  else NavigationService.navigate('OtherUserProfile', { user_Id: String(userId) });
-}
-
 /** The state and presses of one comment body, top-level or reply. */
 export function useCommentBody(props: CommentCardBaseProps, variant: CommentVariant) {
   const { item, liked, likeCount, latitude, longitude, mediaUrl, mediaType, mediaThumbnailUrl } = props;
   const profile = useAppSelector(selectProfile);
-  // Taken once: new props do not reset what the user did on this card.
-  const [isLiked, setIsLiked] = useState(() => (variant === 'nested' ? liked === 1 : Boolean(liked)));
-  const [count, setCount] = useState<number | ''>(() => likeCount ?? '');
+  const openProfile = useOpenProfile();
+  const shown = useRecordCopy(props.isForum ? 'forumComment' : 'comment', {
+    id: props.id,
+    isLiked: variant === 'nested' ? liked === 1 : Boolean(liked),
+    likeCount: likeCount === '' ? 0 : likeCount,
+  });
+  const isLiked = shown.isLiked;
+  // A count the row does not give stays blank until a like on this card changes it.
+  const [pressed, setPressed] = useState(false);
+  const count: number | '' = !pressed && (likeCount ?? '') === '' && shown.likeCount === 0 ? '' : shown.likeCount;
   const [folded, setFolded] = useState(true);
   const [viewerOpen, setViewerOpen] = useState(false);
   const [bodyHeight, setBodyHeight] = useState(0);
@@ -38,10 +38,8 @@ export function useCommentBody(props: CommentCardBaseProps, variant: CommentVari
   const isOwn = sameId(item.user?.id, profile?.id);
   const swipe = useSwipe(!pending);
 
-  const onLike = (next: boolean) => {
-    setIsLiked(next);
-    setCount((held) => likeCountAfter(held, next));
-  };
+  // The like button writes the record copy itself.
+  const onLike = () => setPressed(true);
 
   const toggleFold = () => {
     layoutAnimation();
@@ -50,7 +48,7 @@ export function useCommentBody(props: CommentCardBaseProps, variant: CommentVari
 
   const onMentionPress = (userId: string | null) => {
     if (userId === null) return;
-    openProfileOf(userId, profile?.id);
+    openProfile(userId);
   };
 
   const onLinkPress = (url: string) => {

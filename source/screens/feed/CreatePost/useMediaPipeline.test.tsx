@@ -113,13 +113,32 @@ describe('a post pick', () => {
   });
 
   it.each([
-    ['a run that answers a failing code', () => setVideoTwin(1), 'This video could not be processed.'],
-    ['a run that cannot start', () => setVideoTwin(() => { throw new Error('no engine'); }), 'This video could not be processed.'],
-  ])('drops the whole pick after %s', async (_name, arrange, text) => {
+    ['a run that answers a failing code', () => setVideoTwin((args) => (args.includes('/picked/bad.mp4') ? 1 : 0))],
+    [
+      'a run that cannot start',
+      () =>
+        setVideoTwin((args) => {
+          if (args.includes('/picked/bad.mp4')) throw new Error('no engine');
+          return 0;
+        }),
+    ],
+  ])('drops only the video of %s, never the picture or video picked with it', async (_name, arrange) => {
     arrange();
     const road = pipeline();
-    await run(async () => road.current.pickForPost(ok([await picked('i.jpg', 'image/jpeg'), await picked('v.mp4', 'video/mp4')])));
-    expect(feedback.toasts()).toEqual([['error', text]]);
+    await run(async () =>
+      road.current.pickForPost(ok([await picked('i.jpg', 'image/jpeg'), await picked('bad.mp4', 'video/mp4'), await picked('good.mp4', 'video/mp4')])),
+    );
+    expect(feedback.toasts()).toEqual([['error', 'This video could not be processed.']]);
+    expect(receivedAt(server, 'POST', '/post/files')).toHaveLength(1);
+    expect(media.map((m) => m.type)).toEqual(['image/jpeg', 'image/jpeg', 'video/mp4']);
+    expect(road.current.isProcessing).toBe(false);
+  });
+
+  it('uploads nothing when every video of the pick fails', async () => {
+    setVideoTwin(1);
+    const road = pipeline();
+    await run(async () => road.current.pickForPost(ok([await picked('v.mp4', 'video/mp4'), await picked('w.mp4', 'video/mp4')])));
+    expect(feedback.toasts()).toEqual([['error', 'This video could not be processed.']]);
     expect(receivedAt(server, 'POST', '/post/files')).toHaveLength(0);
     expect(media).toHaveLength(1);
     expect(road.current.isProcessing).toBe(false);

@@ -68,30 +68,29 @@ export function useMediaPipeline({ setMedia }: Options) {
       }
       const mine = generation.current;
       setIsProcessing(true);
-      let prepared: PreparedItem[];
-      try {
-        // Side by side, collected in pick order: each stored file later takes its own item's orientation.
-        prepared = await Promise.all(
-          items.map(async (item, index): Promise<PreparedItem> => {
-            const id = String(index);
-            if (!isVideoItem(item)) return { ...item, id, orientation: null };
+      // Side by side, collected in pick order: each stored file later takes its own item's orientation.
+      // A video that cannot be processed drops alone; the rest of the pick goes on.
+      const outcomes = await Promise.all(
+        items.map(async (item, index): Promise<PreparedItem | null> => {
+          const id = String(index);
+          if (!isVideoItem(item)) return { ...item, id, orientation: null };
+          try {
             const { width, height } = await pictureSize(item);
             const orientation = orientationOf(width, height);
             const output = files.cachePath('video_', 'mp4');
             await run(rewrapArgs(item.path, orientation === 'portrait' ? '2:3' : '16:9', output));
             return { ...item, orientation, path: `file://${output}`, id };
-          }),
-        );
-      } catch (error) {
-        log.info('Preparing the picked media failed', error);
-        if (mine === generation.current) {
-          setIsProcessing(false);
-          showToast('error', pipelineTexts.notProcessed);
-        }
-        return;
-      }
+          } catch (error) {
+            log.info('Preparing the picked media failed', error);
+            return null;
+          }
+        }),
+      );
       if (mine !== generation.current) return;
       setIsProcessing(false);
+      const prepared = outcomes.filter((item): item is PreparedItem => item !== null);
+      if (prepared.length < outcomes.length) showToast('error', pipelineTexts.notProcessed);
+      if (prepared.length === 0) return;
       const reply = await uploadMedia({ success: true, data: prepared, screenName: 'CreatePost' });
       if (!reply || mine !== generation.current) return;
       const added = mediaFromUpload(reply.data?.postFiles ?? [], prepared);

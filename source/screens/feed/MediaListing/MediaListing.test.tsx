@@ -1,10 +1,9 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { MediaItem } from '../../../components/ImageGrid/types';
 import { NavigationService } from '../../../navigation/NavigationService';
 import type { ScreenProps } from '../../../navigation/types';
 import { renderInStore } from '../../../../test/renderKit';
-import { likeCountAfter } from './mediaListingRules';
 import { MediaListing } from './MediaListing';
 
 type Params = ScreenProps<'MediaListing'>['route']['params'];
@@ -22,7 +21,7 @@ afterEach(() => vi.restoreAllMocks());
 
 describe('MediaListing', () => {
   it('in review removes every item of the same address and hands the rest back to the composer', () => {
-    render(<MediaListing route={route({ media: [img(1), img(2), img(1), vid], screenName: 'createPost' })} />);
+    renderInStore(<MediaListing route={route({ media: [img(1), img(2), img(1), vid], screenName: 'createPost' })} />);
     fireEvent.click(screen.getByRole('button', { name: 'Remove item 1' }));
     expect(screen.getAllByRole('button', { name: /^Remove item/ })).toHaveLength(2);
     fireEvent.click(screen.getByRole('button', { name: 'Done' }));
@@ -30,18 +29,18 @@ describe('MediaListing', () => {
   });
 
   it('says nothing once review removals empty the list, but says so when opened without media', () => {
-    const { unmount } = render(<MediaListing route={route({ media: [img(1)], screenName: 'createPost' })} />);
+    const { unmount } = renderInStore(<MediaListing route={route({ media: [img(1)], screenName: 'createPost' })} />);
     fireEvent.click(screen.getByRole('button', { name: 'Remove item 1' }));
     expect(screen.queryByText('No media to show.')).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: 'Done' }));
     expect(NavigationService.returnTo).toHaveBeenCalledWith('CreatePost', { mediaImages: [] });
     unmount();
-    render(<MediaListing route={route({ media: [] })} />);
+    renderInStore(<MediaListing route={route({ media: [] })} />);
     expect(screen.getByText('No media to show.')).toBeInTheDocument();
   });
 
   it('in the list opens a viewer of the pictures only, and "Done" goes back', () => {
-    render(<MediaListing route={route({ media: [img(1), vid, img(2), img(3)] })} />);
+    renderInStore(<MediaListing route={route({ media: [img(1), vid, img(2), img(3)] })} />);
     fireEvent.click(screen.getByRole('button', { name: 'Picture 1' }));
     expect(screen.getAllByLabelText(/^Media \d of 3$/)).toHaveLength(3);
     fireEvent.click(screen.getByRole('button', { name: 'Done' }));
@@ -55,13 +54,5 @@ describe('MediaListing', () => {
     expect(screen.getByText('7 likes')).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: 'Share' }));
     expect(NavigationService.navigate).toHaveBeenCalledWith('PostDetail', { postId: '5' });
-  });
-
-  it.each([
-    [7, true, 8],
-    [8, false, 7],
-    [0, false, 0],
-  ])('a like state change from %i (liked %s) shows %i', (count, liked, expected) => {
-    expect(likeCountAfter(count, liked)).toBe(expected);
   });
 });

@@ -71,7 +71,7 @@ export function MediaListing(props: ScreenProps<'MediaListing'>) {
                 <InterRegular style={styles.postBarText}>{`${s.likeCount} likes`}</InterRegular>
                 <TouchableOpacity accessibilityRole="button" accessibilityLabel={`${String(s.post.commentCount ?? 0)} Comments`} style={styles.postBarItem} onPress={s.openPost}>
                   <Icons.Ionicons name="chatbubble-outline" size={Metrix.HorizontalSize(18)} color={Colors.Black} />
-                  <InterRegular style={styles.postBarText}>{String(s.post.commentCount ?? 0)}</InterRegular>
+                  <InterRegular style={styles.postBarText}>{String(s.commentCount)}</InterRegular>
                 </TouchableOpacity>
               </View>
               <TouchableOpacity accessibilityRole="button" accessibilityLabel="Share" style={styles.postBarItem} onPress={s.openPost}>

@@ -23,11 +23,6 @@ export function imagesOf(list: readonly MediaItem[]): MediaItem[] {
   return list.filter((m) => m.type?.split('/')[0] === 'image');
 }
 
-/** A like adds one; an unlike takes one off, never below 0. */
-export function likeCountAfter(count: number, liked: boolean): number {
-  return liked ? count + 1 : Math.max(0, count - 1);
-}
-
 /** The post of a profile's media row (or the post itself). */
 export function postOfRow(row: unknown): Post | null {
   if (!row || typeof row !== 'object') return null;

@@ -1,7 +1,8 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { NavigationService } from '../../../navigation/NavigationService';
 import type { ScreenProps } from '../../../navigation/types';
-import { imagesOf, likeCountAfter, mediaList, modeOf, postOfRow, withoutUrl } from './mediaListingRules';
+import { useRecordCopy } from '../../../store/slices/recordCopySlice';
+import { imagesOf, mediaList, modeOf, postOfRow, withoutUrl } from './mediaListingRules';
 
 export function useMediaListing({ route }: ScreenProps<'MediaListing'>) {
   const params = route.params;
@@ -9,8 +10,7 @@ export function useMediaListing({ route }: ScreenProps<'MediaListing'>) {
   const [list, setList] = useState(() => mediaList(params?.media));
   const [viewerOpen, setViewerOpen] = useState(false);
   const post = useMemo(() => postOfRow(params?.mediaPostDetail), [params?.mediaPostDetail]);
-  const [liked, setLiked] = useState(Boolean(post?.isLiked));
-  const [likeCount, setLikeCount] = useState(post?.likeCount ?? 0);
+  const { isLiked: liked, likeCount, commentCount } = useRecordCopy('post', post);
   const openedEmpty = mediaList(params?.media).length === 0;
 
   useEffect(() => {
@@ -24,10 +24,8 @@ export function useMediaListing({ route }: ScreenProps<'MediaListing'>) {
 
   const onRemove = useCallback((url: string | undefined) => setList((current) => withoutUrl(current, url)), []);
 
-  const onLike = useCallback((next: boolean) => {
-    setLiked(next);
-    setLikeCount((count) => likeCountAfter(count, next));
-  }, []);
+  // The like button writes the record copy itself.
+  const onLike = useCallback(() => {}, []);
 
   const openPost = useCallback(() => {
     if (post) NavigationService.navigate('PostDetail', { postId: post.id });
@@ -46,6 +44,7 @@ export function useMediaListing({ route }: ScreenProps<'MediaListing'>) {
     post,
     liked,
     likeCount,
+    commentCount,
     onLike,
     openPost,
   };

@@ -45,7 +45,11 @@ export const AuthorBlock = memo(function AuthorBlock(props: AuthorBlockProps) {
       </TouchableOpacity>
       <View style={styles.authorLines}>
         <InterRegular numberOfLines={1} style={styles.nameLine}>
-          <InterSemiBold accessibilityRole="button" onPress={onAuthorPress} style={styles.name}>{` ${name} `}</InterSemiBold>
+          {' '}
+          <InterSemiBold accessibilityRole="button" onPress={onAuthorPress} style={styles.name}>
+            {name}
+          </InterSemiBold>
+          {' '}
           {verb ? <InterRegular style={styles.verb}>{verb}</InterRegular> : null}
           {address ? (
             <InterSemiBold accessibilityRole="link" onPress={() => void openDirections(props.checkInLatitude, props.checkInLongitude)} style={styles.place}>

@@ -6,6 +6,7 @@ import { NavigationService } from '../../../navigation/NavigationService';
 import { openedUrls, resetLinking, scriptLinking } from '../../../platform/linking/testing';
 import type { Post } from '../../../store/records';
 import { setProfile } from '../../../store/slices/accountSlice';
+import { recordClock, recordsLoaded } from '../../../store/slices/recordCopySlice';
 import { PostCard, postCardProps } from './PostCard';
 
 const me = { id: '1', fullName: 'Ava Stone', email: 'ava@orbelune.test' };
@@ -69,6 +70,13 @@ describe('PostCard', () => {
     expect(screen.getByRole('link', { name: /Ribeira/ })).toBeInTheDocument();
     if (verb) expect(screen.getByText(verb)).toBeInTheDocument();
     else expect(screen.queryByText(/is (in|at)/)).toBeNull();
+  });
+
+  it('sets the name apart by a blank on each side, outside its pressable (a button box drops its edge blanks)', () => {
+    draw(post({ address: { address: 'Japantown', addressType: 'sublocality_level_2', latitude: 37.78, longitude: -122.43 } }));
+    const name = screen.getByRole('button', { name: 'Ben Carter' });
+    expect(name.textContent).toBe('Ben Carter');
+    expect(name.parentElement!.textContent).toBe(' Ben Carter is at Japantown');
   });
 
   it('likes and unlikes at once, never counting below 0', () => {
@@ -170,14 +178,18 @@ describe('PostCard', () => {
 });
 
 describe('PostCard inputs', () => {
-  it('takes new like and comment values from its parent', () => {
+  it('draws the record copy over its props: a press shows at once, a newer load replaces it, an older row does not', () => {
     const record = post({ likeCount: 1 });
     const view = renderInStore(<PostCard {...postCardProps(record)} />);
     fireEvent.click(screen.getByRole('button', { name: 'Like' }));
     expect(screen.getByText('2 likes')).toBeInTheDocument();
-    view.rerender(<PostCard {...postCardProps({ ...record, likeCount: 7, commentCount: 4 })} />);
+    act(() => {
+      view.store.dispatch(recordsLoaded({ at: recordClock(), records: [{ kind: 'post', id: record.id!, isLiked: false, likeCount: 7, commentCount: 4 }] }));
+    });
     expect(screen.getByText('7 likes')).toBeInTheDocument();
     expect(screen.getByLabelText('4 comments')).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'Like' })).toBeInTheDocument();
+    view.rerender(<PostCard {...postCardProps({ ...record, likeCount: 1, commentCount: 0 })} />);
+    expect(screen.getByText('7 likes')).toBeInTheDocument();
   });
 });

@@ -99,7 +99,7 @@ export const PostCard = memo(function PostCard(props: PostCardProps) {
       ) : null}
       <View style={styles.bottomRow}>
         <View style={styles.counter}>
-          {id !== undefined ? <LikeBtn key={card.likeKey} id={id} type="POST" isWished={card.liked} onPress={card.onLike} /> : null}
+          {id !== undefined ? <LikeBtn id={id} type={card.likeType} isWished={card.liked} onPress={card.onLike} /> : null}
           <InterRegular style={styles.counterText}>{`${card.likes} likes`}</InterRegular>
         </View>
         <View style={styles.counter}>

@@ -1,12 +1,14 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { showToast } from '../../../config/showToast';
-import { useProfile } from '../../../features/useProfile';
+import { useOpenProfile } from '../../../features/useOpenProfile';
 import { NavigationService } from '../../../navigation/NavigationService';
 import { linking } from '../../../platform/linking';
 import { directionUrl } from '../../../services/geocoding';
 import { layoutAnimation } from '../../../services/layoutAnimation';
 import { handleOpenLink } from '../../../services/textLinks';
-import { sameId, type IdValue, type Post } from '../../../store/records';
+import { useAppDispatch } from '../../../store/hooks';
+import type { Post } from '../../../store/records';
+import { kindOfPost, recordsHandedBack, useRecordCopy } from '../../../store/slices/recordCopySlice';
 import type { CaptionWord } from './captionWords';
 
 export const DIRECTIONS_FAILED = "Can't view the location now. Please check back later.";
@@ -34,11 +36,6 @@ export async function openDirections(latitude: unknown, longitude: unknown): Pro
   showToast('error', DIRECTIONS_FAILED);
 }
 
-/** After a like press: the new state, and the count one up or one down (never below 0). */
-export function likedCount(count: number, liked: boolean): number {
-  return liked ? count + 1 : Math.max(0, count - 1);
-}
-
 type Inputs = {
   item?: Post;
   isLiked?: boolean;
@@ -46,49 +43,31 @@ type Inputs = {
   commentCount?: number;
 };
 
-/** The card's own display values (like state, counts, folds) and its presses. */
-export function usePostCard({ item, isLiked = false, likeCount = 0, commentCount = 0 }: Inputs) {
-  const { profile } = useProfile();
-  const [liked, setLiked] = useState(isLiked);
-  const [likes, setLikes] = useState(likeCount);
-  const [comments, setComments] = useState(commentCount);
-  // The like button keeps its own state: a change that does not come from it redraws it.
-  const [likeKey, setLikeKey] = useState(0);
+// The like button writes the record copy itself; the card has nothing to count.
+const onLike = () => {};
+
+/** The card's display values (like state and counts from the record copy, folds) and its presses. */
+export function usePostCard({ item, isLiked, likeCount, commentCount }: Inputs) {
+  const openProfile = useOpenProfile();
+  const dispatch = useAppDispatch();
+  const kind = kindOfPost(item);
+  const shown = useRecordCopy(kind, { id: item?.id, isLiked, likeCount, commentCount });
   const [folded, setFolded] = useState(true);
   const [parentFolded, setParentFolded] = useState(true);
 
-  // New values from the parent replace the card's own; the first drawing already started from them.
-  const inputs = useRef({ isLiked, likeCount, commentCount });
-  useEffect(() => {
-    const held = inputs.current;
-    if (held.isLiked === isLiked && held.likeCount === likeCount && held.commentCount === commentCount) return;
-    inputs.current = { isLiked, likeCount, commentCount };
-    setLiked(isLiked);
-    setLikes(likeCount);
-    setComments(commentCount);
-    setLikeKey((k) => k + 1);
-  }, [isLiked, likeCount, commentCount]);
-
-  const onLike = useCallback((next: boolean) => {
-    setLiked(next);
-    setLikes((held) => likedCount(held, next));
-  }, []);
-
   const openDetail = useCallback(() => {
-    if (item?.id === undefined || item.id === null) return;
+    const id = item?.id;
+    if (id === undefined || id === null) return;
     NavigationService.navigate('PostDetail', {
-      postId: item.id,
-      likeStatus: liked,
-      likeCountStatus: likes,
-      commentCountStatus: comments,
-      handleRoute: (isLiked: boolean, likeCount: number, commentCount: number) => {
-        setLiked(!!isLiked);
-        setLikes(typeof likeCount === 'number' ? likeCount : 0);
-        setComments(typeof commentCount === 'number' ? commentCount : 0);
-        setLikeKey((k) => k + 1);
-      },
+      postId: id,
+      likeStatus: shown.isLiked,
+      likeCountStatus: shown.likeCount,
+      commentCountStatus: shown.commentCount,
+      // The card draws the copy, which the detail kept; what it hands back only fills what the copy lacks.
+      handleRoute: (back: boolean, likes: number, comments: number) =>
+        dispatch(recordsHandedBack({ kind, id, isLiked: back, likeCount: likes, commentCount: comments })),
     });
-  }, [item, liked, likes, comments]);
+  }, [dispatch, item, kind, shown]);
 
   const openSharedDetail = useCallback(() => {
     const id = item?.originalPost?.id;
@@ -105,11 +84,9 @@ export function usePostCard({ item, isLiked = false, likeCount = 0, commentCount
         void handleOpenLink(word.link);
         return;
       }
-      if (word.userId === undefined) return;
-      if (sameId(word.userId, profile?.id)) NavigationService.navigate('Profile');
-      else NavigationService.navigate('OtherUserProfile', { user_Id: word.userId as IdValue });
+      openProfile(word.userId);
     },
-    [profile?.id],
+    [openProfile],
   );
 
   const toggleCaption = useCallback(() => {
@@ -122,5 +99,19 @@ export function usePostCard({ item, isLiked = false, likeCount = 0, commentCount
     setParentFolded((f) => !f);
   }, []);
 
-  return { liked, likes, comments, likeKey, folded, parentFolded, onLike, openDetail, openSharedDetail, share, onWord, toggleCaption, toggleParentCaption };
+  return {
+    liked: shown.isLiked,
+    likes: shown.likeCount,
+    comments: shown.commentCount,
+    likeType: kind === 'reel' ? ('REEL' as const) : ('POST' as const),
+    folded,
+    parentFolded,
+    onLike,
+    openDetail,
+    openSharedDetail,
+    share,
+    onWord,
+    toggleCaption,
+    toggleParentCaption,
+  };
 }

@@ -72,7 +72,6 @@ export function PostDetail(props: ScreenProps<'PostDetail'>) {
       media={detail.media}
       liked={detail.liked}
       likeCount={detail.likeCount}
-      likeVersion={detail.likeVersion}
       likeKind={detail.likeKind}
       commentCount={detail.commentCount}
       onLike={detail.onLike}

@@ -17,7 +17,6 @@ export type PostHeaderProps = {
   media: MediaItem[];
   liked?: boolean;
   likeCount?: number;
-  likeVersion: number;
   likeKind: 'POST' | 'REEL';
   commentCount?: number;
   onLike: (liked: boolean) => void;
@@ -74,7 +73,7 @@ export const PostHeader = memo(function PostHeader(props: PostHeaderProps) {
       <View style={styles.row}>
         <View style={styles.rowLeft}>
           <View style={styles.rowItem}>
-            <LikeBtn key={props.likeVersion} id={props.postId} type={props.likeKind} isWished={Boolean(props.liked)} onPress={props.onLike} />
+            <LikeBtn id={props.postId} type={props.likeKind} isWished={Boolean(props.liked)} onPress={props.onLike} />
             <InterRegular style={styles.rowText} testID="post-like-count">{`${countText(props.likeCount)} likes`}</InterRegular>
           </View>
           <TouchableOpacity accessibilityRole="button" accessibilityLabel={`${countText(props.commentCount)} Comments`.trim()} activeOpacity={Metrix.ActiveOpacity} onPress={props.onCommentsPress} style={styles.rowItem}>

@@ -3,6 +3,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import type { MentionCommentInputHandle } from '../../../components/MentionCommentInput';
 import { mediaKind, type MediaItem } from '../../../components/ImageGrid/types';
 import { showToast } from '../../../config/showToast';
+import { useOpenProfile } from '../../../features/useOpenProfile';
 import { usePost } from '../../../features/usePost';
 import { NavigationService } from '../../../navigation/NavigationService';
 import type { ScreenProps } from '../../../navigation/types';
@@ -10,14 +11,16 @@ import { backHandler } from '../../../platform/backHandler';
 import { keyboard } from '../../../platform/keyboard';
 import { handleOpenLink } from '../../../services/textLinks';
 import { useAppSelector } from '../../../store/hooks';
+import { kindOfPost, selectRecordEntry, useRecordCopy } from '../../../store/slices/recordCopySlice';
 import type { Comment, Post } from '../../../store/records';
 import { selectProfile, useLocation } from '../../../store/slices/accountSlice';
 import { useInlineLoader } from '../../../store/slices/generalSlice';
-import { openProfileOf } from '../CommentCard/useCommentBody';
 import { buildSend, COMMENT_PAGE, EMPTY_COMMENT, pageInto, wantsNextPage, withoutComment, withPending, type PendingSend, type ThreadComment } from './threadRules';
 
 const isPost = (value: unknown): value is Post => typeof value === 'object' && value !== null && !Array.isArray(value);
 const countOf = (value: unknown): number | undefined => (typeof value === 'number' && Number.isFinite(value) ? value : undefined);
+// The like button writes the record copy itself.
+const onLike = () => {};
 
 let sendSeq = 0;
 
@@ -30,11 +33,20 @@ export function usePostDetail({ route }: ScreenProps<'PostDetail'>) {
   const inlineLoading = useInlineLoader();
 
   const [post, setPost] = useState<Post | null>(null);
-  const [liked, setLiked] = useState<boolean | undefined>(likeStatus);
-  const [likeCount, setLikeCount] = useState<number | undefined>(likeCountStatus);
-  // The like button takes its state once: a new version draws it afresh from the loaded post.
-  const [likeVersion, setLikeVersion] = useState(0);
-  const [commentCount, setCommentCount] = useState<number | undefined>(commentCountStatus);
+  // Until the post arrives, what the opener showed stands for it.
+  const kind = kindOfPost(post);
+  const copy = useRecordCopy(kind, {
+    id: postId,
+    isLiked: post ? post.isLiked : likeStatus,
+    likeCount: post ? post.likeCount : likeCountStatus,
+    commentCount: post ? post.commentCount : commentCountStatus,
+  });
+  const copied = useAppSelector((state) => selectRecordEntry(state, kind, postId) !== undefined);
+  // Nothing known yet (opened by a notification): the counts are left blank rather than drawn as 0.
+  const known = (field: unknown) => copied || post !== null || field !== undefined;
+  const liked = known(likeStatus) ? copy.isLiked : undefined;
+  const likeCount = known(likeCountStatus) ? copy.likeCount : undefined;
+  const commentCount = known(commentCountStatus) ? copy.commentCount : undefined;
   const [comments, setComments] = useState<ThreadComment[]>([]);
   const [total, setTotal] = useState(0);
   const [loading, setLoading] = useState(false);
@@ -100,10 +112,6 @@ export function usePostDetail({ route }: ScreenProps<'PostDetail'>) {
     const got = await viewSinglePost({ id: postId });
     if (!mounted.current || !isPost(got)) return;
     setPost(got);
-    setLiked(Boolean(got.isLiked));
-    setLikeCount(countOf(got.likeCount));
-    setCommentCount(countOf(got.commentCount));
-    setLikeVersion((v) => v + 1);
   }, [postId, viewSinglePost]);
 
   useEffect(() => {
@@ -173,8 +181,8 @@ export function usePostDetail({ route }: ScreenProps<'PostDetail'>) {
       const pendingKey = `pending-${sendSeq}`;
       const { request, entry } = buildSend({ text, postId, postType: post?.postType, profile, location, target: answering, pendingKey });
       waiting.current.set(pendingKey, { entry, target: answering });
+      // The comment count follows the send in the record copy (and goes back if it fails).
       setComments((held) => withPending(held, entry, answering));
-      setCommentCount((count) => (count ?? 0) + 1);
       const created = await createComment(request);
       waiting.current.delete(pendingKey);
       if (!mounted.current) return;
@@ -186,7 +194,6 @@ export function usePostDetail({ route }: ScreenProps<'PostDetail'>) {
       }
       // Not sent: the entry goes, the count is put back and the text returns to the input (the toast is shown).
       setComments((held) => withoutComment(held, entry));
-      setCommentCount((count) => Math.max(0, (count ?? 0) - 1));
       giveBack(typed || text);
     },
     [chooseTarget, createComment, getData, location, post?.postType, postId, profile],
@@ -198,13 +205,12 @@ export function usePostDetail({ route }: ScreenProps<'PostDetail'>) {
       const id = String(comment.id);
       removed.current.add(id);
       setComments((held) => withoutComment(held, comment));
-      setCommentCount((count) => Math.max(0, (count ?? 0) - 1));
       // Sent also while a send or a page runs, or the comment would come back with the next page.
-      void deleteComment(id).then((done) => {
+      void deleteComment(id, { kind, id: postId }).then((done) => {
         if (!done) removed.current.delete(id);
       });
     },
-    [deleteComment],
+    [deleteComment, kind, postId],
   );
 
   const handleReportComment = useCallback((comment: ThreadComment) => {
@@ -219,16 +225,10 @@ export function usePostDetail({ route }: ScreenProps<'PostDetail'>) {
     [chooseTarget],
   );
 
-  const onUserPress = useCallback((comment: ThreadComment) => openProfileOf(comment.user?.id, profile?.id), [profile?.id]);
-
-  const onAuthorPress = () => {
-    if (!post) return;
-    openProfileOf(post.userId, profile?.id);
-  };
-
-  const onMentionPress = (userId: string | null) => {
-    if (userId !== null) openProfileOf(userId, profile?.id);
-  };
+  const openProfile = useOpenProfile();
+  const onUserPress = useCallback((comment: ThreadComment) => openProfile(comment.user?.id), [openProfile]);
+  const onAuthorPress = () => openProfile(post?.userId);
+  const onMentionPress = (userId: string | null) => openProfile(userId);
 
   const media: MediaItem[] = (Array.isArray(post?.postFiles) ? post.postFiles : []).map((file) => ({
     url: file?.fileUrl,
@@ -242,11 +242,6 @@ export function usePostDetail({ route }: ScreenProps<'PostDetail'>) {
     else NavigationService.navigate('MediaListing', { media });
   };
 
-  const onLike = (next: boolean) => {
-    setLiked(next);
-    setLikeCount((count) => (next ? (count ?? 0) + 1 : Math.max(0, (count ?? 0) - 1)));
-  };
-
   const onShare = () => {
     if (post) NavigationService.navigate('SharePost', { data: post });
   };
@@ -257,8 +252,7 @@ export function usePostDetail({ route }: ScreenProps<'PostDetail'>) {
     media,
     liked,
     likeCount,
-    likeVersion,
-    likeKind: post?.postType === 'REEL' ? ('REEL' as const) : ('POST' as const),
+    likeKind: kind === 'reel' ? ('REEL' as const) : ('POST' as const),
     commentCount,
     comments,
     loading,

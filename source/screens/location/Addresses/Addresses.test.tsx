@@ -101,6 +101,16 @@ describe('Addresses', () => {
     await waitFor(() => expect(showToast).toHaveBeenCalledWith('error', 'The provided API key is invalid.', { text2NumberOfLines: 2 }));
   });
 
+  it('says in the list when a search finds no place, and lists the next one that does', async () => {
+    places.suggest((input: string) => (input === 'lisbon' ? [{ place_id: 'town-lisbon', description: 'Lisbon, Portugal' }] : []));
+    open();
+    fireEvent.change(field(), { target: { value: 'atlantis' } });
+    expect(await screen.findByText('No places found')).toBeInTheDocument();
+    fireEvent.change(field(), { target: { value: 'lisbon' } });
+    expect(await screen.findByRole('button', { name: 'Lisbon, Portugal' })).toBeInTheDocument();
+    expect(screen.queryByText('No places found')).toBeNull();
+  });
+
   it('fills the field with the located address and hands nothing back', async () => {
     const handleRoute = open();
     fireEvent.click(screen.getByRole('button', { name: 'Current location' }));

@@ -6,7 +6,7 @@ import { Icons } from '../../../config/Icons';
 import type { ScreenProps } from '../../../navigation/types';
 import { PlacesSearchField, type PlaceSuggestion } from '../../../platform/places';
 import { PIN_ICON_SIZE, styles } from './styles';
-import { ADDRESS_QUERY, useAddresses } from './useAddresses';
+import { ADDRESS_QUERY, NO_PLACES, useAddresses } from './useAddresses';
 
 function SuggestionRow(data: PlaceSuggestion) {
   return (
@@ -42,6 +42,7 @@ export function Addresses(props: ScreenProps<'Addresses'>) {
           onPress={screen.onSuggestionPress}
           onFail={screen.onSearchFail}
           renderRow={SuggestionRow}
+          emptyText={NO_PLACES}
           styles={{ container: styles.searchField, textInput: styles.searchInput }}
         />
         <TouchableOpacity

@@ -9,6 +9,9 @@ import { addressPlaceOf } from './addressPlace';
 
 export const ADDRESS_QUERY = { key: MapApiKey, language: 'en', types: 'geocode' } as const;
 
+/** The list's line when a search finds no place. */
+export const NO_PLACES = 'No places found';
+
 const TOAST_LINES = { text2NumberOfLines: 2 };
 
 type Located = LatLng & { address?: string };

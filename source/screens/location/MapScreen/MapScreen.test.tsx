@@ -260,7 +260,8 @@ describe('closing', () => {
     const handleRoute = open({ currentLocation: true });
     await waitFor(() => expect(geocode).toHaveBeenCalledTimes(2));
     await act(async () => {});
-    act(() => mapTwin.fireGestureEnd({ latitude: 37.8, longitude: -122.41 }));
+    // The pan's own geocoding lands before the press.
+    await act(async () => mapTwin.fireGestureEnd({ latitude: 37.8, longitude: -122.41 }));
     press('Send Current Location');
     expect(handleRoute).toHaveBeenCalledExactlyOnceWith(DEVICE);
   });

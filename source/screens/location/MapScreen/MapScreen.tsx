@@ -7,7 +7,7 @@ import { MapView } from '../../../platform/map';
 import { PlacesSearchField } from '../../../platform/places';
 import { PIN_SIZE, styles } from './styles';
 import { START_REGION } from '../mapRegions';
-import { SEARCH_QUERY, useMapScreen } from './useMapScreen';
+import { NO_PLACES, SEARCH_QUERY, useMapScreen } from './useMapScreen';
 
 export function MapScreen(props: ScreenProps<'MapScreen'>) {
   const screen = useMapScreen(props);
@@ -33,6 +33,7 @@ export function MapScreen(props: ScreenProps<'MapScreen'>) {
           selectTextOnFocus
           onPress={screen.onSearchPress}
           onFail={screen.onSearchFail}
+          emptyText={NO_PLACES}
           styles={{ container: styles.searchField, textInput: styles.searchInput }}
         />
       </View>

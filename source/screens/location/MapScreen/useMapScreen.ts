@@ -12,6 +12,9 @@ import { isPreset, mapPlaceOf, presetPoint } from './pickedPlace';
 
 export const SEARCH_QUERY = { key: MapApiKey, language: 'en' } as const;
 
+/** The list's line when a search finds no place. */
+export const NO_PLACES = 'No places found';
+
 const TOAST_LINES = { text2NumberOfLines: 2 };
 
 export function useMapScreen({ route }: ScreenProps<'MapScreen'>) {

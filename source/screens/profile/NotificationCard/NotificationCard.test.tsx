@@ -1,6 +1,7 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
 import Toast from 'react-native-toast-message';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { renderInStore } from '../../../../test/renderKit';
 import { NavigationService } from '../../../navigation/NavigationService';
 import { openedUrls, resetLinking, scriptLinking } from '../../../platform/linking/testing';
 import { directionUrl } from '../../../services/geocoding';
@@ -56,7 +57,7 @@ describe('press targets', () => {
 describe('the card', () => {
   it('shows "Respond" on a friend request and opens the sender’s profile from anywhere on the card', () => {
     const navigate = vi.spyOn(NavigationService, 'navigate').mockImplementation(() => {});
-    render(<NotificationCard type="FRIEND_REQUEST" name="Chloe Park" text="sent you a friend request." time="5 minutes ago" item={{ otherUserId: '3' }} />);
+    renderInStore(<NotificationCard type="FRIEND_REQUEST" name="Chloe Park" text="sent you a friend request." time="5 minutes ago" item={{ otherUserId: '3' }} />);
     expect(screen.getByText('Chloe Park')).toBeInTheDocument();
     fireEvent.click(screen.getByText('Respond'));
     expect(navigate).toHaveBeenCalledWith('OtherUserProfile', { user_Id: '3' });
@@ -64,7 +65,7 @@ describe('the card', () => {
 
   it('draws the forum glyph and the body only for a forum invite', () => {
     vi.spyOn(NavigationService, 'navigate').mockImplementation(() => {});
-    render(<NotificationCard type="FORUM_INVITE" name="Chloe Park" text="You are invited." image="http://x/a.png" />);
+    renderInStore(<NotificationCard type="FORUM_INVITE" name="Chloe Park" text="You are invited." image="http://x/a.png" />);
     expect(screen.getByTestId('forum-glyph')).toBeInTheDocument();
     expect(screen.queryByText('Chloe Park')).toBeNull();
     expect(screen.getByText('Click here to view')).toBeInTheDocument();
@@ -73,7 +74,7 @@ describe('the card', () => {
   it('opens directions to the check-in point, and shows the toast when no app can open them', async () => {
     const toast = vi.spyOn(Toast, 'show').mockImplementation(() => {});
     scriptLinking();
-    const { rerender } = render(<NotificationCard type="USER_CHECKIN" name="Emma" text="checked in at 09:05 PM" latitude={38.8} longitude={-9.39} />);
+    const { rerender } = renderInStore(<NotificationCard type="USER_CHECKIN" name="Emma" text="checked in at 09:05 PM" latitude={38.8} longitude={-9.39} />);
     fireEvent.click(screen.getByText('Click here to view'));
     await waitFor(() => expect(openedUrls()).toEqual([`${directionUrl}38.8,-9.39`]));
     scriptLinking({ fail: true });
@@ -85,7 +86,7 @@ describe('the card', () => {
   it('shows the toast and opens nothing for a check-in without a position', async () => {
     const toast = vi.spyOn(Toast, 'show').mockImplementation(() => {});
     scriptLinking();
-    render(<NotificationCard type="ORBELUNE_HELP" name="Ben" text="needs help!" />);
+    renderInStore(<NotificationCard type="ORBELUNE_HELP" name="Ben" text="needs help!" />);
     fireEvent.click(screen.getByText('Click here to view'));
     await waitFor(() => expect(toast).toHaveBeenCalledWith(expect.objectContaining({ type: 'error', text2: NO_LOCATION })));
     expect(openedUrls()).toEqual([]);

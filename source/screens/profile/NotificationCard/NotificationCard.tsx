@@ -5,6 +5,7 @@ import { InterMedium, InterRegular } from '../../../components/Text';
 import { Icons } from '../../../config/Icons';
 import { showToast } from '../../../config/showToast';
 import { Colors, Metrix } from '../../../config/theme';
+import { useOpenProfile } from '../../../features/useOpenProfile';
 import { NavigationService } from '../../../navigation/NavigationService';
 import type { JsonRecord } from '../../../navigation/types';
 import { linking } from '../../../platform/linking';
@@ -40,10 +41,10 @@ async function openDirections(latitude: number, longitude: number): Promise<void
   showToast('error', NO_LOCATION);
 }
 
-function act(target: Target): void {
+function act(target: Target, openProfile: (user: unknown) => void): void {
   switch (target.route) {
     case 'OtherUserProfile':
-      NavigationService.navigate('OtherUserProfile', { user_Id: target.user_Id });
+      openProfile(target.user_Id);
       return;
     case 'ForumListing':
       NavigationService.navigate('ForumListing');
@@ -65,7 +66,8 @@ function act(target: Target): void {
 function NotificationCardView({ item, image, name, text, time, type, notificationData, latitude, longitude, style }: NotificationCardProps) {
   const layout = layoutOf(type);
   const line = typeof text === 'string' ? text : '';
-  const onPress = () => targetsOf({ type, item, notificationData, latitude, longitude }).forEach(act);
+  const openProfile = useOpenProfile();
+  const onPress = () => targetsOf({ type, item, notificationData, latitude, longitude }).forEach((target) => act(target, openProfile));
   return (
     <TouchableOpacity accessibilityRole="button" accessibilityLabel={[name, line].filter(Boolean).join(' ') || 'Notification'} activeOpacity={Metrix.ActiveOpacity} onPress={onPress} style={[styles.card, style]}>
       {layout.picture === 'forum' ? (

@@ -66,6 +66,26 @@ describe('the own profile', () => {
     expect(server.received.length).toBe(before);
   });
 
+  it('draws failed tab loads as failures with another try, never as the empty sentences, and still logs them', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    captureFeedback();
+    server.script({ method: 'GET', path: '/post/1', status: 500, body: { message: 'Posts resting' } });
+    server.script({ method: 'GET', path: '/post/reels/1', status: 500, body: { message: 'Reels resting' } });
+    const store = await signedInAs(server, '1');
+    await opened(store);
+    expect(await screen.findByText('This list could not be loaded.')).toBeInTheDocument();
+    expect(screen.queryByText('No Post to Show.')).toBeNull();
+    expect(warn.mock.calls.flat().join(' ')).toContain('Posts resting');
+
+    fireEvent.click(screen.getByRole('tab', { name: 'Reels' }));
+    expect(await screen.findByText('This list could not be loaded.')).toBeInTheDocument();
+    expect(screen.queryByText('No Reels to Show.')).toBeNull();
+    fireEvent.click(screen.getByRole('tab', { name: 'Posts' }));
+    fireEvent.click(await screen.findByRole('button', { name: 'Try again' }));
+    await waitFor(() => expect(receivedAt(server, 'GET', '/post/1')).toHaveLength(2));
+    await waitFor(() => expect(screen.queryByText('This list could not be loaded.')).toBeNull());
+  });
+
   it('cuts a long description to 100 characters and " more", and shows it whole once pressed', async () => {
     const ava = server.db().users.find((u) => u.id === '1')!;
     ava.description = `${'a'.repeat(100)}TAIL`;

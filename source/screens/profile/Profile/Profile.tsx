@@ -1,5 +1,6 @@
 import { memo, useCallback, useMemo, useRef } from 'react';
 import { FlatList, TouchableOpacity, View, type ViewToken } from 'react-native';
+import { useRecordCopy } from '../../../store/slices/recordCopySlice';
 import { CircleIconBtn } from '../../../components/Button/CircleIconBtn';
 import { LikeBtn } from '../../../components/Button/LikeBtn';
 import { Standard } from '../../../components/Button/Standard';
@@ -7,6 +8,7 @@ import { HomeScreenLoader, ProfileGridLoader } from '../../../components/Content
 import { CustomMenu } from '../../../components/CustomMenu';
 import { FastImage } from '../../../components/FastImage';
 import { ImageViewer } from '../../../components/ImageGrid/ImageViewer';
+import { LoadFailure } from '../../../components/LoadFailure';
 import { ConfirmationPopup } from '../../../components/Popups/ConfirmationPopup';
 import { InterBold, InterMedium, InterRegular, InterSemiBold } from '../../../components/Text';
 import { Icons } from '../../../config/Icons';
@@ -185,20 +187,22 @@ const ReelMonth = memo(function ReelMonth({ group, onReel }: { group: MonthGroup
   );
 });
 
+// The like button writes the record copy itself.
+const noLikeCount = () => {};
+
 function PhotoFooter({ screen, imageIndex }: { screen: Screen; imageIndex: number }) {
   const row = screen.viewer?.group[imageIndex];
-  const shown = screen.likeShownOf(row);
+  const shown = useRecordCopy('post', row?.post);
   const postId = row?.post?.id;
-  const commentCount = typeof row?.post?.commentCount === 'number' ? row.post.commentCount : 0;
   return (
     <View style={styles.viewerFooter}>
       {postId !== undefined ? (
-        <LikeBtn key={`${postId}-${shown.isLiked}`} id={postId} type="POST" isWished={shown.isLiked} onPress={(liked) => screen.onPhotoLike(row, liked)} />
+        <LikeBtn id={postId} type="POST" isWished={shown.isLiked} onPress={noLikeCount} />
       ) : null}
       <InterMedium style={styles.footerText}>{`${shown.likeCount} likes`}</InterMedium>
-      <TouchableOpacity accessibilityRole="button" accessibilityLabel={`${commentCount} Comments`} onPress={() => screen.openPhotoPost(row)} style={styles.footerButton}>
+      <TouchableOpacity accessibilityRole="button" accessibilityLabel={`${shown.commentCount} Comments`} onPress={() => screen.openPhotoPost(row)} style={styles.footerButton}>
         <Icons.Ionicons name="chatbubble-outline" size={Metrix.HorizontalSize(18)} color={Colors.White} />
-        <InterMedium style={styles.footerText}>{commentCount}</InterMedium>
+        <InterMedium style={styles.footerText}>{shown.commentCount}</InterMedium>
       </TouchableOpacity>
       <TouchableOpacity accessibilityRole="button" accessibilityLabel="Share" onPress={() => screen.openPhotoPost(row)} style={styles.footerButton}>
         <Icons.Feather name="send" size={Metrix.HorizontalSize(18)} color={Colors.White} />
@@ -258,7 +262,12 @@ export function Profile(props: ScreenProps<'Profile'>) {
     [tab, screen.currentIndex, screen.posts],
   );
 
-  const empty = tab === 'Posts' && screen.postsLoading ? null : <InterRegular style={styles.empty}>{EMPTY_SENTENCES[tab]}</InterRegular>;
+  const empty =
+    tab === 'Posts' && screen.postsLoading ? null : screen.tabFailed ? (
+      <LoadFailure onRetry={screen.onRefresh} />
+    ) : (
+      <InterRegular style={styles.empty}>{EMPTY_SENTENCES[tab]}</InterRegular>
+    );
   const footer = screen.postsLoading ? (
     <>{LOADER_ROWS.map((key) => <HomeScreenLoader key={key} itemKey={key} />)}</>
   ) : screen.gridLoading ? (

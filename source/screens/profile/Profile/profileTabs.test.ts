@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { isStaticPicture, likeAfterPress, nextTabOffset, replaceEdited, shortDescription } from './profileTabs';
+import { isStaticPicture, nextTabOffset, replaceEdited, shortDescription } from './profileTabs';
 
 describe('description', () => {
   it.each([
@@ -45,17 +45,6 @@ describe('the next page of a tab', () => {
     ['more to come', 10, 25, false, 10],
   ])('%s', (_case, held, total, loading, offset) => {
     expect(nextTabOffset(held, total, loading)).toBe(offset);
-  });
-});
-
-describe('the photo footer like', () => {
-  it('goes up by one on a like and down on an unlike, never below 0', () => {
-    const liked = likeAfterPress({ isLiked: false, likeCount: 5 }, true);
-    expect(liked).toEqual({ isLiked: true, likeCount: 6 });
-    expect(likeAfterPress(liked, false)).toEqual({ isLiked: false, likeCount: 5 });
-    expect(likeAfterPress({ isLiked: true, likeCount: 0 }, false)).toEqual({ isLiked: false, likeCount: 0 });
-    // A repeat of the state shown changes nothing.
-    expect(likeAfterPress(liked, true)).toBe(liked);
   });
 });
 

@@ -49,10 +49,3 @@ export function replaceEdited<T extends { id?: unknown; originalPost?: unknown }
   return next;
 }
 
-/** The like state a photo's footer shows: the screen's own after a press, else its post's. */
-export type LikeShown = { isLiked: boolean; likeCount: number };
-
-export function likeAfterPress(held: LikeShown, liked: boolean): LikeShown {
-  if (liked === held.isLiked) return held;
-  return { isLiked: liked, likeCount: Math.max(0, held.likeCount + (liked ? 1 : -1)) };
-}

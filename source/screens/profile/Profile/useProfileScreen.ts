@@ -5,6 +5,7 @@ import { usePost } from '../../../features/usePost';
 import { useProfile } from '../../../features/useProfile';
 import { useReels } from '../../../features/useReels';
 import { useStories } from '../../../features/useStories';
+import { useOpenProfile } from '../../../features/useOpenProfile';
 import { NavigationService } from '../../../navigation/NavigationService';
 import type { Id, ProfileMediaRow, ScreenProps } from '../../../navigation/types';
 import { device } from '../../../platform/device';
@@ -16,7 +17,7 @@ import { setProfile } from '../../../store/slices/accountSlice';
 import { setUserReels } from '../../../store/slices/reelsSlice';
 import { createSerialLoader } from '../serialLoader';
 import { filterObjectsAndGroupByProperty, heldCount, mergeMonthGroups, type MonthGroups } from './monthGroups';
-import { GRID_PAGE_SIZE, INDICATOR_OFFSETS, likeAfterPress, nextTabOffset, POSTS_PAGE_SIZE, replaceEdited, type LikeShown } from './profileTabs';
+import { GRID_PAGE_SIZE, INDICATOR_OFFSETS, nextTabOffset, POSTS_PAGE_SIZE, replaceEdited } from './profileTabs';
 
 /** A file of the user's posts with when it was posted and its post. */
 export type MediaRow = ProfileMediaRow;
@@ -55,8 +56,9 @@ export function useProfileScreen({ route }: ScreenProps<'Profile'>) {
   const [videos, setVideos] = useState<MonthGroups<MediaRow>>([]);
   const [totals, setTotals] = useState<Record<keyof Busy, number | undefined>>({ posts: 0, photos: 0, videos: 0, stories: 0, reels: 0 });
   const [busy, setBusy] = useState<Busy>({ posts: false, photos: false, videos: false, stories: false, reels: false });
+  // Tabs whose last page came back as nothing: drawn as a failure, not as an empty tab.
+  const [failed, setFailed] = useState<Busy>({ posts: false, photos: false, videos: false, stories: false, reels: false });
   const [viewer, setViewer] = useState<{ group: MediaRow[]; index: number } | null>(null);
-  const [likes, setLikes] = useState<Record<string, LikeShown>>({});
   const deletePopup = useRef<ConfirmationHandle>(null);
   const deleting = useRef(false);
 
@@ -65,6 +67,7 @@ export function useProfileScreen({ route }: ScreenProps<'Profile'>) {
 
   const setTotal = (tab: keyof Busy, total: number | undefined) => setTotals((held) => ({ ...held, [tab]: total }));
   const busyOf = (tab: keyof Busy) => (on: boolean) => setBusy((held) => (held[tab] === on ? held : { ...held, [tab]: on }));
+  const failedOf = (tab: keyof Busy, page: Paged) => setFailed((held) => (held[tab] === !page ? held : { ...held, [tab]: !page }));
 
   const loaders = useMemo(() => {
     const id = () => live.current.userId as Id;
@@ -72,6 +75,7 @@ export function useProfileScreen({ route }: ScreenProps<'Profile'>) {
       createSerialLoader<Query, Paged>(
         (q) => getUserMedia({ id: String(id()), limit: GRID_PAGE_SIZE, offset: q.offset, type }),
         (page, q) => {
+          failedOf(tab, page);
           setTotal(tab, page ? countOf(page) : undefined);
           if (q.offset === 0) set(page ? filterObjectsAndGroupByProperty(rowsOf<MediaRow>(page)) : []);
           else if (page) set((held) => mergeMonthGroups(held, rowsOf<MediaRow>(page)));
@@ -85,6 +89,7 @@ export function useProfileScreen({ route }: ScreenProps<'Profile'>) {
           return getUserPosts({ id: String(id()), limit: POSTS_PAGE_SIZE, offset: q.offset });
         },
         (page, q) => {
+          failedOf('posts', page);
           setTotal('posts', page ? countOf(page) : undefined);
           if (q.offset === 0) setPosts(rowsOf<Post>(page));
           else if (page) setPosts((held) => [...held, ...rowsOf<Post>(page)]);
@@ -95,12 +100,16 @@ export function useProfileScreen({ route }: ScreenProps<'Profile'>) {
       videos: media('VIDEO', 'videos', setVideos),
       stories: createSerialLoader<Query, Paged>(
         (q) => getUserStories({ id: id(), limit: GRID_PAGE_SIZE, offset: q.offset }),
-        (page) => setTotal('stories', page ? countOf(page) : undefined),
+        (page) => {
+          failedOf('stories', page);
+          setTotal('stories', page ? countOf(page) : undefined);
+        },
         busyOf('stories'),
       ),
       reels: createSerialLoader<Query, Paged>(
         (q) => getUserReels({ id: id(), limit: GRID_PAGE_SIZE, offset: q.offset }),
         (page, q) => {
+          failedOf('reels', page);
           setTotal('reels', page ? countOf(page) : undefined);
           if (q.offset === 0) store.dispatch(setUserReels(rowsOf<Post>(page)));
           else if (page) store.dispatch(setUserReels([...store.getState().reels.userReelsList, ...rowsOf<Post>(page)]));
@@ -177,25 +186,12 @@ export function useProfileScreen({ route }: ScreenProps<'Profile'>) {
     [deletePost, getProfile],
   );
 
-  const onParentAuthorPress = useCallback((post: Post) => {
-    const ownerId = post.originalPost?.userId;
-    if (sameId(ownerId, live.current.userId)) NavigationService.navigate('Profile');
-    else if (ownerId !== undefined) NavigationService.navigate('OtherUserProfile', { user_Id: ownerId });
-  }, []);
+  const openProfile = useOpenProfile();
+  const onParentAuthorPress = useCallback((post: Post) => openProfile(post.originalPost?.userId), [openProfile]);
 
   // Photo viewer and its like footer.
   const openPhoto = (group: MediaRow[], index: number) => setViewer({ group, index });
   const closePhoto = () => setViewer(null);
-  const likeShownOf = (row: MediaRow | undefined): LikeShown => {
-    const key = row?.post?.id;
-    if (key !== undefined && likes[String(key)]) return likes[String(key)];
-    return { isLiked: !!row?.post?.isLiked, likeCount: typeof row?.post?.likeCount === 'number' ? row.post.likeCount : 0 };
-  };
-  const onPhotoLike = (row: MediaRow | undefined, liked: boolean) => {
-    const key = row?.post?.id;
-    if (key === undefined) return;
-    setLikes((held) => ({ ...held, [String(key)]: likeAfterPress(held[String(key)] ?? likeShownOf(row), liked) }));
-  };
   const openPhotoPost = (row: MediaRow | undefined) => {
     const postId = row?.post?.id;
     setViewer(null);
@@ -263,6 +259,7 @@ export function useProfileScreen({ route }: ScreenProps<'Profile'>) {
     storyGroups,
     reelGroups,
     busy,
+    tabFailed: failed[tabKeys[selectedTab]],
     postsLoading: busy.posts,
     gridLoading: busy.photos || busy.videos || busy.stories || busy.reels,
     onEndReached,
@@ -273,8 +270,6 @@ export function useProfileScreen({ route }: ScreenProps<'Profile'>) {
     viewer,
     openPhoto,
     closePhoto,
-    likeShownOf,
-    onPhotoLike,
     openPhotoPost,
     openVideo,
     openStory,

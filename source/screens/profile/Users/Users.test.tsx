@@ -57,6 +57,19 @@ describe('the Friends tab', () => {
     expect(profileQueries()[1]).toMatchObject({ offset: '0', search: 'zz', userStatus: 'ACCEPTED' });
   });
 
+  it('draws a failed load as a failure with another try, never as the empty sentence, and still logs it', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    server.script({ method: 'GET', path: '/user/profiles', status: 500, body: { message: 'Resting' } });
+    const store = await signedInAs(server, '1');
+    renderUsers(store);
+    expect(await screen.findByText('This list could not be loaded.')).toBeInTheDocument();
+    expect(screen.queryByText('No User to Show.')).toBeNull();
+    expect(warn.mock.calls.flat().join(' ')).toContain('Resting');
+    fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByRole('button', { name: 'Ben Carter' })).toBeInTheDocument();
+    expect(screen.queryByText('This list could not be loaded.')).toBeNull();
+  });
+
   it('removes a friend only after "Yes", keeps the popup open when the removal fails, and reloads after it succeeds', async () => {
     const store = await signedInAs(server, '1');
     renderUsers(store);

@@ -4,6 +4,7 @@ import { UserListScreenLoader } from '../../../components/ContentLoaders';
 import { TopOptions } from '../../../components/Header/TopOptions';
 import { ConfirmationPopup } from '../../../components/Popups/ConfirmationPopup';
 import { Tabs } from '../../../components/Tabs';
+import { LoadFailure } from '../../../components/LoadFailure';
 import { InterRegular } from '../../../components/Text';
 import { TextField } from '../../../components/TextField';
 import { Icons } from '../../../config/Icons';
@@ -81,7 +82,9 @@ export function Users(_props: ScreenProps<'Users'>) {
         onEndReached={screen.onEndReached}
         onEndReachedThreshold={0.5}
         refreshControl={<RefreshControl refreshing={false} onRefresh={handleOnRefresh} />}
-        ListEmptyComponent={screen.loading ? null : <InterRegular style={styles.empty}>No User to Show.</InterRegular>}
+        ListEmptyComponent={
+          screen.loading ? null : screen.failed ? <LoadFailure onRetry={handleOnRefresh} /> : <InterRegular style={styles.empty}>No User to Show.</InterRegular>
+        }
         ListFooterComponent={screen.loading ? <>{LOADER_ROWS.map((key) => <UserListScreenLoader key={key} />)}</> : null}
       />
       <ConfirmationPopup<Id>

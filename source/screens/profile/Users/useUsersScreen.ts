@@ -4,10 +4,10 @@ import { Utils } from '../../../config/Utils';
 import { useFriendRequests } from '../../../features/useFriendRequests';
 import { useProfile } from '../../../features/useProfile';
 import { useUsers } from '../../../features/useUsers';
-import { NavigationService } from '../../../navigation/NavigationService';
+import { useOpenProfile } from '../../../features/useOpenProfile';
 import type { Id } from '../../../navigation/types';
 import { applyPage, emptyPage, type PageState } from '../../../store/paging';
-import { sameId, type UserStatusFilter, type UserSummary } from '../../../store/records';
+import type { UserStatusFilter, UserSummary } from '../../../store/records';
 import { createSerialLoader } from '../serialLoader';
 import { endReachedOffset, USERS_PAGE_SIZE, type UsersQuery } from './usersPaging';
 
@@ -40,6 +40,8 @@ export function useUsersScreen() {
   const [tabs, setTabsState] = useState<FilterTab[]>(() => Utils.friendsTab.map((tab) => ({ ...tab })) as FilterTab[]);
   const [list, setList] = useState<PageState<UserSummary>>(emptyPage);
   const [loading, setLoading] = useState(false);
+  // The last page asked for came back as nothing: an empty list then says it failed, not that none exist.
+  const [failed, setFailed] = useState(false);
   const [search, setSearch] = useState('');
   const [removing, setRemoving] = useState(false);
   const removePopup = useRef<ConfirmationHandle<Id>>(null);
@@ -53,6 +55,7 @@ export function useUsersScreen() {
       createSerialLoader<UsersQuery, Awaited<ReturnType<typeof userList>>>(
         (query: UsersQuery) => userList({ limit: USERS_PAGE_SIZE, offset: query.offset, userStatus: query.userStatus, search: query.search }),
         (page, query) => {
+          setFailed(!page);
           if (!page) return;
           setList((held) => {
             const rows = usableRows(page.rows);
@@ -91,13 +94,7 @@ export function useUsersScreen() {
     if (offset !== undefined) loader.load({ offset, userStatus: statusOf(live.current.tabs), search: live.current.search });
   }, [loader]);
 
-  const onUserPress = useCallback(
-    (id: Id) => {
-      if (sameId(id, profile?.id)) NavigationService.navigate('Profile');
-      else NavigationService.navigate('OtherUserProfile', { user_Id: id });
-    },
-    [profile?.id],
-  );
+  const onUserPress: (id: Id) => void = useOpenProfile();
 
   const openRemove = useCallback((id: Id) => removePopup.current?.show(id), []);
 
@@ -119,6 +116,7 @@ export function useUsersScreen() {
     setTabs,
     rows: list.rows,
     loading,
+    failed,
     search,
     setSearch,
     handleOnRefresh,

@@ -1,3 +1,103 @@
-import { placeholderScreen } from '../../placeholder';
+import { ActivityIndicator, ScrollView, TouchableOpacity, View } from 'react-native';
+import { ErrorableImage } from '../../../components/ErrorableImage';
+import { FastImage } from '../../../components/FastImage';
+import { TopOptions } from '../../../components/Header/TopOptions';
+import { ImagePickerModal } from '../../../components/ImagePickerModal';
+import { InterRegular } from '../../../components/Text';
+import { VideoPlayer } from '../../../components/VideoPlayer';
+import { Icons } from '../../../config/Icons';
+import { Images } from '../../../config/images';
+import { Utils } from '../../../config/Utils';
+import { Colors, Metrix } from '../../../config/theme';
+import type { AppStackScreenProps } from '../../../navigation/types';
+import { placeVerb } from '../../feed/CreatePost/createPostRules';
+import { PrivacyChips } from '../../feed/PrivacyChips';
+import { pickKind, storyTexts } from './createStoryRules';
+import { ICON_SIZE, MEDIA_WIDTH, styles, VIDEO_HEIGHT } from './styles';
+import { useCreateStory } from './useCreateStory';
 
-export const CreateStory = placeholderScreen('CreateStory');
+function DoneControl({ offered, loading, onPress }: { offered: boolean; loading: boolean; onPress: () => void }) {
+  if (loading) return <ActivityIndicator size={25} color={Colors.Primary} style={styles.doneSpace} accessibilityLabel="Posting the story" />;
+  if (!offered) return <View style={styles.doneSpace} />;
+  return (
+    <TouchableOpacity accessibilityRole="button" accessibilityLabel="Done" style={styles.done} onPress={onPress}>
+      <Icons.Feather name="check" size={ICON_SIZE} color={Colors.Primary} />
+      <InterRegular style={styles.doneText}>Done</InterRegular>
+    </TouchableOpacity>
+  );
+}
+
+/** A story of one photo or one video, with who may see it and, if chosen, where it was taken. */
+export function CreateStory(props: AppStackScreenProps<'CreateStory'>) {
+  const s = useCreateStory(props);
+  const kind = s.picked ? pickKind(s.picked.mime) : null;
+  const shown = s.media?.url ?? s.picked?.path ?? '';
+
+  return (
+    <View style={styles.screen} testID="CreateStory" role="main">
+      <TopOptions
+        leftIcon={<Icons.Entypo name="cross" size={Metrix.HorizontalSize(22)} color={Colors.Black} />}
+        leftIconLabel="Close"
+        onLeftPress={s.cancelPost}
+        title={storyTexts.title}
+        rightIcon
+        customIconRight
+        customRightIcon={() => <DoneControl offered={s.doneOffered} loading={s.isCreating} onPress={() => void s.onDonePost()} />}
+      />
+      <ScrollView contentContainerStyle={styles.scroll}>
+        <View style={styles.author}>
+          <FastImage
+            networkImage={s.profile?.imageUrl}
+            localImage={s.profile?.imageUrl ? undefined : Images.profilePlaceholderImage}
+            style={styles.picture}
+            accessibilityLabel="Your picture"
+          />
+          <InterRegular style={styles.name} numberOfLines={2} testID="story-author">
+            {s.profile?.fullName ?? ''}
+            {s.place ? `${placeVerb(s.place)} ${s.place.address}` : ''}
+          </InterRegular>
+        </View>
+        <View style={styles.chips} accessibilityRole="radiogroup" accessibilityLabel="Who can see this story">
+          <PrivacyChips labels={Utils.postSetting} chosen={s.privacy} onChoose={s.setPrivacy} />
+        </View>
+        {s.isUploading ? <ActivityIndicator color={Colors.Primary} style={styles.uploading} accessibilityLabel="Uploading" /> : null}
+        {s.picked ? (
+          <View style={styles.media}>
+            {kind === 'image' ? (
+              <ErrorableImage source={{ uri: shown }} width={MEDIA_WIDTH} fallbackSource={Images.postPlaceholderImage} accessibilityLabel="Chosen picture" />
+            ) : null}
+            {kind === 'video' ? (
+              <VideoPlayer
+                reference={s.player}
+                source={{ uri: shown }}
+                posterImage={s.media?.thumbUrl}
+                videoWidth={MEDIA_WIDTH}
+                videoHeight={VIDEO_HEIGHT}
+                showVolumeButton
+                showTime
+                showSlider
+                showForwardBackwardControls
+                testID="story-video"
+              />
+            ) : null}
+            {kind === 'other' ? <View style={styles.otherMedia} /> : null}
+            <TouchableOpacity accessibilityRole="button" accessibilityLabel="Remove media" style={styles.remove} onPress={s.handleRemoveImage}>
+              <Icons.Entypo name="cross" size={Metrix.HorizontalSize(16)} color={Colors.Black} />
+            </TouchableOpacity>
+          </View>
+        ) : null}
+      </ScrollView>
+      <View style={styles.bar}>
+        <TouchableOpacity accessibilityRole="button" accessibilityLabel="Gallery" style={styles.barButton} onPress={s.onGallery}>
+          <Icons.Feather name="camera" size={ICON_SIZE} color={Colors.Primary} />
+          <InterRegular style={styles.barText}>Gallery</InterRegular>
+        </TouchableOpacity>
+        <TouchableOpacity accessibilityRole="button" accessibilityLabel="Location" style={styles.barButton} onPress={s.onLocation}>
+          <Icons.Feather name="map-pin" size={ICON_SIZE} color={Colors.Primary} />
+          <InterRegular style={styles.barText}>Location</InterRegular>
+        </TouchableOpacity>
+      </View>
+      <ImagePickerModal reference={s.picker} setSelectedImage={s.handleImage} imgPickerOptions={s.pickerOptions} />
+    </View>
+  );
+}

@@ -72,7 +72,7 @@ describe('ReelCard', () => {
     expect(paused()).toBe(false);
   });
 
-  it("counts a like at once and shows the row's values again after a page change", async () => {
+  it('counts a like at once and keeps it over the row it was drawn from after a page change', async () => {
     const item = row('2');
     const view = mount({ id: item.id, item: item as never, index: 0, pageNumber: 0 });
     const heart = () => screen.getAllByRole('button').find((b) => /like/i.test(b.getAttribute('aria-label') ?? ''))!;
@@ -80,7 +80,9 @@ describe('ReelCard', () => {
     expect(screen.getByText('1 likes')).toBeInTheDocument();
     await waitFor(() => expect(server.received.some((r) => r.path === `/post/like/${item.id}` && (r.body as { type?: string }).type === 'REEL')).toBe(true));
     view.redraw({ pageNumber: 1 });
-    expect(await screen.findByText('0 likes')).toBeInTheDocument();
+    // The row still says 0; the like the server took stays shown.
+    await waitFor(() => expect(store.getState().recordCopy.entries[`reel:${item.id}`]?.likeAt).toBeGreaterThan(0));
+    expect(screen.getByText('1 likes')).toBeInTheDocument();
   });
 
   it("offers another user's reel only 'Report', pausing before the report opens", async () => {

@@ -15,6 +15,7 @@ import { device } from '../../../platform/device';
 import { LinearGradient } from '../../../platform/gradient';
 import { VideoView } from '../../../platform/video';
 import { useCachedVideoUrl } from '../../../platform/videoCache';
+import { asText } from '../../../store/paging';
 import type { Post } from '../../../store/records';
 import { captionWords } from './captionWords';
 import { styles } from './styles';
@@ -46,9 +47,13 @@ const PANEL_FADE = ['rgba(0, 0, 0, 0)', 'rgba(0, 0, 0, 0.5)'];
 
 /** One full page of the reel pager. */
 export const ReelCard = memo(function ReelCard(props: ReelCardProps) {
-  const { id, index = 0, pageNumber = 0, type = 'REEL', fileUrl, fileThumbUrl, caption, tags, userName, userImage, createdAt, privacyType, city, country, latitude, longitude } = props;
+  const { id, index = 0, pageNumber = 0, type = 'REEL', tags, latitude, longitude } = props;
+  // Server rows may hold anything: what is drawn as text is read as text.
+  const [fileUrl, fileThumbUrl, caption, userName, userImage, createdAt, privacyType, city, country] = [
+    props.fileUrl, props.fileThumbUrl, props.caption, props.userName, props.userImage, props.createdAt, props.privacyType, props.city, props.country,
+  ].map((value) => asText(value) || undefined);
   const item = props.item as Post | undefined;
-  const card = useReelCard({ id: id === undefined ? undefined : String(id), item, index, pageNumber, fileUrl, userId: props.userId ? String(props.userId) : '', latitude, longitude });
+  const card = useReelCard({ id: id === undefined ? undefined : String(id), item, index, pageNumber, fileUrl, userId: props.userId ? String(props.userId) : '', latitude, longitude, type });
   const height = reelPageHeight();
   // Android plays through the cache; a cached address comes later, the remote one stands in until then.
   const cached = useCachedVideoUrl(fileUrl, device.os === 'android' && !card.paused);

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { captionWords, countOf, linkOf, nextLikeCount } from './captionWords';
+import { captionWords, linkOf } from './captionWords';
 
 const bound = (caption: string, tags: unknown[]) => captionWords(caption, tags).filter((w) => w.pressable).map((w) => [w.text, w.userId]);
 
@@ -30,17 +30,5 @@ describe('reel caption words', () => {
       ['b', false, false],
       ['c', false, true],
     ]);
-  });
-
-  it.each([
-    [0, true, 1],
-    [0, false, 0],
-    [5, false, 4],
-  ])('a count of %i after liked=%s is %i', (count, liked, next) => {
-    expect(nextLikeCount(count, liked)).toBe(next);
-  });
-
-  it.each([[undefined, 0], [null, 0], ['3', 3], [-2, 0], ['x', 0]])('reads the count %j as %i', (value, n) => {
-    expect(countOf(value)).toBe(n);
   });
 });

@@ -34,13 +34,3 @@ export function linkOf(word: string): string {
   return word.replace('#', '');
 }
 
-/** Adds one to a like count on a like, takes one on an unlike but never below 0. */
-export function nextLikeCount(count: number, liked: boolean): number {
-  if (liked) return count + 1;
-  return count > 0 ? count - 1 : 0;
-}
-
-export function countOf(value: unknown): number {
-  const n = Number(value);
-  return Number.isFinite(n) && n >= 0 ? n : 0;
-}

@@ -3,12 +3,14 @@ import type { PickerHandle } from '../../../components/Pickers/types';
 import { Utils } from '../../../config/Utils';
 import { usePost } from '../../../features/usePost';
 import { useProfile } from '../../../features/useProfile';
+import { useOpenProfile } from '../../../features/useOpenProfile';
 import { NavigationService } from '../../../navigation/NavigationService';
 import { handleOpenLink, openDirections } from '../../../services/textLinks';
 import { useAppDispatch } from '../../../store/hooks';
 import { sameId, type Post } from '../../../store/records';
 import { delReelsFeed, delUserReels } from '../../../store/slices/reelsSlice';
-import { countOf, linkOf, nextLikeCount, type CaptionWord } from './captionWords';
+import { recordsHandedBack, useRecordCopy } from '../../../store/slices/recordCopySlice';
+import { linkOf, type CaptionWord } from './captionWords';
 
 export const PLAY_CHECK_MS = 200;
 export const REEL_HOLD_MS = 500;
@@ -24,18 +26,19 @@ export type ReelCardInput = {
   userId?: string;
   latitude?: number | string | null;
   longitude?: number | string | null;
+  /** What the row is liked as: a reel, or a video post shown in the pager. */
+  type?: 'POST' | 'REEL';
 };
 
 /** A reel page's own state: play and pause, hold, like and comment counts, and its actions. */
-export function useReelCard({ id, item, index = 0, pageNumber = 0, userId, latitude, longitude }: ReelCardInput) {
+export function useReelCard({ id, item, index = 0, pageNumber = 0, userId, latitude, longitude, type = 'REEL' }: ReelCardInput) {
   const { profile } = useProfile();
   const { deletePost } = usePost();
   const dispatch = useAppDispatch();
   const [loading, setLoading] = useState(false);
   const [expanded, setExpanded] = useState(false);
-  const [liked, setLiked] = useState(Boolean(item?.isLiked));
-  const [likeCount, setLikeCount] = useState(countOf(item?.likeCount));
-  const [commentCount, setCommentCount] = useState(countOf(item?.commentCount));
+  const kind = type === 'POST' ? 'post' : 'reel';
+  const { isLiked: liked, likeCount, commentCount } = useRecordCopy(kind, { id, isLiked: item?.isLiked, likeCount: item?.likeCount, commentCount: item?.commentCount });
   const [paused, setPaused] = useState(pageNumber !== index);
   const [options, setOptions] = useState<readonly Option[]>(Utils.StoryOptions);
   const optionsRef = useRef<PickerHandle>(null);
@@ -50,11 +53,8 @@ export function useReelCard({ id, item, index = 0, pageNumber = 0, userId, latit
     };
   }, []);
 
-  // A row, index or page change shows the row's own values again, and 200 ms later plays only the current page.
+  // A row, index or page change plays only the current page, 200 ms later.
   useEffect(() => {
-    setLiked(Boolean(item?.isLiked));
-    setLikeCount(countOf(item?.likeCount));
-    setCommentCount(countOf(item?.commentCount));
     const current = pageNumber === index;
     const timer = setTimeout(() => {
       if (mounted.current) setPaused(!current);
@@ -98,10 +98,7 @@ export function useReelCard({ id, item, index = 0, pageNumber = 0, userId, latit
   const pause = () => setPaused(true);
   const own = sameId(item?.userId, profile?.id);
 
-  const openUser = (target: unknown) => {
-    if (sameId(target, profile?.id)) NavigationService.navigate('Profile');
-    else if (target !== undefined && target !== null && target !== '') NavigationService.navigate('OtherUserProfile', { user_Id: String(target) });
-  };
+  const openUser = useOpenProfile();
   const onUserProfilePress = () => {
     pause();
     openUser(item?.userId);
@@ -136,10 +133,8 @@ export function useReelCard({ id, item, index = 0, pageNumber = 0, userId, latit
     else if (option.name === 'Delete') void handleDeleteReel();
   };
 
-  const handleLike = (next: boolean) => {
-    setLiked(next);
-    setLikeCount((count) => nextLikeCount(count, next));
-  };
+  // The like button writes the record copy itself.
+  const handleLike = () => {};
   const navigateToPostDetail = () => {
     pause();
     if (id === undefined) return;
@@ -148,12 +143,8 @@ export function useReelCard({ id, item, index = 0, pageNumber = 0, userId, latit
       likeStatus: liked,
       likeCountStatus: likeCount,
       commentCountStatus: commentCount,
-      handleRoute: (isLiked, likes, comments) => {
-        if (!mounted.current) return;
-        setLiked(Boolean(isLiked));
-        setLikeCount(countOf(likes));
-        setCommentCount(countOf(comments));
-      },
+      // The card draws the copy, which the detail kept; what it hands back only fills what the copy lacks.
+      handleRoute: (isLiked, likes, comments) => dispatch(recordsHandedBack({ kind, id, isLiked, likeCount: likes, commentCount: comments })),
     });
   };
   const handleShare = () => {

@@ -43,6 +43,16 @@ describe('ReelScreen', () => {
     expect(store.getState().reels.otherUserReelsList).toEqual([]);
   });
 
+  it('pages over rows that are not records and draws fields that are not text plainly', async () => {
+    const good = { id: 'r2', postType: 'REEL', caption: 'Sunset run', user: { id: '2', fullName: 'Ben Carter' }, video: { fileUrl: 'http://127.0.0.1:1/v.mp4' } };
+    const odd = { id: 'r1', postType: 'REEL', caption: { text: 'x' }, tags: 'none', user: { id: '3', fullName: ['Chloe'] }, video: null, address: null };
+    server.script({ method: 'GET', path: '/post/reels/user/feed', body: { message: 'ok', data: { count: 4, rows: [null, 'r0', odd, good] } } });
+    mount();
+    await waitFor(() => expect(store.getState().reels.reelsFeedList).toHaveLength(2));
+    expect(await screen.findByText('Ben Carter', { exact: false })).toBeInTheDocument();
+    expect(screen.getByTestId('reel-r1')).toBeInTheDocument();
+  });
+
   it.each([
     ['the feed', undefined, true],
     ['the own reels', '1', true],

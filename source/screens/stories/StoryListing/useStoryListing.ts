@@ -7,6 +7,7 @@ import type { PickerHandle } from '../../../components/Pickers/types';
 import { Utils } from '../../../config/Utils';
 import { useProfile } from '../../../features/useProfile';
 import { useStories } from '../../../features/useStories';
+import { useOpenProfile } from '../../../features/useOpenProfile';
 import { NavigationService } from '../../../navigation/NavigationService';
 import type { StoryListingParams } from '../../../navigation/types';
 import { cacheMedia } from '../../../services/useCacheMedia';
@@ -32,6 +33,7 @@ export function useStoryListing(params: Partial<StoryListingParams> | undefined)
 
   const { profile } = useProfile();
   const isOwner = Boolean(details) && sameId(profile?.id, details?.id);
+  const openProfile = useOpenProfile();
   const { markViewed, deleteStory, isDeleteStoryLoading } = useStories();
   const store = useAppStore();
   const dispatch = useAppDispatch();
@@ -349,10 +351,8 @@ export function useStoryListing(params: Partial<StoryListingParams> | undefined)
   const handleCloseStory = close;
   const onUserProfilePress = useCallback(() => {
     pauseAnimation();
-    if (!details) return;
-    if (isOwner) NavigationService.navigate('Profile');
-    else NavigationService.navigate('OtherUserProfile', { user_Id: details.id });
-  }, [details, isOwner, pauseAnimation]);
+    if (details) openProfile(details.id);
+  }, [details, openProfile, pauseAnimation]);
   const handleOnCurrentLocPress = useCallback(() => {
     if (current) void openDirections(current.latitude, current.longitude);
   }, [current]);

@@ -3,6 +3,7 @@ import type { ViewToken } from 'react-native';
 import { usePost } from '../../../features/usePost';
 import { useProfile } from '../../../features/useProfile';
 import { useReels } from '../../../features/useReels';
+import { useOpenProfile } from '../../../features/useOpenProfile';
 import { NavigationService } from '../../../navigation/NavigationService';
 import { useAppDispatch } from '../../../store/hooks';
 import { sameId, type Post } from '../../../store/records';
@@ -81,13 +82,7 @@ export function useWatchScreen() {
     if (next !== null) setOffset(next);
   }).current;
 
-  const openUser = useCallback(
-    (userId: unknown) => {
-      if (sameId(userId, profile?.id)) NavigationService.navigate('Profile');
-      else if (typeof userId === 'string' || typeof userId === 'number') NavigationService.navigate('OtherUserProfile', { user_Id: userId });
-    },
-    [profile?.id],
-  );
+  const openUser = useOpenProfile();
 
   const handleMenu = useCallback(
     async (row: Post, option: MenuOption) => {
