@@ -97,5 +97,6 @@ const styles = StyleSheet.create({
   actionText: { fontSize: 13, color: system.accent },
   bold: { fontWeight: '700' },
   close: { position: 'absolute', top: 4, right: 6, padding: 6 },
-  closeText: { fontSize: 16, color: '#888888' },
+  // Dark enough to read at 4.5:1 on the banner.
+  closeText: { fontSize: 16, color: '#6e6e73' },
 });
