@@ -1,5 +1,5 @@
 /// <reference types="vitest/config" />
-import { defineConfig, type Plugin } from 'vite';
+import { defineConfig, loadEnv, type Plugin } from 'vite';
 import { transform, type Plugin as EsbuildPlugin } from 'esbuild';
 import { readFile } from 'node:fs/promises';
 import { readdirSync, readFileSync, existsSync } from 'node:fs';
@@ -7,6 +7,7 @@ import { fileURLToPath } from 'node:url';
 import { glyphSubset } from './scripts/glyphSubset';
 import { iconFontSubset } from './scripts/iconFontSubset';
 import { startPreload } from './scripts/startPreload';
+import { movedSettings } from './scripts/startSettings.mjs';
 
 // React Native libraries publish JSX inside plain .js files; run those through esbuild first.
 const rnPackages = /node_modules\/(react-native-[^/]+|@ptomasroos\/react-native-multi-slider|@react-native[^/]*\/[^/]+|@react-navigation\/[^/]+|react-native-web)\/.*\.(js|jsx)$/;
@@ -114,6 +115,14 @@ function countryFields(): Plugin {
 }
 
 const extensions = ['.web.tsx', '.web.ts', '.web.jsx', '.web.js', '.tsx', '.ts', '.jsx', '.js', '.mjs', '.json'];
+
+// The journeys' build (ORBELUNE_JOURNEY_HOOKS) on another stand-in port: the app's addresses of the stand-in move with
+// it, as `npm start` moves them for its dev server. Settings in the environment win over the .env files.
+const journeyStandIn = process.env.E2E_DEVSERVER_PORT?.trim();
+if (process.env.ORBELUNE_JOURNEY_HOOKS === '1' && journeyStandIn && /^\d+$/.test(journeyStandIn)) {
+  const root = fileURLToPath(new URL('.', import.meta.url));
+  Object.assign(process.env, movedSettings(loadEnv('production', root, 'ORBELUNE_'), `http://127.0.0.1:${journeyStandIn}`));
+}
 
 export default defineConfig({
   plugins: [

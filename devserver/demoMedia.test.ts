@@ -60,5 +60,8 @@ describe('demo pictures', () => {
     });
     expect(signUp.status).toBe(200);
     expect(server.db().users.find((u) => u.email === 'new@orbelune.test')!.imageUrl ?? '').toBe('');
+    // The default is the app's drawn silhouette, not a single tinted pixel.
+    const fallback = Buffer.from(await (await fetch(`${server.origin}/dev/static/profile.png`)).arrayBuffer());
+    expect([fallback.toString('latin1', 1, 4), fallback.readUInt32BE(16), fallback.readUInt32BE(20)]).toEqual(['PNG', 240, 240]);
   });
 });

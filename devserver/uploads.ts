@@ -2,6 +2,8 @@
 // address of the environment, e.g. "<origin>/dev/tmp/<key>". Route modules that accept files use it.
 import { randomBytes } from 'node:crypto';
 import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import type { FastifyRequest } from 'fastify';
 import { table, type DevDb } from './db';
 import type { DevContext, RouteModule } from './types';
@@ -131,7 +133,7 @@ export function seedAsset(db: DevDb, name: string, mimetype: string, ownerId: st
     try {
       bytes = readFileSync(new URL(`../assets/${safe}`, import.meta.url));
     } catch {
-      bytes = DEFAULT_PICTURE;
+      bytes = GREY_PIXEL;
     }
     assetBytes.set(safe, bytes);
   }
@@ -151,8 +153,25 @@ export async function readMultipart(req: FastifyRequest): Promise<MultipartBody>
   return body;
 }
 
-// A 1x1 light-grey PNG: the stand-in's default profile picture.
-const DEFAULT_PICTURE = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8/5+hHgAHggJ/PchI7wAAAABJRU5ErkJggg==', 'base64');
+// A 1x1 light-grey (#e0e0e0) PNG, for a picture that cannot be read.
+const GREY_PIXEL = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAIAAACQd1PeAAAADElEQVR4nGN48OABAAVEAqEuYekCAAAAAElFTkSuQmCC', 'base64');
+
+let defaultPicture: Buffer | undefined;
+
+/** The stand-in's default profile picture: the app's own drawn silhouette, or a grey pixel without it. */
+function defaultPictureBytes(): Buffer {
+  if (!defaultPicture) {
+    const here = import.meta.url;
+    // Under Vitest's browser-like environment module addresses are not file addresses.
+    const file = here.startsWith('file:') ? fileURLToPath(new URL('../assets/userProfileImage.png', here)) : join(process.cwd(), 'assets', 'userProfileImage.png');
+    try {
+      defaultPicture = readFileSync(file);
+    } catch {
+      defaultPicture = GREY_PIXEL;
+    }
+  }
+  return defaultPicture;
+}
 
 /** Serves the stored files and the default picture. */
 export const uploadRoutes: RouteModule = (ctx) => {
@@ -164,6 +183,6 @@ export const uploadRoutes: RouteModule = (ctx) => {
     return reply.code(200).header('content-type', type).header('x-content-type-options', 'nosniff').header('cache-control', 'public, max-age=3600').send(file.bytes);
   });
   ctx.app.get(`${staticPath(ctx)}profile.png`, async (_req, reply) =>
-    reply.code(200).header('content-type', 'image/png').header('cache-control', 'public, max-age=86400').send(DEFAULT_PICTURE),
+    reply.code(200).header('content-type', 'image/png').header('cache-control', 'public, max-age=86400').send(defaultPictureBytes()),
   );
 };

@@ -1,9 +1,11 @@
 // @vitest-environment node
-// `npm start` on other ports: the app it serves names the stand-in on those ports, and a stop ends both servers.
+// `npm start` on other ports: the app it serves asks the stand-in on those ports (in a browser too), and a stop ends both servers.
 import { spawn, type ChildProcess } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { createServer } from 'node:net';
+import { chromium } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { findChromium } from '../e2e/support/chromium';
 import { movedSettings, portsOf } from '../scripts/startSettings.mjs';
 
 describe('the ports of npm start', () => {
@@ -139,6 +141,23 @@ describe.skipIf(process.platform !== 'linux')('npm start on other ports', () => 
       expect(health.status).toBe(200);
       const search = await fetch(`${settings.ORBELUNE_GEOCODING_URL}/maps/api/place/autocomplete/json?input=Lisbon&key=${settings.ORBELUNE_GEOCODING_KEY}`);
       expect(((await search.json()) as { predictions: { description: string }[] }).predictions[0].description).toBe('Lisbon, Portugal');
+
+      // The app in a browser: its first requests go to the stand-in on its port, and to nothing else on this machine.
+      const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu', '--no-first-run'] });
+      try {
+        const page = await (await browser.newContext({ viewport: { width: 390, height: 844 } })).newPage();
+        const local: string[] = [];
+        page.on('request', (r) => {
+          if (/^http:\/\/(127\.0\.0\.1|localhost):/.test(r.url()) && !r.url().startsWith(`${app}/`)) local.push(r.url());
+        });
+        const countries = page.waitForResponse((r) => r.url().startsWith(`http://127.0.0.1:${devserverPort}/`) && r.url().includes('/api/v1/general/countries'), { timeout: 60_000 });
+        await page.goto(`${app}/`);
+        expect((await countries).status()).toBe(200);
+        await page.getByTestId('WelcomeScreen').waitFor({ timeout: 60_000 });
+        expect(local.every((url) => url.startsWith(`http://127.0.0.1:${devserverPort}/`)), local.join('\n')).toBe(true);
+      } finally {
+        await browser.close();
+      }
 
       const servers = [
         ...processesWith(['devserver/main.ts'], [`DEVSERVER_PORT=${devserverPort}`]),

@@ -1,4 +1,5 @@
 import { ActivityIndicator, ScrollView, TouchableOpacity, View } from 'react-native';
+import { ComposerBar, DoneControl } from '../ComposerControls';
 import { ErrorableImage } from '../../../components/ErrorableImage';
 import { FastImage } from '../../../components/FastImage';
 import { TopOptions } from '../../../components/Header/TopOptions';
@@ -15,19 +16,8 @@ import type { ScreenProps } from '../../../navigation/types';
 import { CaptionField } from '../CaptionField';
 import { PrivacyChips } from '../PrivacyChips';
 import { composerTexts, placeVerb, privacyLabels } from './createPostRules';
-import { ICON_SIZE, MEDIA_GRID_SIZE, SINGLE_WIDTH, styles } from './styles';
+import { MEDIA_GRID_SIZE, SINGLE_WIDTH, styles } from './styles';
 import { useCreatePost } from './useCreatePost';
-
-function DoneControl({ offered, loading, onPress }: { offered: boolean; loading: boolean; onPress: () => void }) {
-  if (!offered) return <View style={styles.doneSpace} testID="done-withheld" />;
-  if (loading) return <ActivityIndicator color={Colors.Primary} style={styles.doneSpace} />;
-  return (
-    <TouchableOpacity accessibilityRole="button" accessibilityLabel="Done" style={styles.done} onPress={onPress}>
-      <Icons.Feather name="check" size={ICON_SIZE} color={Colors.Primary} />
-      <InterRegular style={styles.doneText}>Done</InterRegular>
-    </TouchableOpacity>
-  );
-}
 
 export function CreatePost(props: ScreenProps<'CreatePost'>) {
   const s = useCreatePost(props);
@@ -117,16 +107,7 @@ export function CreatePost(props: ScreenProps<'CreatePost'>) {
           ) : null}
         </View>
       </ScrollView>
-      <View style={styles.bar}>
-        <TouchableOpacity accessibilityRole="button" accessibilityLabel="Gallery" style={styles.barButton} onPress={s.onGallery}>
-          <Icons.Feather name="camera" size={ICON_SIZE} color={Colors.Primary} />
-          <InterRegular style={styles.barText}>Gallery</InterRegular>
-        </TouchableOpacity>
-        <TouchableOpacity accessibilityRole="button" accessibilityLabel="Location" style={styles.barButton} onPress={s.onLocation}>
-          <Icons.Feather name="map-pin" size={ICON_SIZE} color={Colors.Primary} />
-          <InterRegular style={styles.barText}>Location</InterRegular>
-        </TouchableOpacity>
-      </View>
+      <ComposerBar onGallery={s.onGallery} onLocation={s.onLocation} />
       <ImagePickerModal reference={s.picker} setSelectedImage={s.onPicked} imgPickerOptions={s.pickerOptions} isReel={s.isReel} />
     </View>
   );

@@ -1,4 +1,5 @@
 import { ActivityIndicator, ScrollView, TouchableOpacity, View } from 'react-native';
+import { ComposerBar, DoneControl } from '../../feed/ComposerControls';
 import { ErrorableImage } from '../../../components/ErrorableImage';
 import { FastImage } from '../../../components/FastImage';
 import { TopOptions } from '../../../components/Header/TopOptions';
@@ -13,19 +14,8 @@ import type { AppStackScreenProps } from '../../../navigation/types';
 import { placeVerb } from '../../feed/CreatePost/createPostRules';
 import { PrivacyChips } from '../../feed/PrivacyChips';
 import { pickKind, storyTexts } from './createStoryRules';
-import { ICON_SIZE, MEDIA_WIDTH, styles, VIDEO_HEIGHT } from './styles';
+import { MEDIA_WIDTH, styles, VIDEO_HEIGHT } from './styles';
 import { useCreateStory } from './useCreateStory';
-
-function DoneControl({ offered, loading, onPress }: { offered: boolean; loading: boolean; onPress: () => void }) {
-  if (loading) return <ActivityIndicator size={25} color={Colors.Primary} style={styles.doneSpace} accessibilityLabel="Posting the story" />;
-  if (!offered) return <View style={styles.doneSpace} />;
-  return (
-    <TouchableOpacity accessibilityRole="button" accessibilityLabel="Done" style={styles.done} onPress={onPress}>
-      <Icons.Feather name="check" size={ICON_SIZE} color={Colors.Primary} />
-      <InterRegular style={styles.doneText}>Done</InterRegular>
-    </TouchableOpacity>
-  );
-}
 
 /** A story of one photo or one video, with who may see it and, if chosen, where it was taken. */
 export function CreateStory(props: AppStackScreenProps<'CreateStory'>) {
@@ -42,7 +32,7 @@ export function CreateStory(props: AppStackScreenProps<'CreateStory'>) {
         title={storyTexts.title}
         rightIcon
         customIconRight
-        customRightIcon={() => <DoneControl offered={s.doneOffered} loading={s.isCreating} onPress={() => void s.onDonePost()} />}
+        customRightIcon={() => <DoneControl offered={s.doneOffered} loading={s.isCreating} onPress={() => void s.onDonePost()} loadingLabel="Posting the story" spinnerSize={25} />}
       />
       <ScrollView contentContainerStyle={styles.scroll}>
         <View style={styles.author}>
@@ -87,16 +77,7 @@ export function CreateStory(props: AppStackScreenProps<'CreateStory'>) {
           </View>
         ) : null}
       </ScrollView>
-      <View style={styles.bar}>
-        <TouchableOpacity accessibilityRole="button" accessibilityLabel="Gallery" style={styles.barButton} onPress={s.onGallery}>
-          <Icons.Feather name="camera" size={ICON_SIZE} color={Colors.Primary} />
-          <InterRegular style={styles.barText}>Gallery</InterRegular>
-        </TouchableOpacity>
-        <TouchableOpacity accessibilityRole="button" accessibilityLabel="Location" style={styles.barButton} onPress={s.onLocation}>
-          <Icons.Feather name="map-pin" size={ICON_SIZE} color={Colors.Primary} />
-          <InterRegular style={styles.barText}>Location</InterRegular>
-        </TouchableOpacity>
-      </View>
+      <ComposerBar onGallery={s.onGallery} onLocation={s.onLocation} />
       <ImagePickerModal reference={s.picker} setSelectedImage={s.handleImage} imgPickerOptions={s.pickerOptions} />
     </View>
   );
