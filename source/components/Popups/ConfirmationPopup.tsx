@@ -51,7 +51,7 @@ export function ConfirmationPopup<P = unknown>({
   );
 
   return (
-    <PopupWrapper reference={wrapper} accessibilityLabel={heading} style={popupStyles.card}>
+    <PopupWrapper reference={wrapper} label={heading} style={popupStyles.card}>
       <InterBold style={popupStyles.heading}>{heading}</InterBold>
       <InterRegular style={popupStyles.description}>{description}</InterRegular>
       <View style={popupStyles.row}>
