@@ -2,6 +2,7 @@ import { expect, test, type Browser, type Page } from '@playwright/test';
 import { findChromium } from './support/chromium';
 import { receivedRequests, resetServer, setSocketHeartbeat } from './support/devserver';
 import { AVA, BEN, openConversation, signIn, type Request } from './support/people';
+import { expectAccessible } from './support/axe';
 
 // Chromium's own camera and microphone (a test pattern and a tone), granted without a prompt; the two
 // contexts reach each other over loopback.
@@ -51,18 +52,21 @@ test('a video call: Ben answers from the ringing screen, both see each other, Av
     await ava.page.getByRole('button', { name: 'Video call' }).click();
     await expect(ava.page.getByText('Calling...')).toBeVisible();
     await expect(ava.page.getByRole('heading', { name: 'Video Call' })).toBeVisible();
+    await expectAccessible(ava.page, 'calling screen');
 
     // The call push rings Ben's screen.
     const accept = ben.page.getByRole('button', { name: 'Accept' }).first();
     await expect(accept).toBeVisible({ timeout: 10_000 });
     await expect(ben.page.getByRole('heading', { name: 'Video Call' })).toBeVisible();
     await expect(ben.page.getByLabel(`${AVA.fullName}'s picture`)).toBeVisible();
+    await expectAccessible(ben.page, 'ringing screen');
     await accept.click();
 
     await expect(ava.page.getByText('Connected')).toBeVisible({ timeout: 10_000 });
     await expect(ben.page.getByText('Connected')).toBeVisible();
     await expect.poll(() => remoteVideoPlays(ava.page), { timeout: 10_000 }).toBe(true);
     await expect.poll(() => remoteVideoPlays(ben.page), { timeout: 10_000 }).toBe(true);
+    await expectAccessible(ava.page, 'video call');
     const [answer] = await callsOf(request, 'PATCH', /\/chat\/call\/\d+$/);
     expect(answer.body).toEqual({ status: 'ACCEPTED' });
 
@@ -91,6 +95,7 @@ test('a declined call closes the caller with "Call Declined!"; an unanswered one
     await ava.page.getByRole('button', { name: 'Video call' }).click();
     await ben.page.getByRole('button', { name: 'Hang up' }).click({ timeout: 10_000 });
     await expect(ava.page.getByText('Call Declined!')).toBeVisible({ timeout: 10_000 });
+    await expectAccessible(ava.page, 'declined call');
     await expect(ava.page.getByRole('textbox', { name: 'Type your text here' })).toBeVisible();
     // The decline's notification stays until dismissed, as on a phone.
     await ava.page.getByRole('button', { name: 'Dismiss notification' }).click();
@@ -135,6 +140,7 @@ test('a voice call with its timer and speaker switch, and both calls in the hist
     // The timer starts once the other side is in, and runs.
     await expect(ava.page.getByText(/^00:0[0-2]$/)).toBeVisible();
     await expect(ava.page.getByText(/^00:0[2-5]$/)).toBeVisible({ timeout: 6_000 });
+    await expectAccessible(ava.page, 'voice call');
     // The call starts on the earpiece; the speaker button moves it to the loudspeaker and back.
     const speaker = ava.page.getByRole('button', { name: 'Speaker' });
     await expect(ava.page.getByTestId('icon-volume-mute-outline')).toBeVisible();
@@ -149,12 +155,13 @@ test('a voice call with its timer and speaker switch, and both calls in the hist
 
     // The history: Ava's outgoing call with its length, on the Calls tab.
     await ava.page.getByRole('button', { name: 'Back' }).click();
-    await ava.page.getByRole('tab', { name: 'Chat', exact: true }).click();
+    await ava.page.getByTestId('tab-bar').getByRole('tab', { name: 'Chat', exact: true }).click();
     await expect(ava.page.getByRole('heading', { name: 'Messages' })).toBeVisible();
     await ava.page.getByRole('tab', { name: 'Calls' }).click();
     await expect(ava.page.getByText('Outgoing Call').first()).toBeVisible();
     await expect(ava.page.getByText(/\d+sec$/).first()).toBeVisible();
     await expect(ava.page.getByRole('button', { name: 'Voice call Ben Carter' }).first()).toBeVisible();
+    await expectAccessible(ava.page, 'call history');
   } finally {
     await ava.context.close();
     await ben.context.close();

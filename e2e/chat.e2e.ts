@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { findChromium } from './support/chromium';
 import { openConversation as openFromNotification, signIn, type Person, type Request } from './support/people';
 import { DEVSERVER, receivedRequests, resetServer, socketEvents } from './support/devserver';
+import { expectAccessible } from './support/axe';
 
 // Chromium's own microphone: a steady tone, granted without a prompt.
 test.use({
@@ -27,6 +28,7 @@ test('two users chat live: a text with a link, a recorded voice note played back
     // The seeded history is there, and both sides have joined and read.
     await expect(ava.page.getByText('Thanks! You should come up more often.')).toBeVisible();
     await expect.poll(async () => (await socketEvents(request)).filter((e) => e.event === 'join').map((e) => e.userId).sort()).toEqual(['1', '2']);
+    await expectAccessible(ava.page, 'conversation');
 
     // J1: a text with a link goes out marked, shows as a link, and arrives live on the other side.
     const field = ava.page.getByRole('textbox', { name: 'Type your text here' });
@@ -47,6 +49,7 @@ test('two users chat live: a text with a link, a recorded voice note played back
     await field.fill('   ');
     await ava.page.getByRole('button', { name: 'Send', exact: true }).click();
     await expect(ava.page.getByText('Please first write text.')).toBeVisible();
+    await expectAccessible(ava.page, 'conversation with a toast');
     await expect(field).toHaveValue('   ');
     await field.fill('');
 
@@ -84,6 +87,7 @@ test('two users chat live: a text with a link, a recorded voice note played back
     await expect(play).toBeVisible();
     await play.click();
     await expect(ben.page.getByRole('button', { name: 'Pause voice message' })).toBeVisible();
+    await expectAccessible(ben.page, 'a voice note playing');
     await expect(ben.page.getByLabel(/Played ([1-9]|1\d|2[0-2]) of 22 bars/)).toBeVisible({ timeout: 5000 });
     await expect(ben.page.getByRole('button', { name: 'Play voice message' })).toBeVisible({ timeout: 10_000 });
 
@@ -92,9 +96,11 @@ test('two users chat live: a text with a link, a recorded voice note played back
     const bensMaps = await maps(ben.page).count();
     const avasMaps = await maps(ava.page).count();
     await ava.page.getByRole('button', { name: 'Attach' }).click();
+    await expectAccessible(ava.page, 'attach menu');
     await ava.page.getByRole('button', { name: 'Location' }).click();
     // The picker knows the device's place once it has asked for the address there.
     await expect.poll(async () => (await receivedRequests(request)).some((r) => r.path.startsWith('/geocoding')), { timeout: 10_000 }).toBe(true);
+    await expectAccessible(ava.page, 'map picker');
     await ava.page.getByRole('button', { name: 'Send Current Location' }).click();
     await expect(ava.page.getByRole('heading', { name: 'Ben Carter' })).toBeVisible();
     const placeSent = async () => (await socketEvents(request)).find((e) => e.event === 'message:send' && (e.payload as { type?: string }).type === 'location');
@@ -102,6 +108,7 @@ test('two users chat live: a text with a link, a recorded voice note played back
     expect(((await placeSent())!.payload as { currentLocation: unknown }).currentLocation).toEqual({ latitude: 38.7223, longitude: -9.1393 });
     await expect.poll(() => maps(ava.page).count()).toBe(avasMaps + 1);
     await expect.poll(() => maps(ben.page).count()).toBe(bensMaps + 1);
+    await expectAccessible(ben.page, 'conversation with a place');
   } finally {
     await ava.context.close();
     await ben.context.close();

@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { answerOneShotPositions, signedIn, startWithSaved } from './support/app';
 import { APP, DEVSERVER, issueToken, receivedRequests, resetServer } from './support/devserver';
 import { mediaFixtures, type MediaFixture } from './support/media';
+import { expectAccessible } from './support/axe';
 
 const DEVICE = { latitude: 37.7851, longitude: -122.4319 };
 
@@ -73,11 +74,13 @@ test('a post with a mention, a place, a picture and a landscape video re-wrapped
   await page.getByRole('button', { name: 'Tag Ben Carter' }).click({ timeout: 10_000 });
   await expect(caption).toHaveValue('hi @Ben_Carter ');
   await page.getByRole('radio', { name: 'Friends' }).click();
+  await expectAccessible(page, 'composer');
 
   await page.getByRole('button', { name: 'Location' }).click();
   await page.getByLabel('Search').pressSequentially('japan');
   await page.getByRole('button', { name: 'Japantown, San Francisco, CA, USA' }).click();
   await expect(page.getByTestId('composer-place')).toHaveText('is at Japantown');
+  await expectAccessible(page, 'composer with a place');
 
   await pickFromGallery(page, [fixtures['photo.png'], fixtures['landscape.mp4'], fixtures['reel.mp4']]);
   await expect(page.getByText('Processing ...')).toBeVisible();
@@ -90,6 +93,7 @@ test('a post with a mention, a place, a picture and a landscape video re-wrapped
   const review = page.getByTestId('MediaListing');
   const removers = review.getByRole('button', { name: /^Remove item/ });
   await expect(removers).toHaveCount(3);
+  await expectAccessible(page, 'media review');
   await review.getByRole('button', { name: 'Remove item 3' }).click();
   await expect(removers).toHaveCount(2);
   await review.getByRole('button', { name: 'Done' }).click();
@@ -119,12 +123,14 @@ test('a reel: the 9:16 re-wrap and its thumbnail go up by signed PUTs, then the 
   await page.getByRole('tab', { name: 'Reel' }).click();
   await page.getByRole('button', { name: 'Gallery', exact: true }).click();
   await expect(page.getByTestId('image-picker-sheet').getByRole('button', { name: 'Camera' })).toHaveCount(0);
+  await expectAccessible(page, 'image picker sheet');
   const chooser = page.waitForEvent('filechooser');
   await page.getByTestId('image-picker-sheet').getByRole('button', { name: 'Gallery', exact: true }).click();
   await (await chooser).setFiles([fixtures['reel.mp4']]);
   await expect(page.getByText('Processing ...')).toBeVisible();
   await expect(page.getByText(/Processing|Uploading/)).toHaveCount(0, { timeout: 30_000 });
   await expect(page.getByTestId('composer-video')).toBeVisible();
+  await expectAccessible(page, 'reel composer');
 
   expect(await bodiesOf(page, 'POST', '/post/pre-signed-url')).toEqual([{ fileNames: ['abc.mp4'] }, { fileNames: ['abc.jpg'] }]);
   expect(puts.map((p) => [p.type, p.auth])).toEqual([
@@ -168,6 +174,7 @@ test('an edit from the post menu keeps the one mark of a link and replaces the H
 
   await page.getByTestId(`post-${ownId}`).getByRole('button', { name: 'Share' }).click();
   await page.getByLabel('Say something...').fill('worth a look');
+  await expectAccessible(page, 'share screen');
   const shareId = await createdId(page, /\/post\/share\//, () => page.getByRole('button', { name: 'Share Now' }).click());
   await expect(page.getByTestId('SharePost')).toHaveCount(0);
   const [shared] = await bodiesOf(page, 'POST', `/post/share/${ownId}`);

@@ -1,6 +1,7 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { savedState, setUpPhone, signedIn, startWithSaved } from './support/app';
 import { DEVSERVER, issueToken, receivedRequests, requestsTo } from './support/devserver';
+import { expectAccessible } from './support/axe';
 
 const LISBON = { latitude: 38.7223, longitude: -9.1393 };
 
@@ -24,6 +25,7 @@ test('the feed: pages, reload, like, delete, bell, alert and a mention', async (
   await expect(cards(page).first()).toBeVisible();
   await expect.poll(async () => (await requestsTo(request, 'GET', '/post/user/feed')).map((r) => [r.query.limit, r.query.offset])).toEqual([['10', '0']]);
   await expect.poll(() => cards(page).count()).toBeGreaterThanOrEqual(5);
+  await expectAccessible(page, 'Home feed');
 
   // A like counts at once and reaches the server.
   const first = cards(page).first();
@@ -65,8 +67,10 @@ test('the feed: pages, reload, like, delete, bell, alert and a mention', async (
   const own = cards(page).first();
   const ownId = await postIdOf(own);
   await own.getByRole('button', { name: 'Post options' }).click();
+  await expectAccessible(page, 'post menu');
   await page.getByRole('menuitem', { name: 'Delete' }).click();
   await expect(page.getByText('Post has been deleted successfully!')).toBeVisible();
+  await expectAccessible(page, 'Home with a toast');
   await expect(page.getByTestId(`post-${ownId}`)).toHaveCount(0);
   expect((await requestsTo(request, 'DELETE', `/post/${ownId}`)).length).toBe(1);
 
@@ -74,6 +78,7 @@ test('the feed: pages, reload, like, delete, bell, alert and a mention', async (
   await expect.poll(async () => ((await savedState(page)).account as { location?: { latitude?: number } })?.location?.latitude).toBe(LISBON.latitude);
   await page.getByRole('button', { name: 'Orbelune Help' }).click();
   await expect(page.getByRole('heading', { name: 'Orbelune Help Alert' })).toBeVisible();
+  await expectAccessible(page, 'help alert');
   const [help] = await requestsTo(request, 'POST', '/general/help');
   expect(help.body).toMatchObject({ latitude: LISBON.latitude, longitude: LISBON.longitude, address: expect.any(String) });
   expect((help.body as { address: string }).address).not.toBe('');
@@ -85,6 +90,7 @@ test('the feed: pages, reload, like, delete, bell, alert and a mention', async (
   await expect(mention).toBeVisible();
   await mention.click();
   await expect(page.getByTestId('OtherUserProfile')).toBeVisible();
+  await expectAccessible(page, 'another user\'s profile');
 });
 
 test('the bell clears its dot before the notifications open', async ({ page, request }) => {
@@ -95,6 +101,7 @@ test('the bell clears its dot before the notifications open', async ({ page, req
   await page.getByRole('button', { name: 'Notifications' }).click();
   await expect(page.getByTestId('unread-dot')).toHaveCount(0);
   await expect(page.getByTestId('NotificationListing')).toBeVisible();
+  await expectAccessible(page, 'notifications');
 });
 
 async function postIdOf(card: ReturnType<typeof cards>): Promise<string> {

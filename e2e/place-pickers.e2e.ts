@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { answerOneShotPositions, savedState, setUpPhone, signedIn, startWithSaved } from './support/app';
 import { issueToken, receivedRequests } from './support/devserver';
+import { expectAccessible } from './support/axe';
 
 // The device stands on Geary Boulevard, near the maps' start point.
 const DEVICE = { latitude: 37.7851, longitude: -122.4319 };
@@ -49,6 +50,7 @@ test('the map picker locates the device, picks the centre the user drags to, and
   const map = page.getByTestId('leaflet-map');
   await expect(map.locator('img.leaflet-tile-loaded[src*="/dev/tiles/17/"]').first()).toBeVisible({ timeout: 15_000 });
   await expect(map.locator('img.leaflet-tile:not(.leaflet-tile-loaded)')).toHaveCount(0, { timeout: 15_000 });
+  await expectAccessible(page, 'map picker');
   expect(await map.locator('img.leaflet-tile-loaded').evaluateAll((tiles) => tiles.every((t) => (t as HTMLImageElement).naturalWidth === 256))).toBe(true);
   const shot = testInfo.outputPath('map-screen.png');
   await page.screenshot({ path: shot, animations: 'disabled' });
@@ -83,6 +85,8 @@ test('the address search hands back the label of the suggestion the user picks',
   const field = page.getByLabel('Search');
   await expect(field).toBeFocused();
   await field.pressSequentially('japan');
+  await expect(page.getByRole('button', { name: 'Japantown, San Francisco, CA, USA' })).toBeVisible();
+  await expectAccessible(page, 'address search');
   await page.getByRole('button', { name: 'Japantown, San Francisco, CA, USA' }).click();
   await expect(page.getByTestId('Addresses')).toHaveCount(0);
   expect(await picked(page)).toEqual([

@@ -71,22 +71,22 @@ test('the signed-in screens', async ({ page, request }, info) => {
   await snap(page, info, 'post-detail');
   await page.getByTestId('PostDetail').getByRole('button', { name: 'Back' }).first().click();
 
-  await page.getByRole('tab', { name: 'Friends', exact: true }).click();
+  await page.getByTestId('tab-bar').getByRole('tab', { name: 'Friends', exact: true }).click();
   await expect(page.getByTestId('Users')).toBeVisible();
   await expectDemoPictures(page);
   await snap(page, info, 'friends');
 
-  await page.getByRole('tab', { name: 'Chat', exact: true }).click();
+  await page.getByTestId('tab-bar').getByRole('tab', { name: 'Chat', exact: true }).click();
   await expect(page.getByRole('heading', { name: 'Messages' })).toBeVisible();
   await expectDemoPictures(page);
   await snap(page, info, 'chats');
 
-  await page.getByRole('tab', { name: 'Watch', exact: true }).click();
+  await page.getByTestId('tab-bar').getByRole('tab', { name: 'Watch', exact: true }).click();
   await expect(page.getByTestId('watch-screen')).toBeVisible();
   await expectDemoPictures(page);
   await snap(page, info, 'watch');
 
-  await page.getByRole('tab', { name: 'Home', exact: true }).click();
+  await page.getByTestId('tab-bar').getByRole('tab', { name: 'Home', exact: true }).click();
   await page.getByRole('button', { name: 'Stories of Ben Carter' }).click();
   await expect(page.getByTestId('story-listing')).toBeVisible();
   await expectDemoPictures(page);

@@ -2,6 +2,7 @@ import { expect, test, type APIRequestContext, type Page } from '@playwright/tes
 import { answerOneShotPositions, signedIn, startWithSaved } from './support/app';
 import { findChromium } from './support/chromium';
 import { APP, issueToken, receivedRequests, resetServer } from './support/devserver';
+import { expectAccessible } from './support/axe';
 
 test.use({
   launchOptions: { executablePath: findChromium(), args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--autoplay-policy=no-user-gesture-required'] },
@@ -29,8 +30,9 @@ test('watch and reels: the watch tab loads, the pager pages by swipe with videos
   await answerOneShotPositions(page);
   await startWithSaved(page, signedIn(token));
   await page.goto('/');
-  await page.getByRole('tab', { name: 'Watch', exact: true }).click();
+  await page.getByTestId('tab-bar').getByRole('tab', { name: 'Watch', exact: true }).click();
   await expect(page.getByTestId('watch-screen')).toBeVisible();
+  await expectAccessible(page, 'watch tab');
   await expect.poll(async () => (await requestsTo(request, '/post/videos/feed')).map((r) => [r.query.limit, r.query.offset])).toContainEqual(['3', '0']);
   expect((await requestsTo(request, '/post/reels/user/feed')).map((r) => [r.query.limit, r.query.offset])).toContainEqual(['3', '0']);
 
@@ -44,6 +46,7 @@ test('watch and reels: the watch tab loads, the pager pages by swipe with videos
   const press = page.getByTestId(`reel-${first}`).getByRole('button', { name: 'Pause reel' });
   await press.click();
   await expect.poll(() => pausedOf(page, first)).toBe(true);
+  await expectAccessible(page, 'reel pager');
   await page.getByTestId(`reel-${first}`).getByRole('button', { name: 'Play reel' }).click();
   await expect.poll(() => pausedOf(page, first)).toBe(false);
 
@@ -57,6 +60,7 @@ test('watch and reels: the watch tab loads, the pager pages by swipe with videos
   // The comments open the post detail with the card's counts; back on the pager the reel stays paused.
   await page.getByTestId(`reel-${first}`).getByRole('button', { name: 'Comments' }).click();
   await expect(page.getByTestId('PostDetail')).toBeVisible();
+  await expectAccessible(page, 'reel comments');
   await page.evaluate(() => (window as unknown as Hooks).__orbeluneJourney.goBack());
   await expect(page.getByTestId('ReelScreen')).toBeVisible();
   await expect.poll(() => pausedOf(page, first)).toBe(true);
@@ -75,6 +79,7 @@ test('watch and reels: the watch tab loads, the pager pages by swipe with videos
   await expect.poll(async () => (await requestsTo(request, '/post/reels/1')).map((r) => [r.query.limit, r.query.offset])).toContainEqual(['100', '0']);
   const own = await firstReelId(page);
   await page.getByTestId(`reel-${own}`).getByRole('button', { name: 'Reel options' }).click();
+  await expectAccessible(page, 'reel options');
   await expect(page.getByRole('button', { name: 'Report' })).toHaveCount(0);
   await page.getByRole('button', { name: 'Delete' }).click();
   await expect(page.getByText('Reel has been deleted successfully!')).toBeVisible();

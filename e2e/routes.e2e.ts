@@ -8,6 +8,7 @@ import { fileURLToPath } from 'node:url';
 import { expect, test, type Page } from '@playwright/test';
 import { build } from 'vite';
 import { signedIn, startWithSaved } from './support/app';
+import { expectAccessible } from './support/axe';
 import { issueToken, resetServer } from './support/devserver';
 
 const root = resolve(fileURLToPath(new URL('..', import.meta.url)));
@@ -62,6 +63,7 @@ async function openEach(page: Page, table: 'auth' | 'app', shownAs: Record<strin
     await page.evaluate(([t, n]) => (window as unknown as { journey: Journey }).journey.open(t, n), [table, name] as const);
     await expect.poll(() => page.evaluate(() => (window as unknown as { journey: Journey }).journey.current()), { message: name }).toBe(shownAs[name] ?? name);
     await expect(page.getByTestId('screen-loading')).toHaveCount(0);
+    await expectAccessible(page, `${table} route ${name}`);
   }
   return names;
 }

@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { savedState, seenScreens, signedIn, startWithSaved, watchForScreen } from './support/app';
 import { APP, issueToken, pushDevices, receivedRequests, resetServer, revokeToken, sendPush, setSocketHeartbeat, socketEvents } from './support/devserver';
+import { expectAccessible } from './support/axe';
 
 test.afterEach(async ({ request }) => {
   await setSocketHeartbeat(request);
@@ -29,8 +30,9 @@ test('a restart with a saved token shows the tabs at once and makes the first lo
   await watchForScreen(page, 'WelcomeScreen');
   await page.goto('/');
   await expect(page.getByRole('button', { name: 'Orbelune Help' })).toBeVisible();
-  for (const tab of ['Home', 'Friends', 'Chat', 'Watch']) await expect(page.getByRole('tab', { name: tab, exact: true })).toBeVisible();
+  for (const tab of ['Home', 'Friends', 'Chat', 'Watch']) await expect(page.getByTestId('tab-bar').getByRole('tab', { name: tab, exact: true })).toBeVisible();
   await expect(page.getByTestId('Home')).toBeVisible();
+  await expectAccessible(page, 'Home after a restart');
   const loads = ['/user/profile', '/post/reels/user/feed', '/chat/unread-messages', '/chat/chatheads', '/story/my/own-feed', '/story/user/feed'];
   await expect
     .poll(async () => (await receivedRequests(request)).map((r) => r.path).filter((p) => loads.includes(p)), { timeout: 15_000 })
@@ -102,14 +104,17 @@ test('the position goes out 3 minutes after focus and again 3 minutes later, nev
 test('a pushed message shows a notification whose press opens the conversation', async ({ page, request }) => {
   const token = await issueToken(request);
   await startWithSaved(page, signedIn(token));
+  // A page of an earlier journey may still be connected: the device is the one this page brings.
+  const earlier = await pushDevices(request);
   await page.goto('/');
   await expect(page.getByRole('button', { name: 'Orbelune Help' })).toBeVisible();
-  await expect.poll(async () => (await pushDevices(request)).length, { timeout: 10_000 }).toBeGreaterThan(0);
-  const [device] = await pushDevices(request);
+  let device = '';
+  await expect.poll(async () => (device = (await pushDevices(request)).find((d) => !earlier.includes(d)) ?? ''), { timeout: 10_000 }).not.toBe('');
   await sendPush(request, { type: 'MESSAGE', title: 'Ben Carter', body: 'Are you home?', senderId: '2', fullName: 'Ben Carter', imageUrl: '', lastSeen: '' }, device);
   const banner = page.getByRole('button', { name: 'Notification: Ben Carter' });
   await expect(banner).toBeVisible();
   await expect(page.getByText('Are you home?')).toBeVisible();
+  await expectAccessible(page, 'a message notification');
   expect((await receivedRequests(request)).filter((r) => r.path === '/chat/chatheads').length).toBeGreaterThanOrEqual(2);
   await banner.click();
   await expect(page.getByRole('heading', { name: 'Ben Carter' })).toBeVisible();

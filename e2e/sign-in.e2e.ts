@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { DEVSERVER, mailedCode, receivedRequests, requestsTo } from './support/devserver';
 import { setUpPhone } from './support/app';
 import { enterCode, fillProfilePickers, pickAddressOnMap, pickBirthday, toast, yearsAgo } from './support/signIn';
+import { expectAccessible } from './support/axe';
 
 // The device stands in San Francisco, where the stand-in geocoder names every street.
 const DEVICE = { latitude: 37.7851, longitude: -122.4319 };
@@ -23,6 +24,7 @@ test('J1: a new user signs up, picks the home on the map, verifies the e-mailed 
   await page.goto('/');
   await page.getByTestId('WelcomeScreen').getByRole('button', { name: 'Sign Up' }).click();
   await expect(on(page, 'SignUp').getByText('Register to get started.')).toBeVisible();
+  await expectAccessible(page, 'sign-up');
 
   await field(page, 'SignUp', 'Full Name').fill('Noor Haddad');
   await field(page, 'SignUp', 'Email Id').fill('noor@orbelune.test');
@@ -40,6 +42,7 @@ test('J1: a new user signs up, picks the home on the map, verifies the e-mailed 
   await pickBirthday(page, 'SignUp', yearsAgo(18, 1));
   await create.click();
   await expect(toast(page, 'Age must greater than 18')).toBeVisible();
+  await expectAccessible(page, 'sign-up with a toast');
   await pickBirthday(page, 'SignUp', yearsAgo(18));
   await create.click();
   await expect(toast(page, 'Please agree to the Terms & Conditions to proceed.')).toBeVisible();
@@ -55,6 +58,7 @@ test('J1: a new user signs up, picks the home on the map, verifies the e-mailed 
   expect(signup).toMatchObject({ fullName: 'Noor Haddad', email: 'noor@orbelune.test', dob: yearsAgo(18), gender: 'MALE', city: 'San Francisco', country: 'United States', address });
   expect(signup.fcmToken).toMatch(/^web-/);
   await expect(on(page, 'VerificationCode').getByText('0:60 sec')).toBeVisible();
+  await expectAccessible(page, 'verification code');
 
   // The countdown runs out, "Resend" mails a new code and starts it again.
   await page.clock.runFor(61_000);
@@ -89,6 +93,7 @@ test('J2: sign-in refuses an empty form and a wrong password, and takes an unver
   await logIn.click();
   await expect(on(page, 'SignIn').getByText('Required', { exact: true })).toHaveCount(2);
   await expect(logIn).toHaveAttribute('aria-disabled', 'true');
+  await expectAccessible(page, 'sign-in with errors');
 
   await field(page, 'SignIn', 'Email Id').fill('ava@orbelune.test');
   await field(page, 'SignIn', 'Password').fill('Wrong#Password1');
@@ -116,6 +121,7 @@ test('J2: a new Google account completes its profile through the map picker and 
   await expect(on(page, 'CompleteProfile').getByText('Complete Profile')).toBeVisible();
   await expect(field(page, 'CompleteProfile', 'Full Name')).toHaveAttribute('placeholder', 'Dana Reed');
   await expect(field(page, 'CompleteProfile', 'Email Id')).toHaveAttribute('placeholder', 'dana.reed@gmail.test');
+  await expectAccessible(page, 'complete profile');
   const [social] = await bodiesAt(page, 'POST', '/auth/social-signup');
   expect(social).toMatchObject({ socialPlatform: 'google', email: 'dana.reed@gmail.test', platform: 'android' });
 
@@ -137,6 +143,7 @@ test('J2: a forgotten password is reset with the e-mailed code and the new one s
   await page.getByTestId('WelcomeScreen').getByRole('button', { name: 'Log In' }).click();
   await on(page, 'SignIn').getByRole('button', { name: 'Forgot Password?' }).click();
   await field(page, 'ForgotPassword', 'Email Id').fill('ben@orbelune.test');
+  await expectAccessible(page, 'forgotten password');
   await on(page, 'ForgotPassword').getByRole('button', { name: 'Send' }).click();
   await expect(on(page, 'VerificationCode').getByText('Enter the 4 Digit Code')).toBeVisible();
   const code = await mailedCode(page.request, 'ben@orbelune.test');
@@ -147,6 +154,7 @@ test('J2: a forgotten password is reset with the e-mailed code and the new one s
   await field(page, 'ResetPassword', 'Confirm Password').fill('Fresh#Start2');
   await on(page, 'ResetPassword').getByRole('button', { name: 'Next' }).click();
   await expect(on(page, 'ResetPassword').getByText('Passwords do not must match')).toBeVisible();
+  await expectAccessible(page, 'new password with an error');
   await field(page, 'ResetPassword', 'Confirm Password').fill('Fresh#Start22');
   await on(page, 'ResetPassword').getByRole('button', { name: 'Next' }).click();
   await expect(on(page, 'SignIn').getByText('Welcome Back')).toBeVisible();

@@ -4,6 +4,7 @@ import { expect, test, type APIRequestContext, type Page } from '@playwright/tes
 import { answerOneShotPositions, signedIn, startWithSaved } from './support/app';
 import { findChromium } from './support/chromium';
 import { APP, DEVSERVER, issueToken, receivedRequests, resetServer, socketEvents } from './support/devserver';
+import { expectAccessible } from './support/axe';
 
 test.use({
   launchOptions: { executablePath: findChromium(), args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--autoplay-policy=no-user-gesture-required'] },
@@ -120,10 +121,12 @@ test('stories: bars advance and mark views, a hold pauses, a reply goes over cha
   await openStories(page, own);
   await page.getByRole('button', { name: 'Story viewers' }).click();
   await expect(page.getByTestId('story-viewer-total')).toHaveText(' 2');
+  await expectAccessible(page, 'story viewers');
   await expect(page.getByRole('button', { name: 'Ben Carter' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Chloe Park' })).toBeVisible();
   await page.getByRole('button', { name: 'Close popup' }).click();
   await page.getByRole('button', { name: 'Story options' }).click();
+  await expectAccessible(page, 'story options');
   await page.getByRole('button', { name: 'Delete' }).click();
   await expect(page.getByText('Story deleted successfully!')).toBeVisible();
   await expect(page.getByTestId('story-listing')).toHaveCount(0);

@@ -1,6 +1,7 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { signedIn, startWithSaved } from './support/app';
 import { APP, DEVSERVER, issueToken, pushDevices, receivedRequests, resetServer, sendPush } from './support/devserver';
+import { expectAccessible } from './support/axe';
 
 // The post detail is opened as a tag notification opens it: the feed's cards lead there too once they land.
 
@@ -17,10 +18,12 @@ async function openPost(page: Page, request: APIRequestContext): Promise<{ post:
   const post = feed.rows.find((p) => p.caption?.startsWith('Morning light'))!;
   const thread = (await api<{ rows: Row[] }>(request, token, `/post/comment/${post.id}?limit=10&offset=0`)).rows.find((c) => c.user?.id === '1')!;
   await startWithSaved(page, signedIn(token));
+  // A page of an earlier journey may still be connected: the device is the one this page brings.
+  const earlier = await pushDevices(request);
   await page.goto('/');
   await expect(page.getByRole('button', { name: 'Orbelune Help' })).toBeVisible();
-  await expect.poll(async () => (await pushDevices(request)).length, { timeout: 10_000 }).toBeGreaterThan(0);
-  const [device] = await pushDevices(request);
+  let device = '';
+  await expect.poll(async () => (device = (await pushDevices(request)).find((d) => !earlier.includes(d)) ?? ''), { timeout: 10_000 }).not.toBe('');
   await sendPush(request, { type: 'POST_TAG', title: 'Ben Carter', body: 'Ben Carter tagged you in a post.', resourceId: post.id }, device);
   await page.getByRole('button', { name: 'Notification: Ben Carter' }).click();
   await expect(page.getByTestId('PostDetail').getByTestId('post-caption')).toContainText('Morning light over the Douro.');
@@ -58,6 +61,7 @@ test('comment with a mention, reply on a reply, like, delete the own comment and
 
   await send.click();
   await expect(page.getByText('Please write comment text.')).toBeVisible();
+  await expectAccessible(page, 'post thread with a toast');
 
   await input.pressSequentially('@Be');
   // The friend search runs 2 seconds after the word last changed.
@@ -101,12 +105,15 @@ test('report another user\'s reply and return to the post', async ({ page, reque
   await swipeLeft(page, theirs.getByTestId('reply-body'));
   await theirs.getByRole('button', { name: 'Report comment' }).click();
   await expect(page.getByText('Report Comment')).toBeVisible();
+  await expectAccessible(page, 'comment report');
   await page.getByRole('button', { name: 'Spam' }).click();
   await page.getByRole('button', { name: 'Links to scams' }).click();
   await expect(page.getByRole('button', { name: 'Done' })).toHaveCount(0);
   await page.getByRole('radio', { name: 'High' }).click();
+  await expectAccessible(page, 'comment report filled');
   await page.getByRole('button', { name: 'Done' }).click();
   await expect(page.getByText('Your report will be reviewed. Thank you for keeping this comment section safe!')).toBeVisible();
+  await expectAccessible(page, 'report sent');
   const reports = (await receivedRequests(request)).filter((r) => r.method === 'POST' && r.path.startsWith('/post/resource/report/'));
   expect(reports).toHaveLength(1);
   expect(reports[0].body).toEqual({ type: 'COMMENT', reason: 'Spam', details: 'Links to scams', priority: 'High' });
@@ -150,6 +157,7 @@ test("report another user's post from its menu", async ({ page, request }) => {
   await card.getByRole('button', { name: 'Post options' }).click();
   await page.getByRole('menuitem', { name: 'Report' }).click();
   await expect(page.getByText('Report Post')).toBeVisible();
+  await expectAccessible(page, 'post report');
   await page.getByRole('button', { name: 'False information' }).click();
   await page.getByRole('button', { name: 'Health' }).click();
   await page.getByRole('radio', { name: 'Medium' }).click();

@@ -41,10 +41,17 @@ export async function blockingViolations(page: Page): Promise<{ violation: Resul
     .filter(({ nodes }) => nodes.length > 0);
 }
 
+/** How long a screen may take to settle (a dialog fading in, an error line growing) before its violations count. */
+const SETTLE_MS = 2500;
+
 /** Fails, with each rule and element, when what `page` shows has a critical or serious axe violation. */
 export async function expectAccessible(page: Page, label: string): Promise<void> {
   await test.step(`axe: ${label}`, async () => {
-    const found = await blockingViolations(page);
+    let found = await blockingViolations(page);
+    for (const until = Date.now() + SETTLE_MS; found.length > 0 && Date.now() < until; ) {
+      await page.waitForTimeout(250);
+      found = await blockingViolations(page);
+    }
     const report = found.map(({ violation, nodes }) => describe(violation, nodes)).join('\n');
     expect(found.length, `${label}: ${found.length} critical or serious axe violation(s)\n${report}`).toBe(0);
   });

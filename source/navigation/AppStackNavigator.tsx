@@ -1,5 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { ScreenLayout } from './lazyScreen';
+import type { ReactNode } from 'react';
+import { MainScreenLayout, ScreenLayout } from './lazyScreen';
 import { AppStack } from './routes';
 import { routeIdOf } from './routeIds';
 import type { AppStackParamList } from './types';
@@ -8,6 +9,11 @@ import { useAppStackNavigator } from './useAppStackNavigator';
 export { watchLocationID, clearPositionWatch } from '../services/positionSharing';
 
 const Stack = createNativeStackNavigator<AppStackParamList>();
+
+// The tabs hold their own screens' main regions, apart from the tab bar.
+function layoutOf({ route, children }: { route: { name: string }; children: ReactNode }) {
+  return route.name === 'HomeStack' ? <ScreenLayout>{children}</ScreenLayout> : <MainScreenLayout>{children}</MainScreenLayout>;
+}
 
 function idOf(name: keyof AppStackParamList) {
   const id = routeIdOf(name);
@@ -18,7 +24,7 @@ function idOf(name: keyof AppStackParamList) {
 export function AppStackNavigator() {
   useAppStackNavigator();
   return (
-    <Stack.Navigator initialRouteName="HomeStack" screenOptions={{ headerShown: false }} screenLayout={ScreenLayout}>
+    <Stack.Navigator initialRouteName="HomeStack" screenOptions={{ headerShown: false }} screenLayout={layoutOf}>
       {AppStack.map((entry) => (
         <Stack.Screen
           key={entry.key}

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { hideSplash } from '../platform/splash';
-import { ScreenLayout, preloadAfterFirstDraw } from './lazyScreen';
+import { MainScreenLayout, preloadAfterFirstDraw } from './lazyScreen';
 import { AuthStack, aheadOf } from './routes';
 import type { AuthStackParamList } from './types';
 
@@ -14,7 +14,7 @@ export function AuthStackNavigator() {
     preloadAfterFirstDraw(aheadOf(AuthStack));
   }, []);
   return (
-    <Stack.Navigator initialRouteName="WelcomeScreen" screenOptions={{ headerShown: false }} screenLayout={ScreenLayout}>
+    <Stack.Navigator initialRouteName="WelcomeScreen" screenOptions={{ headerShown: false }} screenLayout={MainScreenLayout}>
       {AuthStack.map((entry) => (
         <Stack.Screen key={entry.key} name={entry.name} component={entry.component} />
       ))}

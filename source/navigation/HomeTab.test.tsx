@@ -65,6 +65,16 @@ describe('HomeTab and its tab bar', () => {
     expect(tab('Friends')).toHaveAttribute('aria-selected', 'false');
   });
 
+  it('makes the shown tab the one main region, with the tab bar outside it', async () => {
+    await mountTabs();
+    fireEvent.click(tab('Chat'));
+    await screen.findByRole('heading', { name: 'Messages' });
+    const [main, ...more] = screen.getAllByRole('main');
+    expect(more).toEqual([]);
+    expect(within(main).getByRole('heading', { name: 'Messages' })).toBeVisible();
+    expect(main).not.toContainElement(screen.getByTestId('tab-bar'));
+  });
+
   it('pulses the feed reload flag on a Home press, also while Home is shown', async () => {
     const { store, states } = await mountTabs();
     // Only the pulse's timers: Home's reload requests must still reach the server and end.

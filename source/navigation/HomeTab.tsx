@@ -4,7 +4,7 @@ import { useNavigationState } from '@react-navigation/native';
 import { useChat } from '../features/useChat';
 import { useMiscellaneous } from '../features/useMiscellaneous';
 import { bottomTabConfig } from './bottomTabConfig';
-import { ScreenLayout, preloadAfterFirstDraw } from './lazyScreen';
+import { MainScreenLayout, preloadAfterFirstDraw } from './lazyScreen';
 import { HELP_ROUTE, MyTabBar } from './MyTabBar';
 import type { HomeTabParamList } from './types';
 
@@ -37,7 +37,7 @@ export function HomeTab() {
   );
 
   return (
-    <Tab.Navigator initialRouteName="Home" tabBar={renderTabBar} screenOptions={{ headerShown: false }} screenLayout={ScreenLayout}>
+    <Tab.Navigator initialRouteName="Home" tabBar={renderTabBar} screenOptions={{ headerShown: false }} screenLayout={MainScreenLayout}>
       <Tab.Screen name="Home" component={bottomTabConfig.Home.component} />
       <Tab.Screen name="Users" component={FriendsTab} />
       {/* Only holds the centre button's place: it is never opened, so its screen never mounts. */}

@@ -5,7 +5,7 @@ import { useAppDispatch } from '../store/hooks';
 import { useToken } from '../store/slices/authSlice';
 import { resetState } from '../store/slices/generalSlice';
 import { bottomTabConfig } from './bottomTabConfig';
-import { afterFirstDraw, lazyScreen, preloadAfterFirstDraw, ScreenLayout, useScreensLoaded } from './lazyScreen';
+import { afterFirstDraw, lazyScreen, MainScreenLayout, preloadAfterFirstDraw, ScreenLayout, useScreensLoaded } from './lazyScreen';
 import { AppStack, AuthStack } from './routes';
 import type { RootStackParamList, StoryStackParamList } from './types';
 import { logFailure } from '../platform/log';
@@ -33,7 +33,7 @@ const StoryListing = lazyScreen(() => import('../screens/stories/StoryListing'),
 /** The root route "Story": the story viewer on its own above either stack. */
 function StoryStackNavigator() {
   return (
-    <Story.Navigator screenOptions={{ headerShown: false }} screenLayout={ScreenLayout}>
+    <Story.Navigator screenOptions={{ headerShown: false }} screenLayout={MainScreenLayout}>
       <Story.Screen name="Stories" component={StoryListing} />
     </Story.Navigator>
   );

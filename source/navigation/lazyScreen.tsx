@@ -106,7 +106,7 @@ function FirstDraw() {
   return null;
 }
 
-const styles = StyleSheet.create({ waiting: { flex: 1, backgroundColor: Colors.White } });
+const styles = StyleSheet.create({ waiting: { flex: 1, backgroundColor: Colors.White }, main: { flex: 1 } });
 
 /** Every navigator's screen layout: a blank page while the screen's code arrives. */
 export function ScreenLayout({ children }: { children: ReactNode }) {
@@ -115,5 +115,14 @@ export function ScreenLayout({ children }: { children: ReactNode }) {
       {children}
       <FirstDraw />
     </Suspense>
+  );
+}
+
+/** The layout of a screen a user sees (not of a navigator inside a route): the page's one main region. */
+export function MainScreenLayout({ children }: { children: ReactNode }) {
+  return (
+    <View role="main" style={styles.main}>
+      <ScreenLayout>{children}</ScreenLayout>
+    </View>
   );
 }

@@ -71,7 +71,7 @@ export function CustomMenu<T extends MenuOption>({
       >
         {icon}
       </TouchableOpacity>
-      <Modal visible={anchor !== null} transparent animationType="none" onRequestClose={close}>
+      <Modal visible={anchor !== null} transparent animationType="none" accessibilityLabel="Options" onRequestClose={close}>
         <Pressable accessibilityRole="button" accessibilityLabel="Close menu" style={StyleSheet.absoluteFill} onPress={close} />
         {anchor ? (
           <View accessibilityRole="menu" style={[styles.menu, placement(anchor), menuContainerStyle]}>

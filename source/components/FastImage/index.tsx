@@ -40,6 +40,8 @@ export function FastImage({
       onLoad={onLoad}
       testID={testID}
       accessibilityLabel={accessibilityLabel}
+      // A named picture is an image to assistive technology; a name on a bare box is not allowed.
+      accessibilityRole={accessibilityLabel ? 'image' : undefined}
     />
   );
 }

@@ -65,7 +65,7 @@ export function ImageViewer({ images, visible, onRequestClose, imageIndex, Foote
 
   const shown = startPage(page, images.length);
   return (
-    <Modal visible={visible} animationType="fade" onRequestClose={onRequestClose} statusBarTranslucent>
+    <Modal visible={visible} animationType="fade" accessibilityLabel="Picture viewer" onRequestClose={onRequestClose} statusBarTranslucent>
       <View style={styles.screen} testID="image-viewer">
         <ScrollView
           ref={scroller}

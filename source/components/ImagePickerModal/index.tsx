@@ -50,7 +50,7 @@ export function ImagePickerModal({ setSelectedImage, imgPickerOptions, profile =
   };
 
   return (
-    <Modal visible={visible} transparent animationType="fade" statusBarTranslucent onRequestClose={() => setVisible(false)}>
+    <Modal visible={visible} transparent animationType="fade" accessibilityLabel="Media choices" statusBarTranslucent onRequestClose={() => setVisible(false)}>
       <View style={styles.screen}>
         <Pressable accessibilityRole="button" accessibilityLabel="Close media choices" style={styles.dim} onPress={() => setVisible(false)} />
         <View style={styles.sheet} testID="image-picker-sheet">

@@ -41,7 +41,7 @@ export function CountryCodePicker({ setCountry, reference }: CountryCodePickerPr
   };
 
   return (
-    <Modal visible={visible} animationType="none" onRequestClose={close}>
+    <Modal visible={visible} animationType="none" accessibilityLabel="Choose a country code" onRequestClose={close}>
       <SafeAreaView style={styles.screen}>
         <View style={styles.head}>
           <TouchableOpacity accessibilityRole="button" accessibilityLabel="Close" hitSlop={Metrix.HitSlop} activeOpacity={Metrix.ActiveOpacity} onPress={close}>

@@ -64,7 +64,7 @@ export function CountryPicker<T extends CountryPickerItem>({ setSelected, flag =
   const rows = useMemo(() => filterByName(list, query), [list, query]);
 
   return (
-    <Modal visible={visible} animationType="none" onRequestClose={close}>
+    <Modal visible={visible} animationType="none" accessibilityLabel={flag ? 'Choose a country' : 'Choose a city'} onRequestClose={close}>
       <SafeAreaView style={styles.screen}>
         <TouchableOpacity
           accessibilityRole="button"

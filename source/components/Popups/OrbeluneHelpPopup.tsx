@@ -29,7 +29,7 @@ function HelpAnimation({ onFinish }: { onFinish?: () => void }) {
 /** The confirmation that an emergency alert went out: no button and no backdrop press; its owner closes it. */
 export function OrbeluneHelpPopup({ heading, description, reference, handleSuccessPress }: OrbeluneHelpPopupProps) {
   return (
-    <PopupWrapper reference={reference} disabledBgPress style={popupStyles.card}>
+    <PopupWrapper reference={reference} label="Orbelune Help Alert" disabledBgPress style={popupStyles.card}>
       <HelpAnimation onFinish={handleSuccessPress} />
       <InterBold accessibilityRole="header" style={popupStyles.heading}>
         {heading}

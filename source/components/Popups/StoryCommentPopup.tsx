@@ -112,7 +112,7 @@ export function StoryCommentPopup({ reference, inputRef, resumeAnimation, detail
   };
 
   return (
-    <PopupWrapper reference={wrapper} handleBgPress={handleHideModal} style={device.os === 'ios' ? styles.lower : undefined}>
+    <PopupWrapper reference={wrapper} label="Reply to the story" handleBgPress={handleHideModal} style={device.os === 'ios' ? styles.lower : undefined}>
       <CommentTextInput
         reference={inputRef}
         placeholder="Send Message"

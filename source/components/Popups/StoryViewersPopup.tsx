@@ -67,7 +67,7 @@ export function StoryViewersPopup({ reference, resumeAnimation, details }: Story
   };
 
   return (
-    <PopupWrapper reference={wrapper} handleBgPress={handleHideModal} popupContainer={styles.bottom} style={styles.sheet}>
+    <PopupWrapper reference={wrapper} label="Story viewers" handleBgPress={handleHideModal} popupContainer={styles.bottom} style={styles.sheet}>
       <View style={styles.totalRow}>
         <Icons.Ionicons name="eye" size={20} color={Colors.Black} />
         <InterBold testID="story-viewer-total">{` ${total}`}</InterBold>

@@ -62,7 +62,7 @@ function Sheet({ date, maximumDate, minimumDate, onConfirm, onCancel }: Omit<Dat
 /** The browser's date input in a modal; the system back request cancels. */
 export function DatePickerModal({ isVisible, mode: _mode, ...sheet }: DatePickerModalProps) {
   return (
-    <Modal visible={isVisible} transparent animationType="none" onRequestClose={sheet.onCancel}>
+    <Modal visible={isVisible} transparent animationType="none" accessibilityLabel="Choose a date" onRequestClose={sheet.onCancel}>
       {isVisible ? <Sheet {...sheet} /> : null}
     </Modal>
   );
@@ -75,7 +75,8 @@ const styles = StyleSheet.create({
   card: { minWidth: 280, padding: 20, borderRadius: 12, backgroundColor: '#ffffff' },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16 },
   action: { paddingVertical: 8, paddingHorizontal: 12 },
-  actionText: { fontSize: 16, color: '#007aff' },
+  // A darker blue than the system one, which reads at only 4:1 on white.
+  actionText: { fontSize: 16, color: '#0062cc' },
   confirm: { fontWeight: '600' },
   disabled: { opacity: 0.4 },
 });

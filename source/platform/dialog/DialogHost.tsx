@@ -8,7 +8,7 @@ export function DialogHost() {
   if (!request) return null;
   const { cancelable } = request.options;
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={() => dismissDialog(request.id)}>
+    <Modal transparent visible animationType="fade" accessibilityLabel={request.title} onRequestClose={() => dismissDialog(request.id)}>
       <View style={styles.backdrop}>
         {cancelable ? (
           <Pressable
@@ -18,7 +18,7 @@ export function DialogHost() {
             onPress={() => dismissDialog(request.id)}
           />
         ) : null}
-        <View style={styles.card} accessibilityRole="alert" aria-modal accessibilityLabel={request.title}>
+        <View style={styles.card} accessibilityRole="alert" accessibilityLabel={request.title}>
           <Text style={styles.title} accessibilityRole="header">
             {request.title}
           </Text>

@@ -31,8 +31,9 @@ export function NotificationHost() {
               accessibilityLabel={`Notification: ${[title, body].filter(Boolean).join(' ') || 'Orbelune'}`}
               onPress={() => pressNotification(notification.id)}
             >
+              {/* The blank keeps the title's last word apart from the body's first where the two lines' texts are joined. */}
               <Text style={styles.title} numberOfLines={1}>
-                {title}
+                {title ? `${title} ` : ''}
               </Text>
               <Text style={styles.body} numberOfLines={2}>
                 {body}
@@ -96,5 +97,6 @@ const styles = StyleSheet.create({
   actionText: { fontSize: 13, color: system.accent },
   bold: { fontWeight: '700' },
   close: { position: 'absolute', top: 4, right: 6, padding: 6 },
-  closeText: { fontSize: 16, color: '#888888' },
+  // Dark enough to read at 4.5:1 on the banner.
+  closeText: { fontSize: 16, color: '#6e6e73' },
 });

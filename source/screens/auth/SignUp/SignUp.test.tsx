@@ -97,6 +97,15 @@ describe('SignUp form rules', { timeout: 60_000 }, () => {
 });
 
 describe('SignUp pickers', { timeout: 60_000 }, () => {
+  it('holds no control inside a picker button, and the shown choice takes no focus of its own', async () => {
+    await open();
+    for (const name of ['Gender', 'Country', 'City', 'Address', 'Date of Birth']) {
+      const button = screen.getByRole('button', { name });
+      expect(button.querySelector('button, input, [tabindex="0"]'), name).toBeNull();
+      expect(screen.getByLabelText(`${name} chosen`)).toHaveAttribute('tabindex', '-1');
+    }
+  });
+
   it('asks for a country before opening the cities', async () => {
     await open();
     fireEvent.click(screen.getByRole('button', { name: 'City' }));

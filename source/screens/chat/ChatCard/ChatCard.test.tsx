@@ -26,7 +26,8 @@ describe('ChatCard', () => {
 
   it('shows an empty preview line for a head without a latest message', () => {
     render(<ChatCard item={head} name="Ben Carter" message={null} />);
-    expect(screen.getByRole('button', { name: 'Chat with Ben Carter' }).textContent).toBe('Ben Carter');
+    // The row's texts stand beside its button, not inside it.
+    expect(screen.getByRole('button', { name: 'Chat with Ben Carter' }).parentElement?.textContent).toBe('Ben Carter');
   });
 
   it.each([

@@ -1,5 +1,5 @@
 import { memo, useCallback } from 'react';
-import { Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { FastImage } from '../../../components/FastImage';
 import { InterBold, InterMedium, InterRegular } from '../../../components/Text';
 import { Icons } from '../../../config/Icons';
@@ -80,12 +80,14 @@ function ChatCardView({ item, image, name, isOnline, isUnread, message, dateTime
   }, [item]);
   const DateFace = isUnread ? InterBold : InterRegular;
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={`Chat with ${name ?? ''}`.trim()} onPress={open} style={[styles.row, style]}>
-      <View>
+    // The press lies under the row's texts, so the button's name need not spell them out; they are read as they stand.
+    <View style={[styles.row, style]}>
+      <Pressable accessibilityRole="button" accessibilityLabel={`Chat with ${name ?? ''}`.trim()} onPress={open} style={StyleSheet.absoluteFill} />
+      <View pointerEvents="none">
         <FastImage networkImage={image ?? undefined} style={styles.picture} resizeMode="cover" />
         {isOnline ? <View style={styles.onlineDot} testID="online-dot" /> : null}
       </View>
-      <View style={styles.body}>
+      <View pointerEvents="none" style={styles.body}>
         <View style={styles.line}>
           <InterRegular numberOfLines={1} style={styles.name}>
             {name}
@@ -97,7 +99,7 @@ function ChatCardView({ item, image, name, isOnline, isUnread, message, dateTime
         </View>
         <Preview message={message} />
       </View>
-    </Pressable>
+    </View>
   );
 }
 

@@ -66,7 +66,7 @@ async function other(userId: string): Promise<Socket> {
 describe('Chats', () => {
   it('lists the conversations with their previews and stores the first page of heads', async () => {
     const { store } = await open();
-    expect(await screen.findByRole('button', { name: 'Chat with Ben Carter' })).toHaveTextContent('Thanks! You should come up more often.');
+    expect((await screen.findByRole('button', { name: 'Chat with Ben Carter' })).parentElement).toHaveTextContent('Thanks! You should come up more often.');
     expect(receivedAt(server, 'GET', '/chat/chatheads')[0].query).toEqual({ limit: '10', offset: '0', search: '' });
     expect(store.getState().chat.chatHeads.length).toBeGreaterThan(0);
   });
@@ -128,7 +128,7 @@ describe('Chats', () => {
       body: { message: 'ok', data: { count: 4, rows: [null, { id: 21, status: 'MISSED', userData: null }, { id: 22, status: 'MISSED', userData: { id: '5', fullName: 42 } }, { id: 23, status: 'MISSED', userData: { id: '2', fullName: 'Ben Carter' } }] } },
     });
     const { store } = await open();
-    expect(await screen.findByRole('button', { name: 'Chat with Ben Carter' })).toHaveTextContent('Hi');
+    expect((await screen.findByRole('button', { name: 'Chat with Ben Carter' })).parentElement).toHaveTextContent('Hi');
     expect(screen.getAllByRole('button', { name: /^Chat with/ })).toHaveLength(4);
     expect(store.getState().chat.chatHeads).toHaveLength(4);
     fireEvent.click(screen.getByRole('tab', { name: 'Calls' }));

@@ -50,7 +50,7 @@ function VoiceWaveformView({ defaultBars, reference }: VoiceWaveformProps) {
   };
 
   return (
-    <View style={styles.waveform} onLayout={onLayout} accessibilityLabel={`Played ${played} of ${BAR_COUNT} bars`} testID="voice-waveform">
+    <View style={styles.waveform} onLayout={onLayout} accessibilityRole="image" accessibilityLabel={`Played ${played} of ${BAR_COUNT} bars`} testID="voice-waveform">
       {(heights ?? []).map((height, index) => (
         // Bars never move or reorder: their place is their identity.
         <View key={index} style={[styles.bar, { height }]}>

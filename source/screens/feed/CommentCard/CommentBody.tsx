@@ -40,8 +40,9 @@ function Word({ word, onMention, onLink }: { word: CommentWord; onMention: Words
 function CommentWords({ text, folded, onToggle, onMention, onLink, style }: WordsProps) {
   const lines = commentLines(text);
   return (
-    // Named by the comment itself, so a screen reader reads the text; "expanded" tells its folding.
-    <Pressable accessibilityRole="button" aria-expanded={!folded} testID="comment-fold" onPress={onToggle} style={style}>
+    // A press anywhere folds or unfolds it; it is no button, since it holds the links of its mentions.
+    // The "more" that unfolds it is the button.
+    <Pressable testID="comment-fold" onPress={onToggle} style={style}>
       <InterRegular style={styles.text} numberOfLines={folded ? FOLDED_LINES : undefined} testID="comment-text">
         {lines.map((words, lineIndex) => (
           <Fragment key={`line-${lineIndex}`}>
@@ -55,7 +56,11 @@ function CommentWords({ text, folded, onToggle, onMention, onLink, style }: Word
           </Fragment>
         ))}
       </InterRegular>
-      {folded && offersMore(text) ? <InterRegular style={styles.more}>more</InterRegular> : null}
+      {folded && offersMore(text) ? (
+        <InterRegular accessibilityRole="button" aria-expanded={false} onPress={onToggle} style={styles.more}>
+          more
+        </InterRegular>
+      ) : null}
     </Pressable>
   );
 }

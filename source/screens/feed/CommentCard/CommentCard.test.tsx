@@ -95,8 +95,11 @@ describe('CommentCard replies and presses', () => {
     expect(screen.getByText('more')).toBeInTheDocument();
     fireEvent.click(screen.getByRole('link', { name: '@Chloe Park' }));
     expect(screen.getByText('more')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'more' })).toHaveAttribute('aria-expanded', 'false');
     fireEvent.click(screen.getByTestId('comment-fold'));
-    expect(screen.getByTestId('comment-fold')).toHaveAttribute('aria-expanded', 'true');
+    expect(screen.queryByText('more')).toBeNull();
+    fireEvent.click(screen.getByTestId('comment-fold'));
+    fireEvent.click(screen.getByRole('button', { name: 'more' }));
     expect(screen.queryByText('more')).toBeNull();
   });
 

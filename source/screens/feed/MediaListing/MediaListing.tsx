@@ -69,7 +69,7 @@ export function MediaListing(props: ScreenProps<'MediaListing'>) {
               <View style={styles.postBarLeft}>
                 <Button.LikeBtn id={s.post.id} type="POST" isWished={s.liked} onPress={s.onLike} />
                 <InterRegular style={styles.postBarText}>{`${s.likeCount} likes`}</InterRegular>
-                <TouchableOpacity accessibilityRole="button" accessibilityLabel="Comments" style={styles.postBarItem} onPress={s.openPost}>
+                <TouchableOpacity accessibilityRole="button" accessibilityLabel={`${String(s.post.commentCount ?? 0)} Comments`} style={styles.postBarItem} onPress={s.openPost}>
                   <Icons.Ionicons name="chatbubble-outline" size={Metrix.HorizontalSize(18)} color={Colors.Black} />
                   <InterRegular style={styles.postBarText}>{String(s.commentCount)}</InterRegular>
                 </TouchableOpacity>

@@ -76,7 +76,7 @@ export const PostHeader = memo(function PostHeader(props: PostHeaderProps) {
             <LikeBtn id={props.postId} type={props.likeKind} isWished={Boolean(props.liked)} onPress={props.onLike} />
             <InterRegular style={styles.rowText} testID="post-like-count">{`${countText(props.likeCount)} likes`}</InterRegular>
           </View>
-          <TouchableOpacity accessibilityRole="button" accessibilityLabel="Comments" activeOpacity={Metrix.ActiveOpacity} onPress={props.onCommentsPress} style={styles.rowItem}>
+          <TouchableOpacity accessibilityRole="button" accessibilityLabel={`${countText(props.commentCount)} Comments`.trim()} activeOpacity={Metrix.ActiveOpacity} onPress={props.onCommentsPress} style={styles.rowItem}>
             <Icons.Ionicons name="chatbubble-outline" size={18} color={Colors.GrayIcon} />
             <InterRegular style={styles.rowText} testID="post-comment-count">
               {countText(props.commentCount)}

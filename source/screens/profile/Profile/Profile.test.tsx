@@ -93,10 +93,11 @@ describe('the own profile', () => {
     const store = await signedInAs(server, '1');
     await opened(store);
     await screen.findByText('@ava.stone');
-    const description = await screen.findByRole('button', { name: 'Description' });
+    const description = await screen.findByRole('button', { name: /^a{100}/ });
     expect(description).toHaveTextContent(`${'a'.repeat(100)}... more`);
+    expect(description).toHaveAttribute('aria-expanded', 'false');
     fireEvent.click(description);
-    expect(screen.getByRole('button', { name: 'Description' })).toHaveTextContent(`${'a'.repeat(100)}TAIL`);
+    expect(screen.getByRole('button', { name: /^a{100}/ })).toHaveTextContent(`${'a'.repeat(100)}TAIL`);
   });
 
   it('groups photos under month headings and likes a photo’s post from the viewer', async () => {
@@ -120,7 +121,7 @@ describe('the own profile', () => {
     const navigate = vi.spyOn(NavigationService, 'navigate').mockImplementation(() => {});
     const store = await signedInAs(server, '1');
     await opened(store);
-    fireEvent.click(screen.getByRole('button', { name: 'Friends' }));
+    fireEvent.click(screen.getByRole('button', { name: /^\d+ Friends$/ }));
     expect(navigate).toHaveBeenCalledWith('HomeStack', { screen: 'Users' });
   });
 });

@@ -31,10 +31,11 @@ function Header({ screen }: { screen: Screen }) {
   const { profile } = screen;
   const description = shortDescription(profile?.description, screen.expanded);
   const picture = profile?.imageUrl;
+  const friendCount = typeof profile?.friendCount === 'number' ? profile.friendCount : 0;
   return (
     <View>
       <TouchableOpacity
-        accessibilityRole="imagebutton"
+        accessibilityRole="button"
         accessibilityLabel="Profile picture"
         activeOpacity={1}
         onPress={() => (isStaticPicture(picture) ? undefined : screen.setPictureShown(true))}
@@ -52,9 +53,10 @@ function Header({ screen }: { screen: Screen }) {
         </InterBold>
         {profile?.username ? <InterRegular style={styles.username}>@{profile.username}</InterRegular> : null}
         {profile?.description ? (
+          // Named by the text it shows; a press shows the rest.
           <InterRegular
             accessibilityRole="button"
-            accessibilityLabel="Description"
+            aria-expanded={screen.expanded}
             onPress={screen.expand}
             numberOfLines={screen.expanded ? undefined : 2}
             style={styles.description}
@@ -67,8 +69,9 @@ function Header({ screen }: { screen: Screen }) {
           <Counter value={profile?.postCount} label="Posts" />
           <Counter value={profile?.photoCount} label="Photos" />
           <Counter value={profile?.videoCount} label="Videos" />
-          <TouchableOpacity accessibilityRole="button" accessibilityLabel="Friends" onPress={screen.openFriends} style={styles.friends}>
-            <InterBold style={styles.friendsCount}>{typeof profile?.friendCount === 'number' ? profile.friendCount : 0}</InterBold>
+          <TouchableOpacity accessibilityRole="button" accessibilityLabel={`${friendCount} Friends`} onPress={screen.openFriends} style={styles.friends}>
+            {/* The blank keeps "2 Friends" two words where the two lines' texts are joined. */}
+            <InterBold style={styles.friendsCount}>{`${friendCount} `}</InterBold>
             <InterRegular style={styles.countLabel}>Friends</InterRegular>
           </TouchableOpacity>
         </View>

@@ -106,7 +106,7 @@ export function PhotoFooter({ row, onOpenPost }: PhotoFooterProps) {
     <View style={styles.viewerFooter}>
       {postId !== undefined ? <LikeBtn id={postId} type="POST" isWished={shown.isLiked} onPress={noLikeCount} /> : null}
       <InterMedium style={styles.footerText}>{`${shown.likeCount} likes`}</InterMedium>
-      <TouchableOpacity accessibilityRole="button" accessibilityLabel="Comments" onPress={() => onOpenPost(row)} style={styles.footerButton}>
+      <TouchableOpacity accessibilityRole="button" accessibilityLabel={`${shown.commentCount} Comments`} onPress={() => onOpenPost(row)} style={styles.footerButton}>
         <Icons.Ionicons name="chatbubble-outline" size={Metrix.HorizontalSize(18)} color={Colors.White} />
         <InterMedium style={styles.footerText}>{shown.commentCount}</InterMedium>
       </TouchableOpacity>

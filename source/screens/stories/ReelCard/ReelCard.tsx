@@ -112,7 +112,7 @@ export const ReelCard = memo(function ReelCard(props: ReelCardProps) {
               <InterMedium numberOfLines={1} style={styles.white} onPress={card.onUserProfilePress}>{`${userName ?? ''} `}</InterMedium>
               {renderPostType(privacyType, Colors.White)}
             </View>
-            <TouchableOpacity accessibilityRole="link" accessibilityLabel="Reel place" style={styles.place} onPress={card.handleDirections}>
+            <TouchableOpacity accessibilityRole="link" accessibilityLabel={place ? `Directions to ${place}` : 'Directions'} style={styles.place} onPress={card.handleDirections}>
               <Icons.Ionicons name="location" size={12} color={Colors.White} />
               <InterRegular numberOfLines={1} style={styles.small}>{place}</InterRegular>
             </TouchableOpacity>
@@ -124,7 +124,8 @@ export const ReelCard = memo(function ReelCard(props: ReelCardProps) {
         </View>
 
         {caption ? (
-          <Text accessibilityRole="button" accessibilityLabel="Caption" numberOfLines={card.expanded ? undefined : 1} style={styles.caption} onPress={card.toggleDescriptionLines}>
+          // Not a button: it holds the links of its mentions. A press opens or folds it.
+          <Text numberOfLines={card.expanded ? undefined : 1} style={styles.caption} onPress={card.toggleDescriptionLines}>
             {words
               ? words.map((word, i) => (
                   <Fragment key={i}>
@@ -154,7 +155,7 @@ export const ReelCard = memo(function ReelCard(props: ReelCardProps) {
             {id !== undefined ? <LikeBtn id={String(id)} type={type} isWished={card.liked} onPress={card.handleLike} /> : null}
             <InterRegular style={[styles.white, styles.gap]}>{`${card.likeCount} likes`}</InterRegular>
           </View>
-          <TouchableOpacity accessibilityRole="button" accessibilityLabel="Comments" style={styles.action} onPress={card.navigateToPostDetail}>
+          <TouchableOpacity accessibilityRole="button" accessibilityLabel={`${String(card.commentCount)} Comments`} style={styles.action} onPress={card.navigateToPostDetail}>
             <Icons.Ionicons name="chatbubble-outline" size={20} color={Colors.White} />
             <InterRegular style={[styles.white, styles.gap]}>{String(card.commentCount)}</InterRegular>
           </TouchableOpacity>

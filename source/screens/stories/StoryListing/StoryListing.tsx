@@ -82,7 +82,7 @@ export function StoryListing({ route }: StoryListingProps) {
       {v.isOwner ? (
         <>
           <LinearGradient pointerEvents="none" colors={Colors.storyBottomGradientColors} style={styles.bottomFade} />
-          <TouchableOpacity accessibilityRole="button" accessibilityLabel="Story viewers" style={styles.views} onPress={v.handleStoryViewerPopup}>
+          <TouchableOpacity accessibilityRole="button" accessibilityLabel={`Story viewers ${shownStory?.views ?? 0}`} style={styles.views} onPress={v.handleStoryViewerPopup}>
             <Icons.Ionicons name="eye" size={22} color={Colors.White} />
             <InterMedium style={styles.white}>{` ${shownStory?.views ?? 0}`}</InterMedium>
           </TouchableOpacity>
@@ -108,7 +108,7 @@ export function StoryListing({ route }: StoryListingProps) {
             {shownStory ? renderPostType(shownStory.privacy, Colors.White) : null}
           </View>
           {shownStory ? (
-            <TouchableOpacity accessibilityRole="link" accessibilityLabel="Story place" style={styles.place} onPress={v.handleOnCurrentLocPress}>
+            <TouchableOpacity accessibilityRole="link" accessibilityLabel={placeLine(shownStory) ? `Directions to ${placeLine(shownStory)}` : 'Directions'} style={styles.place} onPress={v.handleOnCurrentLocPress}>
               <Icons.Ionicons name="location" size={12} color={Colors.White} />
               <InterRegular numberOfLines={1} style={styles.small}>{placeLine(shownStory)}</InterRegular>
             </TouchableOpacity>
