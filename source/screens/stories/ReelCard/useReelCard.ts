@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { PickerHandle } from '../../../components/Pickers/types';
 import { Utils } from '../../../config/Utils';
 import { usePost } from '../../../features/usePost';
@@ -56,8 +56,9 @@ export function useReelCard({ id, item, index = 0, pageNumber = 0, userId, latit
 
   const videoRef = useRef<VideoViewHandle>(null);
 
-  // A row, index or page change plays only the current page, 200 ms later.
-  useEffect(() => {
+  // A row, index or page change plays only the current page, 200 ms later. The clock starts with the change's
+  // drawing, not after the browser has painted it.
+  useLayoutEffect(() => {
     const current = pageNumber === index;
     const timer = setTimeout(() => {
       if (!mounted.current) return;
