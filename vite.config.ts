@@ -153,6 +153,9 @@ export default defineConfig({
   },
   esbuild: { jsx: 'automatic' },
   optimizeDeps: {
+    // The video engine starts its worker from a file beside its own module; pre-bundled, that module
+    // moves into the dev server's deps folder, where the worker file is not (404, and the engine never loads).
+    exclude: ['@ffmpeg/ffmpeg', '@ffmpeg/util'],
     esbuildOptions: { loader: { '.js': 'jsx' }, resolveExtensions: extensions, jsx: 'automatic', plugins: [iconFontRequiresPrebundle] },
   },
   server: { host: '127.0.0.1', port: 5173, strictPort: true },

@@ -44,6 +44,11 @@ export function areFriends(db: DevDb, a: string, b: string): boolean {
   return friendshipBetween(db, a, b)?.status === 'ACCEPTED';
 }
 
+/** Who `authorId` may tag in a text: their friends (and themself); an id typed by hand names nobody else. */
+export function taggable(db: DevDb, authorId: string, ids: readonly string[]): string[] {
+  return ids.filter((id) => id === authorId || areFriends(db, authorId, id));
+}
+
 export function friendIdsOf(db: DevDb, userId: string): string[] {
   return friendships(db)
     .filter((f) => f.status === 'ACCEPTED' && (f.requesterId === userId || f.receiverId === userId))

@@ -1,7 +1,7 @@
 import { nextId, nowStamp, table, type DevDb } from '../db';
 import { bodyOf, paramId } from '../fields';
 import { seeders } from '../seed';
-import { coordinateOf, findUser, minutesAgo, pageOf, pagingOf, publicUser, userSummary } from '../social';
+import { coordinateOf, findUser, minutesAgo, pageOf, pagingOf, publicUser, taggable, userSummary } from '../social';
 import type { RouteModule } from '../types';
 
 export type ForumRow = {
@@ -16,7 +16,8 @@ export type ForumRow = {
   createdAt: string;
 };
 
-export type ForumMemberRow = { forumId: string; userId: string; status: 'ACCEPTED' | 'PENDING' | 'REJECTED' | 'LEFT'; isMuted: boolean };
+/** REMOVED: taken out of the forum by its keepers; such a member cannot join again. */
+export type ForumMemberRow = { forumId: string; userId: string; status: 'ACCEPTED' | 'PENDING' | 'REJECTED' | 'LEFT' | 'REMOVED'; isMuted: boolean };
 
 export type ForumCommentRow = {
   id: string;
@@ -54,6 +55,12 @@ function membership(db: DevDb, forumId: string, userId: string): ForumMemberRow 
 }
 
 const isMember = (db: DevDb, forumId: string, userId: string) => membership(db, forumId, userId)?.status === 'ACCEPTED';
+
+// Refusals are 400s: a 403 means an unverified account to the app.
+export const REMOVED_TEXT = 'You were removed from this forum.';
+
+/** Why a user who is no member may not write or like here. */
+const notMemberText = (db: DevDb, forumId: string, userId: string) => (membership(db, forumId, userId)?.status === 'REMOVED' ? REMOVED_TEXT : 'Please join forum first.');
 
 function forumFor(db: DevDb, forum: ForumRow, viewerId: string) {
   const mine = membership(db, forum.id, viewerId);
@@ -175,7 +182,7 @@ const forumsRoutes: RouteModule = (ctx) => {
     const mine = membership(db, forum.id, me.id);
     if ((status === 'ACCEPTED' || status === 'REJECTED') && mine?.status !== 'PENDING') return ctx.fail(reply, 400, 'There is no invitation to answer.');
     if (status === 'LEFT' && mine?.status !== 'ACCEPTED') return ctx.fail(reply, 400, 'You are not a member of this forum.');
-    if (status === undefined && mine?.status !== 'ACCEPTED') return ctx.fail(reply, 400, 'Please join forum first.');
+    if (status === undefined && mine?.status !== 'ACCEPTED') return ctx.fail(reply, 400, notMemberText(db, forum.id, me.id));
     const row = mine as ForumMemberRow;
     if (status !== undefined) row.status = status;
     if (typeof isMuted === 'boolean') row.isMuted = isMuted;
@@ -193,6 +200,7 @@ const forumsRoutes: RouteModule = (ctx) => {
     if (!forum) return ctx.fail(reply, 404, 'Forum not found');
     const mine = membership(db, forum.id, me.id);
     if (mine?.status === 'ACCEPTED') return ctx.fail(reply, 400, 'You are already a member of this forum.');
+    if (mine?.status === 'REMOVED') return ctx.fail(reply, 400, REMOVED_TEXT);
     if (mine) {
       mine.status = 'ACCEPTED';
       mine.isMuted = false;
@@ -208,7 +216,7 @@ const forumsRoutes: RouteModule = (ctx) => {
     const db = ctx.db;
     const forum = forumOf(paramId(req));
     if (!forum) return ctx.fail(reply, 404, 'Forum not found');
-    if (!isMember(db, forum.id, me.id)) return ctx.fail(reply, 400, 'Please join forum first.');
+    if (!isMember(db, forum.id, me.id)) return ctx.fail(reply, 400, notMemberText(db, forum.id, me.id));
     const body = bodyOf(req);
     const text = typeof body.comment === 'string' ? body.comment.trim() : '';
     const mediaUrl = typeof body.mediaUrl === 'string' && body.mediaUrl ? body.mediaUrl : null;
@@ -225,7 +233,8 @@ const forumsRoutes: RouteModule = (ctx) => {
       if (!parent) return ctx.fail(reply, 404, 'Comment not found');
       parentId = parent.parentId ?? parent.id;
     }
-    const tags = Array.isArray(body.tags) ? [...new Set(body.tags.map((t) => String(t)).filter((t) => findUser(db, t)))] : [];
+    // Only friends can be tagged: an id typed into the text names nobody else.
+    const tags = Array.isArray(body.tags) ? taggable(db, me.id, [...new Set(body.tags.map((t) => String(t)).filter((t) => findUser(db, t)))]) : [];
     const row = addForumComment(db, {
       forumId: forum.id,
       parentId,
@@ -260,7 +269,7 @@ const forumsRoutes: RouteModule = (ctx) => {
     const db = ctx.db;
     const row = forumComments(db).find((c) => c.id === paramId(req));
     if (!row) return ctx.fail(reply, 404, 'Comment not found');
-    if (!isMember(db, row.forumId, me.id)) return ctx.fail(reply, 400, 'Please join forum first.');
+    if (!isMember(db, row.forumId, me.id)) return ctx.fail(reply, 400, notMemberText(db, row.forumId, me.id));
     const likes = forumLikes(db);
     const at = likes.findIndex((l) => l.commentId === row.id && l.userId === me.id);
     if (at >= 0) likes.splice(at, 1);

@@ -4,7 +4,7 @@ import { nextId, nowStamp, table, type DevDb } from '../db';
 import { clipCover, seedDemoMedia } from '../demoMedia';
 import { bodyOf, idText, newestFirst, oldestFirst, paramId, placeOf, text, type Body } from '../fields';
 import { seeders } from '../seed';
-import { blockedEitherWay, areFriends, coordinateOf, findUser, minutesAgo, pageOf, pagingOf, publicUser } from '../social';
+import { blockedEitherWay, areFriends, coordinateOf, findUser, minutesAgo, pageOf, pagingOf, publicUser, taggable } from '../social';
 import type { DevContext, DevUser, RouteModule } from '../types';
 import { fileReply, findUpload, readMultipart, refOf, saveUpload, seedAsset, type FileRef, type StoredUpload } from '../uploads';
 
@@ -498,7 +498,7 @@ const postRoutes: RouteModule = (ctx) => {
       // Replies are one level deep: a reply to a reply joins its thread.
       parentId = parent.parentId ?? parent.id;
     }
-    const row = addComment(ctx.db, { postId: post.id, userId: user.id, comment, parentId, tags: tagsOf(ctx.db, body.tags), ...position(body) });
+    const row = addComment(ctx.db, { postId: post.id, userId: user.id, comment, parentId, tags: taggable(ctx.db, user.id, tagsOf(ctx.db, body.tags)), ...position(body) });
     return ctx.ok(reply, commentReply(ctx.db, user.id, row, parentId === null), 'Comment added successfully.');
   });
 

@@ -52,8 +52,9 @@ export const appExamples: Examples<AppStackParamList> = {
   GuardianListing: [],
   SharePost: [{ data: post }],
   ForumListing: [],
-  ForumDetail: [{ forumId: '1', muteStatus: false, handleRoute: ignore }],
-  ForumParticipantListing: [{ forumId: '1' }],
+  // 1001 is the stand-in's first seeded forum.
+  ForumDetail: [{ forumId: '1001', muteStatus: false, handleRoute: ignore }],
+  ForumParticipantListing: [{ forumId: '1001' }],
   FootPrintListing: [],
   ContactUs: [],
   EventListing: [],

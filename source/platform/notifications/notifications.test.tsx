@@ -86,6 +86,29 @@ describe('local notifications in the browser', () => {
     hidden.mockRestore();
   });
 
+  it('is launched by the address of a notification it showed by the browser, once, and by no other', async () => {
+    vi.stubGlobal('Notification', class {
+      static permission = 'granted';
+      close() {}
+    });
+    allowBrowserNotifications(null);
+    const hidden = vi.spyOn(document, 'visibilityState', 'get').mockReturnValue('hidden');
+    await notifications.displayNotification({ id: 'm-5', title: 'Ava tagged you', body: 'in a post', data: { type: 'POST_TAG', resourceId: '5' } });
+    hidden.mockRestore();
+    // The next start of the app, opened at the notification's address.
+    setInitialNotification(null);
+    window.history.replaceState(null, '', '/?notification=m-5&x=1');
+    expect(await notifications.getInitialNotification()).toEqual({ notification: { id: 'm-5', data: { type: 'POST_TAG', resourceId: '5' } }, pressAction: { id: 'default' } });
+    expect(window.location.search).toBe('?x=1');
+    setInitialNotification(null);
+    window.history.replaceState(null, '', '/?notification=m-5');
+    expect(await notifications.getInitialNotification()).toBeNull();
+    setInitialNotification(null);
+    window.history.replaceState(null, '', '/?notification=never-shown');
+    expect(await notifications.getInitialNotification()).toBeNull();
+    window.history.replaceState(null, '', '/');
+  });
+
   it('reads the launch notification once', async () => {
     setInitialNotification({ notification: { id: 'n', data: {} }, pressAction: { id: 'accept' } });
     expect(await notifications.getInitialNotification()).toMatchObject({ pressAction: { id: 'accept' } });

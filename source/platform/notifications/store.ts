@@ -68,6 +68,7 @@ function dispatch(type: EventTypeValue, notification: DisplayedNotification | un
 
 function remove(id: string): ShownNotification | undefined {
   const entry = shown.get(id);
+  if (browserNotes.has(id)) forget(id);
   clearTimeout(timeouts.get(id));
   timeouts.delete(id);
   const browserNote = browserNotes.get(id);
@@ -94,10 +95,77 @@ function showInBrowser(notification: DisplayedNotification): boolean {
       pressNotification(notification.id);
     };
     browserNotes.set(notification.id, note);
+    keep(notification);
     return true;
   } catch {
     return false;
   }
+}
+
+// The browser's analogue of a launch by a notification: the app is opened at an address naming a
+// notification it showed by the browser (`?notification=<id>`). Only ids the app itself kept are
+// answered, with only what routing reads; an address naming anything else launches nothing.
+const KEPT_KEY = 'orbelune.launchable-notifications';
+const LAUNCH_PARAM = 'notification';
+const MAX_KEPT = 20;
+
+type Kept = Record<string, { data: Record<string, string> }>;
+
+function keptStore(): Storage | null {
+  try {
+    return typeof window !== 'undefined' && window.localStorage ? window.localStorage : null;
+  } catch {
+    return null;
+  }
+}
+
+function readKept(): Kept {
+  try {
+    const parsed: unknown = JSON.parse(keptStore()?.getItem(KEPT_KEY) ?? '{}');
+    return typeof parsed === 'object' && parsed !== null && !Array.isArray(parsed) ? (parsed as Kept) : {};
+  } catch {
+    return {};
+  }
+}
+
+function writeKept(kept: Kept): void {
+  try {
+    keptStore()?.setItem(KEPT_KEY, JSON.stringify(kept));
+  } catch {
+    // A full or refused storage only loses the launch, never the notification.
+  }
+}
+
+function keep(notification: DisplayedNotification): void {
+  const kept = readKept();
+  kept[notification.id] = { data: { ...(notification.data ?? {}) } };
+  const ids = Object.keys(kept);
+  for (const old of ids.slice(0, Math.max(0, ids.length - MAX_KEPT))) delete kept[old];
+  writeKept(kept);
+}
+
+function forget(id: string): void {
+  const kept = readKept();
+  if (!(id in kept)) return;
+  delete kept[id];
+  writeKept(kept);
+}
+
+function launchFromAddress(): InitialNotification {
+  if (typeof window === 'undefined' || !window.location) return null;
+  const address = new URL(window.location.href);
+  const id = address.searchParams.get(LAUNCH_PARAM);
+  if (!id) return null;
+  // A reload must not launch it again.
+  address.searchParams.delete(LAUNCH_PARAM);
+  window.history.replaceState(window.history.state, '', address.toString());
+  const entry = readKept()[id];
+  forget(id);
+  const data = entry && typeof entry.data === 'object' && entry.data !== null ? entry.data : null;
+  if (!data) return null;
+  const text: Record<string, string> = {};
+  for (const [key, value] of Object.entries(data)) if (typeof value === 'string') text[key] = value;
+  return { notification: { id, data: text }, pressAction: DEFAULT_PRESS };
 }
 
 /** Local notifications: the browser's own where it allows them and the page is hidden, else an in-app banner. */
@@ -147,7 +215,7 @@ export const notifications: LocalNotifications = {
   async getInitialNotification() {
     if (initialRead) return null;
     initialRead = true;
-    const launch = initial;
+    const launch = initial ?? launchFromAddress();
     initial = null;
     return launch;
   },

@@ -25,4 +25,13 @@ describe('reel lists', () => {
     expect(state.otherUserReelsList.map((r) => r.id)).toEqual([9]);
     expect(reducer(state, setReelsFeed(undefined as unknown as Post[])).reelsFeedList).toEqual([]);
   });
+
+  it('keeps only the rows that are records, in every list', () => {
+    const rows = [null, reel(1), 'r', 5, [reel(2)], reel(3)] as unknown as Post[];
+    let state = reducer(initialState, setReelsFeed(rows));
+    state = reducer(state, setUserReels(rows));
+    state = reducer(state, setOtherUserReels(rows));
+    state = reducer(state, addReelsFeed(null as unknown as Post));
+    for (const list of [state.reelsFeedList, state.userReelsList, state.otherUserReelsList]) expect(list.map((r) => r.id)).toEqual([1, 3]);
+  });
 });

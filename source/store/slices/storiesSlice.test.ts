@@ -129,3 +129,17 @@ describe('archives', () => {
     expect(cached.otherUserStories[2]).toMatchObject({ isViewed: false, viewedIndex: 2, isCached: true });
   });
 });
+
+describe('malformed rows', () => {
+  it('keeps only the groups and stories that are records, wherever the lists are stored', () => {
+    const story = { id: 's1' } as StoryItem;
+    const rows = [null, 3, 'x', { id: 'g1', stories: [null, story, 'y'] }] as unknown as StoryGroup[];
+    let state = reducer(initialState, setStoriesFeed(rows));
+    expect(state.storiesFeed).toEqual([{ id: 'g1', stories: [story] }]);
+    state = reducer(state, setMyStoryFeed({ id: 'own', stories: [undefined, story] } as unknown as StoryGroup));
+    expect(state.myStoryFeed?.stories).toEqual([story]);
+    state = reducer(state, setUserStories([null, story] as unknown as StoryItem[]));
+    state = reducer(state, setOtherUserStories([story, 7] as unknown as StoryItem[]));
+    expect([state.userArchiveStories, state.otherUserStories]).toEqual([[story], [story]]);
+  });
+});

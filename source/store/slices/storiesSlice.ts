@@ -1,6 +1,8 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import { useAppSelector } from '../hooks';
 import type { RootState } from '../index';
+import { isRecord } from '../../api/getMessage';
+import { onlyRecords } from '../paging';
 import { sameId, type IdValue, type StoryGroup, type StoryItem } from '../records';
 
 export type StoriesState = {
@@ -72,6 +74,11 @@ function writeSummary(group: StoryGroup): void {
   Object.assign(group, storySummary(group.stories));
 }
 
+/** Groups and their stories as the screens draw them: rows that are not records are dropped here. */
+function readableGroup<G extends StoryGroup>(group: G): G {
+  return Array.isArray(group.stories) ? { ...group, stories: onlyRecords<StoryItem>(group.stories) } : group;
+}
+
 const holdsViewed = (item: StoryChange) => typeof item === 'object' && item !== null && 'isViewed' in item;
 
 const storiesSlice = createSlice({
@@ -79,7 +86,7 @@ const storiesSlice = createSlice({
   initialState,
   reducers: {
     setMyStoryFeed(state, action: PayloadAction<StoryGroup | null>) {
-      state.myStoryFeed = action.payload;
+      state.myStoryFeed = isRecord(action.payload) ? readableGroup(action.payload as StoryGroup) : null;
     },
     addMyStoryFeed(state, action: PayloadAction<StoryItem>) {
       const group = state.myStoryFeed;
@@ -105,7 +112,7 @@ const storiesSlice = createSlice({
       writeSummary(group);
     },
     setStoriesFeed(state, action: PayloadAction<StoryGroup[]>) {
-      state.storiesFeed = Array.isArray(action.payload) ? action.payload : [];
+      state.storiesFeed = onlyRecords<StoryGroup>(action.payload).map(readableGroup);
     },
     updateStoryFeed(state, action: PayloadAction<FeedStoryUpdate>) {
       const { id, storyId, item } = action.payload ?? ({} as FeedStoryUpdate);
@@ -116,7 +123,7 @@ const storiesSlice = createSlice({
       if (holdsViewed(item)) writeSummary(group);
     },
     setUserStories(state, action: PayloadAction<StoryItem[]>) {
-      state.userArchiveStories = Array.isArray(action.payload) ? action.payload : [];
+      state.userArchiveStories = onlyRecords<StoryItem>(action.payload);
     },
     addUserStories(state, action: PayloadAction<StoryItem>) {
       if (action.payload) state.userArchiveStories.unshift(action.payload);
@@ -130,7 +137,7 @@ const storiesSlice = createSlice({
       state.userArchiveStories = state.userArchiveStories.filter((story) => !sameId(story.id, storyId));
     },
     setOtherUserStories(state, action: PayloadAction<StoryItem[]>) {
-      state.otherUserStories = Array.isArray(action.payload) ? action.payload : [];
+      state.otherUserStories = onlyRecords<StoryItem>(action.payload);
     },
     updateOtherUserStories(state, action: PayloadAction<StoryUpdate>) {
       const list = state.otherUserStories;

@@ -1,3 +1,269 @@
-import { placeholderScreen } from '../../placeholder';
+import { useCallback, useMemo, useRef } from 'react';
+import { FlatList, TouchableOpacity, View, type ViewToken } from 'react-native';
+import { CircleIconBtn } from '../../../components/Button/CircleIconBtn';
+import { Standard } from '../../../components/Button/Standard';
+import { HomeScreenLoader, ProfileGridLoader } from '../../../components/ContentLoaders';
+import { CustomMenu } from '../../../components/CustomMenu';
+import { FastImage } from '../../../components/FastImage';
+import { ImageViewer } from '../../../components/ImageGrid/ImageViewer';
+import { InterBold, InterRegular } from '../../../components/Text';
+import { Icons } from '../../../config/Icons';
+import { Colors, Metrix } from '../../../config/theme';
+import { Utils } from '../../../config/Utils';
+import type { AppStackScreenProps, ProfileMediaRow } from '../../../navigation/types';
+import { LinearGradient } from '../../../platform/gradient';
+import type { Post } from '../../../store/records';
+import { PostCard, postCardProps } from '../../feed/PostCard';
+import { StoryCard } from '../../stories/StoryCard';
+import { LoadFailure } from '../../../components/LoadFailure';
+import { Counter, MediaMonth, PhotoFooter, ProfileTabBar, ReelMonth } from '../ProfileContent';
+import type { MonthGroup } from '../Profile/monthGroups';
+import { isStaticPicture, shortDescription } from '../Profile/profileTabs';
+import { actionRowOf, getBtnTitle, OTHER_EMPTY_SENTENCES, OTHER_INDICATOR_OFFSETS, OTHER_PROFILE_TABS, OTHER_TAB_ROW_WIDTH, profileMenuOf, ringPictureOf, ringSeen } from './otherProfileRules';
+import { styles } from './styles';
+import { useOtherUserProfile } from './useOtherUserProfile';
 
-export const OtherUserProfile = placeholderScreen('OtherUserProfile');
+type Screen = ReturnType<typeof useOtherUserProfile>;
+
+const LOADER_ROWS = [0, 1, 2];
+const VIEWABILITY = { itemVisiblePercentThreshold: 50 };
+const FADE = ['rgba(255,255,255,0.1)', 'rgba(255,255,255,1)'];
+const SPINNER = 15;
+
+function ActionRow({ screen }: { screen: Screen }) {
+  const { profile, loaded, busyButtons } = screen;
+  const row = actionRowOf(profile);
+  if (row === 'unblock') {
+    return (
+      <Standard
+        title="Unblock"
+        onPress={screen.handleUnblockBtnPress}
+        isLoading={busyButtons.unblock}
+        activityIndicatorSize={SPINNER}
+        activityIndicatorColor={Colors.White}
+        buttonContainerStyle={styles.wide}
+      />
+    );
+  }
+  const status = profile?.friendStatus;
+  const requested = status === 'REQUESTED';
+  return (
+    <>
+      {row === 'answer' ? (
+        <>
+          <Standard title="Accept" onPress={screen.handleAcceptButton} isLoading={busyButtons.accept} activityIndicatorSize={SPINNER} activityIndicatorColor={Colors.White} buttonContainerStyle={styles.button} />
+          <Standard
+            title="Reject"
+            onPress={screen.handleRejectButton}
+            isLoading={busyButtons.reject}
+            activityIndicatorSize={SPINNER}
+            activityIndicatorColor={Colors.White}
+            buttonContainerStyle={[styles.button, styles.danger]}
+          />
+        </>
+      ) : (
+        <Standard
+          title={getBtnTitle(status)}
+          onPress={screen.onFriendBtnPress}
+          // Until the profile has loaded nothing is known of the relation: the buttons wait for it.
+          disabled={!loaded}
+          isLoading={busyButtons.friend}
+          activityIndicatorSize={SPINNER}
+          activityIndicatorColor={requested ? Colors.Black : Colors.White}
+          buttonContainerStyle={[styles.button, requested && styles.requested]}
+          buttonTitleStyle={requested ? styles.darkTitle : undefined}
+        />
+      )}
+      <Standard title="Message" onPress={screen.handleMsgBtn} disabled={!loaded} buttonContainerStyle={[styles.button, styles.message]} buttonTitleStyle={styles.darkTitle} />
+      <TouchableOpacity accessibilityRole="button" accessibilityLabel="Call" aria-disabled={!loaded} disabled={!loaded} onPress={screen.handlePhoneCall} style={styles.call}>
+        <Icons.FontAwesome name="phone" size={Metrix.HorizontalSize(18)} color={Colors.White} />
+      </TouchableOpacity>
+    </>
+  );
+}
+
+function Header({ screen }: { screen: Screen }) {
+  const { profile, stories } = screen;
+  const description = shortDescription(profile?.description, screen.expanded);
+  const picture = profile?.imageUrl;
+  const ring = ringPictureOf(stories);
+  return (
+    <View>
+      <TouchableOpacity
+        accessibilityRole="button"
+        accessibilityLabel="Profile picture"
+        activeOpacity={1}
+        onPress={() => (isStaticPicture(picture) ? undefined : screen.setPictureShown(true))}
+      >
+        {picture ? <FastImage networkImage={picture} resizeMode="cover" style={styles.picture} /> : <View style={styles.picture} />}
+        <LinearGradient pointerEvents="none" colors={FADE} style={styles.fade} />
+      </TouchableOpacity>
+      <View style={styles.back}>
+        <CircleIconBtn accessibilityLabel="Back" onPress={screen.handleBackPress} circleContainer={styles.backCircle}>
+          <Icons.Ionicons name="chevron-back" size={Metrix.HorizontalSize(20)} color={Colors.Black} />
+        </CircleIconBtn>
+      </View>
+      <View style={styles.body}>
+        <InterBold numberOfLines={1} style={styles.name} accessibilityRole="header">
+          {profile?.fullName ?? ''}
+        </InterBold>
+        {profile?.username ? <InterRegular style={styles.username}>@{profile.username}</InterRegular> : null}
+        <View style={styles.about}>
+          {profile?.description ? (
+            <InterRegular
+              accessibilityRole="button"
+              onPress={screen.expand}
+              numberOfLines={screen.expanded ? undefined : 2}
+              style={styles.description}
+            >
+              {description.text}
+              {description.more ? <InterRegular style={styles.more}> more</InterRegular> : null}
+            </InterRegular>
+          ) : (
+            <View style={styles.description} />
+          )}
+          {stories.length > 0 ? (
+            <StoryCard
+              image={ring}
+              name={profile?.fullName}
+              onPress={screen.handleViewStory}
+              style={styles.ringTile}
+              imageStyle={[styles.ring, { borderColor: ringSeen(stories) ? Colors.LightGray : Colors.LightGreen }]}
+            />
+          ) : null}
+        </View>
+        <View style={styles.counters}>
+          <Counter value={profile?.postCount} label="Posts" />
+          <Counter value={profile?.photoCount} label="Photos" />
+          <Counter value={profile?.friendCount} label="Friends" />
+        </View>
+        <View style={styles.actions}>
+          <ActionRow screen={screen} />
+          <CustomMenu
+            items={profileMenuOf(profile?.isBlocked)}
+            onChange={screen.handleProfileMenu}
+            accessibilityLabel="Profile menu"
+            style={styles.menu}
+            icon={<Icons.Entypo name="dots-three-vertical" size={Metrix.HorizontalSize(18)} color={Colors.Black} />}
+          />
+        </View>
+      </View>
+      <ProfileTabBar tabs={OTHER_PROFILE_TABS} selected={screen.selectedTab} offsets={OTHER_INDICATOR_OFFSETS} width={OTHER_TAB_ROW_WIDTH} onSelect={screen.selectTab} />
+    </View>
+  );
+}
+
+type Row = { key: string; post?: Post; media?: MonthGroup<ProfileMediaRow>; reel?: MonthGroup<Post> };
+
+/** Another user's profile: picture, counts, the actions their relation allows, and four tabs of their content. */
+export function OtherUserProfile(props: AppStackScreenProps<'OtherUserProfile'>) {
+  const screen = useOtherUserProfile(props);
+  const tab = OTHER_PROFILE_TABS[screen.selectedTab];
+  const { setCurrentIndex } = screen;
+  const cardHandle = useRef(null);
+
+  const rows: Row[] = useMemo(() => {
+    if (tab === 'Posts') return screen.posts.map((post, index) => ({ key: `post-${post.id ?? index}`, post }));
+    if (tab === 'Photos') return screen.photos.map((group) => ({ key: `photo-${group.category}`, media: group }));
+    if (tab === 'Videos') return screen.videos.map((group) => ({ key: `video-${group.category}`, media: group }));
+    return screen.reelGroups.map((group) => ({ key: `reel-${group.category}`, reel: group }));
+  }, [tab, screen.posts, screen.photos, screen.videos, screen.reelGroups]);
+
+  const onViewable = useRef(({ viewableItems }: { viewableItems: ViewToken[] }) => {
+    const first = viewableItems[0]?.index;
+    if (typeof first === 'number') setCurrentIndex(first);
+  }).current;
+
+  const renderItem = useCallback(
+    ({ item, index }: { item: Row; index: number }) => {
+      if (item.post) {
+        const post = item.post;
+        return (
+          <View style={styles.card}>
+            <PostCard
+              {...postCardProps(post)}
+              index={index}
+              currentIndex={screen.currentIndex}
+              reference={cardHandle}
+              menuOptions={Utils.otherUserPostOptions}
+              handleMenu={(option) => screen.handleMenu(post, option)}
+              onParentPostUserProfilePress={() => screen.onParentPostUserProfilePress(post)}
+            />
+          </View>
+        );
+      }
+      if (item.media) {
+        const photo = tab === 'Photos';
+        return <MediaMonth group={item.media} kind={photo ? 'photo' : 'video'} titleStyle={styles.monthTitle} onTile={photo ? screen.openPhoto : (g, i) => screen.openVideo(g[i])} />;
+      }
+      if (item.reel) return <ReelMonth group={item.reel} titleStyle={styles.monthTitle} onReel={screen.openReel} />;
+      return null;
+    },
+    // The handlers read the screen's live state; rows redraw with the list.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [tab, screen.currentIndex, screen.posts],
+  );
+
+  if (screen.profileFailed) {
+    return (
+      <View style={styles.screen} testID="OtherUserProfile" role="main">
+        <View style={styles.back}>
+          <CircleIconBtn accessibilityLabel="Back" onPress={screen.handleBackPress} circleContainer={styles.backCircle}>
+            <Icons.Ionicons name="chevron-back" size={Metrix.HorizontalSize(20)} color={Colors.Black} />
+          </CircleIconBtn>
+        </View>
+        <View style={styles.missing}>
+          <InterRegular style={styles.empty}>This profile can't be shown. The user may not exist any more, or the connection failed.</InterRegular>
+          <LoadFailure onRetry={screen.retryProfile} />
+        </View>
+      </View>
+    );
+  }
+
+  const failedTab = screen.failed[(['posts', 'photos', 'videos', 'reels'] as const)[screen.selectedTab]];
+  const loadingHere = tab === 'Posts' ? screen.postsLoading : false;
+  const empty = failedTab ? (
+    <LoadFailure onRetry={() => screen.retryTab(screen.selectedTab)} />
+  ) : loadingHere ? null : (
+    <InterRegular style={styles.empty}>{OTHER_EMPTY_SENTENCES[tab]}</InterRegular>
+  );
+  const footer = screen.postsLoading ? (
+    <>{LOADER_ROWS.map((key) => <HomeScreenLoader key={key} itemKey={key} />)}</>
+  ) : screen.gridLoading ? (
+    <ProfileGridLoader />
+  ) : null;
+
+  const picture = screen.profile?.imageUrl;
+  return (
+    <View style={styles.screen} testID="OtherUserProfile" role="main">
+      <FlatList
+        key={tab}
+        data={rows}
+        keyExtractor={(row) => row.key}
+        renderItem={renderItem}
+        ListHeaderComponent={<Header screen={screen} />}
+        ListEmptyComponent={empty}
+        ListFooterComponent={<View style={styles.footer}>{footer}</View>}
+        onEndReached={screen.onEndReached}
+        onEndReachedThreshold={0.5}
+        onRefresh={screen.onRefresh}
+        refreshing={false}
+        onViewableItemsChanged={tab === 'Posts' ? onViewable : undefined}
+        viewabilityConfig={VIEWABILITY}
+      />
+      <ImageViewer images={picture ? [{ url: picture, type: 'image/jpeg' }] : []} visible={screen.pictureShown} onRequestClose={() => screen.setPictureShown(false)} />
+      <ImageViewer
+        images={(screen.viewer?.group ?? []).map((row) => ({ url: row.fileUrl, type: 'image/jpeg' }))}
+        imageIndex={screen.viewer?.index}
+        visible={screen.viewer !== null}
+        onRequestClose={screen.closePhoto}
+        FooterComponent={({ imageIndex }) => {
+          const row = screen.viewer?.group[imageIndex];
+          return <PhotoFooter row={row} onOpenPost={screen.openPhotoPost} />;
+        }}
+      />
+    </View>
+  );
+}
+
+export default OtherUserProfile;

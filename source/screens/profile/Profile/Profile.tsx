@@ -1,8 +1,6 @@
 import { memo, useCallback, useMemo, useRef } from 'react';
 import { FlatList, TouchableOpacity, View, type ViewToken } from 'react-native';
-import { useRecordCopy } from '../../../store/slices/recordCopySlice';
 import { CircleIconBtn } from '../../../components/Button/CircleIconBtn';
-import { LikeBtn } from '../../../components/Button/LikeBtn';
 import { Standard } from '../../../components/Button/Standard';
 import { HomeScreenLoader, ProfileGridLoader } from '../../../components/ContentLoaders';
 import { CustomMenu } from '../../../components/CustomMenu';
@@ -10,7 +8,7 @@ import { FastImage } from '../../../components/FastImage';
 import { ImageViewer } from '../../../components/ImageGrid/ImageViewer';
 import { LoadFailure } from '../../../components/LoadFailure';
 import { ConfirmationPopup } from '../../../components/Popups/ConfirmationPopup';
-import { InterBold, InterMedium, InterRegular, InterSemiBold } from '../../../components/Text';
+import { InterBold, InterRegular } from '../../../components/Text';
 import { Icons } from '../../../config/Icons';
 import { Colors, Metrix } from '../../../config/theme';
 import { NavigationService } from '../../../navigation/NavigationService';
@@ -18,7 +16,8 @@ import type { ScreenProps } from '../../../navigation/types';
 import type { Post, StoryItem } from '../../../store/records';
 import { PostCard, postCardProps } from '../../feed/PostCard';
 import type { MonthGroup } from './monthGroups';
-import { EMPTY_SENTENCES, isStaticPicture, PROFILE_TABS, shortDescription } from './profileTabs';
+import { Counter, MediaMonth, Month, PhotoFooter, ProfileTabBar, ReelMonth, Tile } from '../ProfileContent';
+import { EMPTY_SENTENCES, INDICATOR_OFFSETS, isStaticPicture, PROFILE_TABS, shortDescription } from './profileTabs';
 import { styles } from './styles';
 import { useProfileScreen, type MediaRow } from './useProfileScreen';
 
@@ -27,15 +26,6 @@ type Screen = ReturnType<typeof useProfileScreen>;
 const DELETE_MENU = [{ id: 0, name: 'Delete Account' }] as const;
 const LOADER_ROWS = [0, 1, 2];
 const VIEWABILITY = { itemVisiblePercentThreshold: 50 };
-
-function Counter({ value, label }: { value: number | undefined; label: string }) {
-  return (
-    <View style={styles.counter}>
-      <InterBold style={styles.count}>{typeof value === 'number' ? value : 0}</InterBold>
-      <InterRegular style={styles.countLabel}>{label}</InterRegular>
-    </View>
-  );
-}
 
 function Header({ screen }: { screen: Screen }) {
   const { profile } = screen;
@@ -101,60 +91,17 @@ function Header({ screen }: { screen: Screen }) {
           />
         </View>
       </View>
-      <View style={styles.tabRow} accessibilityRole="tablist">
-        {PROFILE_TABS.map((name, index) => (
-          <TouchableOpacity key={name} accessibilityRole="tab" accessibilityLabel={name} aria-selected={screen.selectedTab === index} onPress={() => screen.selectTab(index)}>
-            <InterMedium style={[styles.tabTitle, screen.selectedTab === index && styles.tabSelected]}>{name}</InterMedium>
-          </TouchableOpacity>
-        ))}
-      </View>
-      <View style={styles.barTrack}>
-        <View style={[styles.bar, { left: Metrix.HorizontalSize(screen.indicatorOffset) }]} />
-      </View>
+      <ProfileTabBar tabs={PROFILE_TABS} selected={screen.selectedTab} offsets={INDICATOR_OFFSETS} width={316} onSelect={screen.selectTab} />
     </View>
   );
 }
 
 type TileProps<T> = { group: MonthGroup<T>; onTile: (group: T[], index: number) => void };
 
-function Tile({ uri, video, label, onPress }: { uri?: string; video: boolean; label: string; onPress: () => void }) {
-  return (
-    <TouchableOpacity accessibilityRole="button" accessibilityLabel={label} activeOpacity={Metrix.ActiveOpacity} onPress={onPress} style={styles.tile}>
-      {uri ? <FastImage networkImage={uri} resizeMode="cover" style={styles.tileImage} /> : null}
-      {video ? (
-        <View style={styles.play} pointerEvents="none">
-          <Icons.AntDesign name="play-circle" size={Metrix.HorizontalSize(26)} color={Colors.White} />
-        </View>
-      ) : null}
-    </TouchableOpacity>
-  );
-}
-
-const MediaMonth = memo(function MediaMonth({ group, onTile, kind }: TileProps<MediaRow> & { kind: 'photo' | 'video' }) {
-  return (
-    <View style={styles.month}>
-      <InterSemiBold style={styles.monthTitle}>{group.category}</InterSemiBold>
-      <View style={styles.tiles}>
-        {group.items.map((row, index) => (
-          <Tile
-            key={`${row.id ?? row.fileUrl}-${index}`}
-            uri={kind === 'photo' ? row.fileUrl : row.fileThumbUrl}
-            video={kind === 'video'}
-            label={`${kind === 'photo' ? 'Photo' : 'Video'} ${index + 1} of ${group.category}`}
-            onPress={() => onTile(group.items, index)}
-          />
-        ))}
-      </View>
-    </View>
-  );
-});
-
 const StoryMonth = memo(function StoryMonth({ group, onTile }: TileProps<StoryItem>) {
   return (
-    <View style={styles.month}>
-      <InterSemiBold style={styles.monthTitle}>{group.category}</InterSemiBold>
-      <View style={styles.tiles}>
-        {group.items.map((story, index) => {
+    <Month category={group.category}>
+      {group.items.map((story, index) => {
           const kind = typeof story.mediaType === 'string' ? story.mediaType.split('/')[0] : '';
           return (
             <Tile
@@ -166,48 +113,9 @@ const StoryMonth = memo(function StoryMonth({ group, onTile }: TileProps<StoryIt
             />
           );
         })}
-      </View>
-    </View>
+    </Month>
   );
 });
-
-const ReelMonth = memo(function ReelMonth({ group, onReel }: { group: MonthGroup<Post>; onReel: (reel: Post) => void }) {
-  return (
-    <View style={styles.month}>
-      <InterSemiBold style={styles.monthTitle}>{group.category}</InterSemiBold>
-      <View style={styles.tiles}>
-        {group.items.map((reel, index) => (
-          <Tile key={String(reel.id ?? index)} uri={reel.video?.fileThumbUrl} video label={`Reel ${index + 1} of ${group.category}`} onPress={() => onReel(reel)} />
-        ))}
-      </View>
-    </View>
-  );
-});
-
-// The like button writes the record copy itself.
-const noLikeCount = () => {};
-
-function PhotoFooter({ screen, imageIndex }: { screen: Screen; imageIndex: number }) {
-  const row = screen.viewer?.group[imageIndex];
-  const shown = useRecordCopy('post', row?.post);
-  const postId = row?.post?.id;
-  return (
-    <View style={styles.viewerFooter}>
-      {postId !== undefined ? (
-        <LikeBtn id={postId} type="POST" isWished={shown.isLiked} onPress={noLikeCount} />
-      ) : null}
-      <InterMedium style={styles.footerText}>{`${shown.likeCount} likes`}</InterMedium>
-      <TouchableOpacity accessibilityRole="button" accessibilityLabel="Comments" onPress={() => screen.openPhotoPost(row)} style={styles.footerButton}>
-        <Icons.Ionicons name="chatbubble-outline" size={Metrix.HorizontalSize(18)} color={Colors.White} />
-        <InterMedium style={styles.footerText}>{shown.commentCount}</InterMedium>
-      </TouchableOpacity>
-      <TouchableOpacity accessibilityRole="button" accessibilityLabel="Share" onPress={() => screen.openPhotoPost(row)} style={styles.footerButton}>
-        <Icons.Feather name="send" size={Metrix.HorizontalSize(18)} color={Colors.White} />
-        <InterMedium style={styles.footerText}>Share</InterMedium>
-      </TouchableOpacity>
-    </View>
-  );
-}
 
 type Row = { key: string; post?: Post; media?: MonthGroup<MediaRow>; story?: MonthGroup<StoryItem>; reel?: MonthGroup<Post> };
 
@@ -295,7 +203,10 @@ export function Profile(props: ScreenProps<'Profile'>) {
         imageIndex={screen.viewer?.index}
         visible={screen.viewer !== null}
         onRequestClose={screen.closePhoto}
-        FooterComponent={({ imageIndex }) => <PhotoFooter screen={screen} imageIndex={imageIndex} />}
+        FooterComponent={({ imageIndex }) => {
+          const row = screen.viewer?.group[imageIndex];
+          return <PhotoFooter row={row} onOpenPost={screen.openPhotoPost} />;
+        }}
       />
       <ConfirmationPopup
         reference={screen.deletePopup}

@@ -1,8 +1,6 @@
 import { StyleSheet } from 'react-native';
 import { Colors, Metrix } from '../../../config/theme';
 
-const tile = Metrix.HorizontalSize(102);
-
 export const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.White },
   picture: { width: '100%', height: Metrix.VerticalSize(300), backgroundColor: Colors.greyBg },
@@ -14,8 +12,6 @@ export const styles = StyleSheet.create({
   description: { fontSize: Metrix.FontSmall, color: Colors.textBlack, marginTop: Metrix.VerticalSize(8) },
   more: { color: Colors.Primary },
   counters: { flexDirection: 'row', alignItems: 'center', marginTop: Metrix.VerticalSize(16) },
-  counter: { flex: 1, alignItems: 'center' },
-  count: { fontSize: Metrix.FontRegular, color: Colors.textBlack },
   countLabel: { fontSize: Metrix.FontExtraSmall, color: Colors.textGrey },
   friends: { borderWidth: 1, borderColor: Colors.Primary, borderRadius: Metrix.LightRadius, paddingHorizontal: 12, paddingVertical: 6, alignItems: 'center' },
   friendsCount: { fontSize: Metrix.FontRegular, color: Colors.Primary },
@@ -31,20 +27,6 @@ export const styles = StyleSheet.create({
     marginLeft: Metrix.HorizontalSize(10),
   },
   menu: { marginLeft: Metrix.HorizontalSize(10), padding: 6 },
-  tabRow: { width: Metrix.HorizontalSize(316), flexDirection: 'row', justifyContent: 'space-between', alignSelf: 'center', marginTop: Metrix.VerticalSize(20) },
-  tabTitle: { fontSize: Metrix.FontSmall, color: Colors.tabIconGrey },
-  tabSelected: { color: Colors.textBlack },
-  barTrack: { width: Metrix.HorizontalSize(316), height: 3, alignSelf: 'center', marginTop: Metrix.VerticalSize(10), marginBottom: Metrix.VerticalSize(10) },
-  bar: { position: 'absolute', top: 0, width: Metrix.HorizontalSize(15), height: 3, backgroundColor: Colors.Primary },
-  month: { paddingHorizontal: Metrix.HorizontalSize(20), marginBottom: Metrix.VerticalSize(10) },
-  monthTitle: { fontSize: Metrix.FontSmall, color: Colors.textBlack, marginBottom: Metrix.VerticalSize(8) },
-  tiles: { flexDirection: 'row', flexWrap: 'wrap', gap: Metrix.HorizontalSize(9.6) },
-  tile: { width: tile, height: tile, borderRadius: 6, overflow: 'hidden', backgroundColor: Colors.greyBg },
-  tileImage: { width: tile, height: tile },
-  play: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
   empty: { textAlign: 'center', marginTop: Metrix.VerticalSize(30), color: Colors.textGrey },
   footer: { paddingBottom: Metrix.VerticalSize(30) },
-  viewerFooter: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, paddingVertical: 18, backgroundColor: '#00000099' },
-  footerText: { color: Colors.White, fontSize: Metrix.FontSmall, marginLeft: 6, marginRight: 18 },
-  footerButton: { flexDirection: 'row', alignItems: 'center' },
 });

@@ -1,0 +1,32 @@
+import { StyleSheet } from 'react-native';
+import { Colors, Metrix } from '../../../config/theme';
+
+export const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.Background },
+  top: { paddingHorizontal: Metrix.HorizontalSize(20), paddingTop: Metrix.VerticalSize(20) },
+  content: { flex: 1 },
+  list: { width: Metrix.HorizontalSize(335), alignSelf: 'center', backgroundColor: Colors.White, borderRadius: Metrix.Radius, padding: Metrix.HorizontalSize(10), marginVertical: Metrix.VerticalSize(10) },
+  headerCard: { paddingBottom: Metrix.VerticalSize(10) },
+  name: { fontSize: Metrix.FontRegular, color: Colors.textBlack },
+  participants: { fontSize: Metrix.FontSmall, color: Colors.Primary, marginTop: Metrix.VerticalSize(10) },
+  divider: { height: 1, backgroundColor: Colors.inputBg, marginTop: Metrix.VerticalSize(10) },
+  separator: { width: Metrix.HorizontalSize(315), height: 1, backgroundColor: Colors.inputBg, alignSelf: 'center' },
+  empty: { textAlign: 'center', marginVertical: Metrix.VerticalSize(30), color: Colors.textGrey },
+  bottom: { paddingHorizontal: Metrix.HorizontalSize(20) },
+  bottomIdle: { paddingBottom: Metrix.VerticalSize(30) },
+  bottomFocused: { paddingBottom: Metrix.VerticalSize(10) },
+  joinRow: { paddingHorizontal: Metrix.HorizontalSize(20), paddingBottom: Metrix.VerticalSize(30) },
+  uploading: { height: Metrix.VerticalSize(100), alignItems: 'center', justifyContent: 'center' },
+  preview: { width: Metrix.HorizontalSize(80), height: Metrix.VerticalSize(100), borderRadius: 8, overflow: 'hidden', marginBottom: Metrix.VerticalSize(8) },
+  previewImage: { width: Metrix.HorizontalSize(80), height: Metrix.VerticalSize(100) },
+  removeImage: { position: 'absolute', top: 4, right: 4, width: 20, height: 20, borderRadius: 10, backgroundColor: Colors.Black, alignItems: 'center', justifyContent: 'center' },
+  replyLine: { flexDirection: 'row', alignItems: 'center', marginBottom: Metrix.VerticalSize(6) },
+  replyText: { fontSize: Metrix.FontExtraSmall, color: Colors.textGrey },
+  cancel: { fontSize: Metrix.FontExtraSmall, color: Colors.Primary },
+  composerRow: { flexDirection: 'row', alignItems: 'flex-end', gap: Metrix.HorizontalSize(6) },
+  camera: { paddingBottom: Metrix.VerticalSize(12) },
+  me: { width: Metrix.HorizontalSize(26), height: Metrix.HorizontalSize(26), borderRadius: Metrix.HorizontalSize(13), overflow: 'hidden', backgroundColor: Colors.greyBg },
+  meImage: { width: Metrix.HorizontalSize(26), height: Metrix.HorizontalSize(26) },
+  input: { flex: 1 },
+  inputBox: { width: Metrix.HorizontalSize(253) },
+});

@@ -1,0 +1,119 @@
+import { memo, type ReactNode } from 'react';
+import { TouchableOpacity, View, type StyleProp, type TextStyle } from 'react-native';
+import { LikeBtn } from '../../../components/Button/LikeBtn';
+import { FastImage } from '../../../components/FastImage';
+import { InterBold, InterMedium, InterRegular, InterSemiBold } from '../../../components/Text';
+import { Icons } from '../../../config/Icons';
+import { Colors, Metrix } from '../../../config/theme';
+import type { ProfileMediaRow } from '../../../navigation/types';
+import type { Post } from '../../../store/records';
+import type { MonthGroup } from '../Profile/monthGroups';
+import { useRecordCopy } from '../../../store/slices/recordCopySlice';
+import { styles } from './styles';
+
+/** A bold number over its label. */
+export function Counter({ value, label }: { value: number | undefined; label: string }) {
+  return (
+    <View style={styles.counter}>
+      <InterBold style={styles.count}>{typeof value === 'number' ? value : 0}</InterBold>
+      <InterRegular style={styles.countLabel}>{label}</InterRegular>
+    </View>
+  );
+}
+
+/** The row of tab titles with the bar under the selected one. */
+export function ProfileTabBar({ tabs, selected, offsets, width, onSelect }: { tabs: readonly string[]; selected: number; offsets: readonly number[]; width: number; onSelect: (index: number) => void }) {
+  return (
+    <>
+      <View style={[styles.tabRow, { width: Metrix.HorizontalSize(width) }]} accessibilityRole="tablist">
+        {tabs.map((name, index) => (
+          <TouchableOpacity key={name} accessibilityRole="tab" accessibilityLabel={name} aria-selected={selected === index} onPress={() => onSelect(index)}>
+            <InterMedium style={[styles.tabTitle, selected === index && styles.tabSelected]}>{name}</InterMedium>
+          </TouchableOpacity>
+        ))}
+      </View>
+      <View style={[styles.barTrack, { width: Metrix.HorizontalSize(width) }]}>
+        <View style={[styles.bar, { left: Metrix.HorizontalSize(offsets[selected] ?? 0) }]} />
+      </View>
+    </>
+  );
+}
+
+export function Tile({ uri, video, label, onPress }: { uri?: string | null; video: boolean; label: string; onPress: () => void }) {
+  return (
+    <TouchableOpacity accessibilityRole="button" accessibilityLabel={label} activeOpacity={Metrix.ActiveOpacity} onPress={onPress} style={styles.tile}>
+      {uri ? <FastImage networkImage={uri} resizeMode="cover" style={styles.tileImage} /> : null}
+      {video ? (
+        <View style={styles.play} pointerEvents="none">
+          <Icons.AntDesign name="play-circle" size={Metrix.HorizontalSize(26)} color={Colors.White} />
+        </View>
+      ) : null}
+    </TouchableOpacity>
+  );
+}
+
+/** One month's label and its tiles. */
+export function Month({ category, titleStyle, children }: { category: string; titleStyle?: StyleProp<TextStyle>; children: ReactNode }) {
+  return (
+    <View style={styles.month}>
+      <InterSemiBold style={[styles.monthTitle, titleStyle]}>{category}</InterSemiBold>
+      <View style={styles.tiles}>{children}</View>
+    </View>
+  );
+}
+
+type MediaMonthProps = { group: MonthGroup<ProfileMediaRow>; kind: 'photo' | 'video'; onTile: (group: ProfileMediaRow[], index: number) => void; titleStyle?: StyleProp<TextStyle> };
+
+export const MediaMonth = memo(function MediaMonth({ group, onTile, kind, titleStyle }: MediaMonthProps) {
+  return (
+    <Month category={group.category} titleStyle={titleStyle}>
+      {group.items.map((row, index) => (
+        <Tile
+          key={`${row.id ?? row.fileUrl}-${index}`}
+          uri={kind === 'photo' ? row.fileUrl : row.fileThumbUrl}
+          video={kind === 'video'}
+          label={`${kind === 'photo' ? 'Photo' : 'Video'} ${index + 1} of ${group.category}`}
+          onPress={() => onTile(group.items, index)}
+        />
+      ))}
+    </Month>
+  );
+});
+
+export const ReelMonth = memo(function ReelMonth({ group, onReel, titleStyle }: { group: MonthGroup<Post>; onReel: (reel: Post) => void; titleStyle?: StyleProp<TextStyle> }) {
+  return (
+    <Month category={group.category} titleStyle={titleStyle}>
+      {group.items.map((reel, index) => (
+        <Tile key={String(reel.id ?? index)} uri={reel.video?.fileThumbUrl} video label={`Reel ${index + 1} of ${group.category}`} onPress={() => onReel(reel)} />
+      ))}
+    </Month>
+  );
+});
+
+export type PhotoFooterProps = {
+  row: ProfileMediaRow | undefined;
+  onOpenPost: (row: ProfileMediaRow | undefined) => void;
+};
+
+// The like button writes the record copy itself.
+const noLikeCount = () => {};
+
+/** Under the photo shown: its post's like, comments and share, as the record copy holds them for that post. */
+export function PhotoFooter({ row, onOpenPost }: PhotoFooterProps) {
+  const shown = useRecordCopy('post', row?.post);
+  const postId = row?.post?.id;
+  return (
+    <View style={styles.viewerFooter}>
+      {postId !== undefined ? <LikeBtn id={postId} type="POST" isWished={shown.isLiked} onPress={noLikeCount} /> : null}
+      <InterMedium style={styles.footerText}>{`${shown.likeCount} likes`}</InterMedium>
+      <TouchableOpacity accessibilityRole="button" accessibilityLabel="Comments" onPress={() => onOpenPost(row)} style={styles.footerButton}>
+        <Icons.Ionicons name="chatbubble-outline" size={Metrix.HorizontalSize(18)} color={Colors.White} />
+        <InterMedium style={styles.footerText}>{shown.commentCount}</InterMedium>
+      </TouchableOpacity>
+      <TouchableOpacity accessibilityRole="button" accessibilityLabel="Share" onPress={() => onOpenPost(row)} style={styles.footerButton}>
+        <Icons.Feather name="send" size={Metrix.HorizontalSize(18)} color={Colors.White} />
+        <InterMedium style={styles.footerText}>Share</InterMedium>
+      </TouchableOpacity>
+    </View>
+  );
+}

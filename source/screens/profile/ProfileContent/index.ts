@@ -1,0 +1,2 @@
+export * from './ProfileContent';
+export { usePhotoViewer } from './usePhotoViewer';

@@ -1,0 +1,13 @@
+import { useState } from 'react';
+import type { ProfileMediaRow } from '../../../navigation/types';
+
+/** The photo viewer of a profile's Photos tab: which month group it shows and at which photo it opened. */
+export function usePhotoViewer() {
+  const [viewer, setViewer] = useState<{ group: ProfileMediaRow[]; index: number } | null>(null);
+  return {
+    viewer,
+    setViewer,
+    openPhoto: (group: ProfileMediaRow[], index: number) => setViewer({ group, index }),
+    closePhoto: () => setViewer(null),
+  };
+}
