@@ -69,7 +69,8 @@ describe('the colour stand-in', () => {
     expect(Color(a).mix(Color(b), weight).hex()).toBe(theirs.hex());
   });
 
-  it('refuses what is no colour, as the package does', () => {
+  it('refuses what is no colour and reads none as black, as the package does', () => {
     expect(() => Color('no colour')).toThrow(/Unable to parse color/);
+    expect(Color(undefined).string()).toBe((RealPackage as (text?: string) => Real)(undefined).string());
   });
 });

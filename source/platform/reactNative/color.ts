@@ -104,8 +104,10 @@ export class ColorValue {
 }
 
 /** `Color(text)`, called with or without `new`, as the package is. */
-export default function Color(text: string | ColorValue): ColorValue {
+export default function Color(text?: string | ColorValue | null): ColorValue {
   if (text instanceof ColorValue) return text;
+  // The package reads no colour as black.
+  if (text === undefined || text === null) return new ColorValue([0, 0, 0], 1);
   const { rgb, alpha } = parse(text);
   return new ColorValue(rgb, alpha);
 }
