@@ -114,6 +114,44 @@ function countryFields(): Plugin {
   };
 }
 
+// react-native-calendars mixes top-level require() with ES imports and requires its arrow images; the requires
+// become imports and the images inline pictures, so the dev server, the build and the tests all load it as ES.
+const calendarFiles = /node_modules[\\/]react-native-calendars[\\/]src[\\/].*\.js$/;
+const topRequire = /^const (\{[^}]*\}|[A-Za-z_$][\w$]*) = require\((['"])([^'"]+)\2\);?$/gm;
+const imageRequire = /require\((['"])([^'"]+\.png)\1\)/g;
+
+function inlinePng(file: string): string {
+  const bytes = readFileSync(file);
+  // A PNG's width and height stand big-endian at bytes 16 and 20.
+  return JSON.stringify({ uri: `data:image/png;base64,${bytes.toString('base64')}`, width: bytes.readUInt32BE(16), height: bytes.readUInt32BE(20) });
+}
+
+function asCalendarModule(code: string, file: string): string {
+  return code
+    .replace(topRequire, (_all, binding: string, _q, from: string) => `import ${binding} from '${from}';`)
+    .replace(imageRequire, (_all, _q, image: string) => inlinePng(fileURLToPath(new URL(image, `file://${file}`))));
+}
+
+function calendarModules(): Plugin {
+  return {
+    name: 'orbelune:calendar-modules',
+    enforce: 'pre',
+    transform(code, id) {
+      const file = id.split('?')[0];
+      if (!calendarFiles.test(file)) return null;
+      const out = asCalendarModule(code, file);
+      return out === code ? null : { code: out, map: null };
+    },
+  };
+}
+
+const calendarModulesPrebundle: EsbuildPlugin = {
+  name: 'orbelune:calendar-modules',
+  setup(build) {
+    build.onLoad({ filter: /react-native-calendars[\\/]src[\\/].*\.js$/ }, async (args) => ({ contents: asCalendarModule(await readFile(args.path, 'utf8'), args.path), loader: 'jsx' }));
+  },
+};
+
 const extensions = ['.web.tsx', '.web.ts', '.web.jsx', '.web.js', '.tsx', '.ts', '.jsx', '.js', '.mjs', '.json'];
 
 // The journeys' build (ORBELUNE_JOURNEY_HOOKS) on another stand-in port: the app's addresses of the stand-in move with
@@ -130,6 +168,7 @@ export default defineConfig({
     iconFontSubset([fileURLToPath(new URL('./source/', import.meta.url))]),
     countryFields(),
     iconFontRequires(),
+    calendarModules(),
     reactNativeJsx(),
     noTestControls(),
     startPreload(),
@@ -156,7 +195,7 @@ export default defineConfig({
     // The video engine starts its worker from a file beside its own module; pre-bundled, that module
     // moves into the dev server's deps folder, where the worker file is not (404, and the engine never loads).
     exclude: ['@ffmpeg/ffmpeg', '@ffmpeg/util'],
-    esbuildOptions: { loader: { '.js': 'jsx' }, resolveExtensions: extensions, jsx: 'automatic', plugins: [iconFontRequiresPrebundle] },
+    esbuildOptions: { loader: { '.js': 'jsx' }, resolveExtensions: extensions, jsx: 'automatic', plugins: [iconFontRequiresPrebundle, calendarModulesPrebundle] },
   },
   server: { host: '127.0.0.1', port: 5173, strictPort: true },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },

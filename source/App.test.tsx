@@ -1,4 +1,4 @@
-import { act, configure, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, configure, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import Toast from 'react-native-toast-message';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setUpDevServer } from '../test/devServer';
@@ -32,6 +32,8 @@ beforeEach(() => {
   vi.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 afterEach(() => {
+  // Unmounted first: the resets below would otherwise redraw the hosts still on screen.
+  cleanup();
   vi.restoreAllMocks();
   FirebaseNotifications.foreGroundListener?.();
   NavigationService.setTopLevelNavigator(null);
@@ -48,7 +50,10 @@ afterEach(() => {
 
 async function mount(options: { token?: string | null; baseUrl?: string | null } = {}) {
   const made = await makeTestStore({ token: options.token ?? null, baseUrl: options.baseUrl === null ? undefined : server.baseUrl });
-  render(<AppRoot store={made.store} persistor={made.persistor} />);
+  // The launch routing runs as the container gets ready, within the first render's work.
+  await act(async () => {
+    render(<AppRoot store={made.store} persistor={made.persistor} />);
+  });
   return made;
 }
 
@@ -64,8 +69,8 @@ describe('App', () => {
     expect(key).toBe('Production');
     expect(entry).toMatchObject({ name: 'PROD' });
     expect(entry).not.toHaveProperty('passcode');
-    await vi.waitFor(() => expect(hide).toHaveBeenCalledTimes(1));
-    await vi.waitFor(() => expect(storage.items.get(STORAGE_KEY)).toContain('Production'), { timeout: 10_000 });
+    await waitFor(() => expect(hide).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(storage.items.get(STORAGE_KEY)).toContain('Production'), { timeout: 10_000 });
   });
 
   it('shows the tabs at once after a restart while signed in, and the auth stack once the token goes', async () => {
@@ -83,7 +88,7 @@ describe('App', () => {
     expect(await screen.findByTestId('Home')).toBeVisible();
     // Let the shell's first loads reach the server: one arriving after the next reset would answer 401
     // and sign out the next test's store through the shared bus.
-    await vi.waitFor(() => expect(server.received.some((r) => r.path === '/story/user/feed' && r.userId === '1')).toBe(true), { timeout: 30_000 });
+    await waitFor(() => expect(server.received.some((r) => r.path === '/story/user/feed' && r.userId === '1')).toBe(true), { timeout: 30_000 });
   }, 60_000);
 
   it('loads countries and report reasons at the root and clears saved loader flags', async () => {
@@ -92,7 +97,7 @@ describe('App', () => {
     render(<AppRoot store={made.store} persistor={made.persistor} />);
     await screen.findByTestId('WelcomeScreen');
     expect(made.store.getState().general).toMatchObject({ globalLoadingEnabled: false, inlineLoadingEnabled: false });
-    await vi.waitFor(() => expect(server.received.map((r) => r.path)).toEqual(expect.arrayContaining(['/general/countries', '/general/report/reason'])), { timeout: 10_000 });
+    await waitFor(() => expect(server.received.map((r) => r.path)).toEqual(expect.arrayContaining(['/general/countries', '/general/report/reason'])), { timeout: 10_000 });
   });
 
   it('signs out on a 401 while a signed-in screen is open', async () => {
@@ -100,7 +105,7 @@ describe('App', () => {
     await mount({ token });
     await screen.findByRole('button', { name: 'Orbelune Help' });
     // The first loads are done: the next request is the one that meets the revoked session.
-    await vi.waitFor(() => expect(server.received.some((r) => r.path === '/story/user/feed')).toBe(true), { timeout: 10_000 });
+    await waitFor(() => expect(server.received.some((r) => r.path === '/story/user/feed')).toBe(true), { timeout: 10_000 });
     const ringing = { incoming: true, showScreen: true, incomingDetails: { type: 'VIDEO', callId: '1', callerId: '2', token: 'token', channelId: 'channel' } };
     act(() => NavigationService.navigate('VideoCall', ringing));
     expect(await screen.findByRole('heading', { name: 'Video Call' })).toBeVisible();
@@ -118,6 +123,8 @@ describe('App', () => {
     setInitialNotification({ notification: { id: 'n-1', data: { type: 'POST_TAG', resourceId: '5' } }, pressAction: { id: 'default' } });
     await mount({ token });
     expect(await screen.findByTestId('PostDetail')).toBeVisible();
+    // The post's own load answers before the test ends.
+    await waitFor(() => expect(server.received.some((r) => r.path === '/post/view/5')).toBe(true));
   });
 
   it('installs the foreground notification handler', async () => {

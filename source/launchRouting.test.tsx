@@ -33,9 +33,13 @@ async function coldStart(data: Record<string, string>, token: string | null) {
   geolocation.simulateGeolocation();
   notes.setInitialNotification({ notification: { id: 'launch-1', data }, pressAction: { id: 'default' } });
   const made = await makeTestStore({ token, baseUrl: server.baseUrl });
-  const view = render(<AppRoot store={made.store} persistor={made.persistor} />);
+  let view: ReturnType<typeof render> | undefined;
+  // The launch routing and the first screen's code arrive within the first render's work.
+  await act(async () => {
+    view = render(<AppRoot store={made.store} persistor={made.persistor} />);
+  });
   stop = () => {
-    view.unmount();
+    act(() => view?.unmount());
     NavigationService.setTopLevelNavigator(null);
     notes.resetNotifications();
     geolocation.resetGeolocation();

@@ -1,6 +1,7 @@
 import '@testing-library/jest-dom/vitest';
 import { cleanup } from '@testing-library/react';
 import { afterEach } from 'vitest';
+import { reactFault } from './reactWarnings';
 
 // jsdom has no ResizeObserver; react-native-web's layout events ask for it.
 class ResizeObserverStub {
@@ -44,6 +45,18 @@ if (typeof document !== 'undefined') {
   Object.defineProperty(window, 'innerHeight', { configurable: true, writable: true, value: 812 });
 }
 
+// A React warning of a fault (an update outside act(), keys, nesting) fails the test that printed it.
+let printed: string[] = [];
+const consoleError = console.error.bind(console);
+console.error = (...args: unknown[]) => {
+  const fault = reactFault(args);
+  if (fault) printed.push(fault);
+  consoleError(...args);
+};
+
 afterEach(() => {
   cleanup();
+  const seen = printed;
+  printed = [];
+  if (seen.length > 0) throw new Error(`React warned during this test:\n${[...new Set(seen)].join('\n')}`);
 });

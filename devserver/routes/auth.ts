@@ -120,9 +120,9 @@ function newUserId(ctx: DevContext): string {
 /** Every demo user seeded so far: a verified e-mail account with a complete profile and the demo password. */
 function seedAccounts(db: DevDb): void {
   const profiles: Record<string, Partial<DevUser>> = {
-    '1': { username: 'ava', gender: 'Female', dateOfBirth: '1994-05-12', address: 'Rua Augusta 100, Lisboa', latitude: 38.7101, longitude: -9.1366, description: 'Coffee, trams and long walks.' },
-    '2': { username: 'ben', gender: 'Male', dateOfBirth: '1990-11-03', address: 'Rua de Santa Catarina 50, Porto', latitude: 41.1489, longitude: -8.6063, description: 'Photographer by the river.' },
-    '3': { username: 'chloe', gender: 'Female', dateOfBirth: '1997-02-20', address: 'Calle Mayor 10, Madrid', latitude: 40.4155, longitude: -3.7074, description: 'Museums and markets.' },
+    '1': { username: 'ava.stone', gender: 'FEMALE', dateOfBirth: '1994-05-12', address: 'Rua Augusta 100, Lisboa', latitude: 38.7101, longitude: -9.1366, description: 'Coffee, trams and long walks.' },
+    '2': { username: 'ben.carter', gender: 'MALE', dateOfBirth: '1990-11-03', address: 'Rua de Santa Catarina 50, Porto', latitude: 41.1489, longitude: -8.6063, description: 'Photographer by the river.' },
+    '3': { username: 'chloe.park', gender: 'FEMALE', dateOfBirth: '1997-02-20', address: 'Calle Mayor 10, Madrid', latitude: 40.4155, longitude: -3.7074, description: 'Museums and markets.' },
   };
   for (const user of db.users) {
     if (user.isSocial || credentials(db).some((c) => c.userId === user.id)) continue;

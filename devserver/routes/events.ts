@@ -1,5 +1,7 @@
 import { nextId, nowStamp, table, type DevDb } from '../db';
 import { paramId } from '../fields';
+import { fileUrlOf, seedAsset } from '../uploads';
+import { demoVideo, videoThumbKey } from './posts';
 import { seeders } from '../seed';
 import type { RouteModule } from '../types';
 
@@ -21,6 +23,9 @@ export type EventRow = {
   latitude: number;
   longitude: number;
   location: string;
+  /** Seeded media kept as uploads: their addresses are made per reply, for the address the server answers on. */
+  mediaKey?: string;
+  thumbKey?: string;
 };
 
 export type EventAnswerRow = { eventId: string; userId: string; status: boolean };
@@ -74,7 +79,10 @@ const eventsRoutes: RouteModule = (ctx) => {
 
   const forViewer = (event: EventRow, viewerId: string) => {
     const answer = eventAnswers(ctx.db).find((a) => a.eventId === event.id && a.userId === viewerId);
-    return answer ? { ...event, isInterested: answer.status } : { ...event };
+    const { mediaKey, thumbKey, ...shown } = event;
+    if (mediaKey) shown.mediaUrl = fileUrlOf(ctx, mediaKey);
+    if (thumbKey) shown.mediaThumbUrl = fileUrlOf(ctx, thumbKey);
+    return answer ? { ...shown, isInterested: answer.status } : shown;
   };
   const byStart = (a: EventRow, b: EventRow) => a.startTime.localeCompare(b.startTime) || Number(a.id) - Number(b.id);
 
@@ -121,71 +129,130 @@ const eventsRoutes: RouteModule = (ctx) => {
 
 export default eventsRoutes;
 
-/** Events around today: today, a three-day festival, one next week and one earlier this month. */
+type DemoEvent = Omit<NewEvent, 'mediaUrl' | 'mediaThumbUrl' | 'mediaType'> & { picture?: string; video?: string };
+
+/** Demo events from last month to two months ahead, with pictures, a video and one without media; Ava has answered two. */
 export function seedEvents(db: DevDb): void {
   const now = Date.now();
   const day = (offset: number) => dayKey(now + offset * DAY_MS);
-  const place = { city: 'Lisbon', country: 'Portugal' };
-  addEvent(db, {
+  const lisbon = { city: 'Lisbon', country: 'Portugal' };
+  const add = ({ picture, video, ...fields }: DemoEvent): EventRow => {
+    const media: Pick<EventRow, 'mediaUrl' | 'mediaThumbUrl' | 'mediaType' | 'mediaKey' | 'thumbKey'> = { mediaUrl: '', mediaThumbUrl: '', mediaType: '' };
+    if (picture) {
+      const upload = seedAsset(db, picture, 'image/png');
+      Object.assign(media, { mediaType: 'image/png', mediaKey: upload.key, thumbKey: upload.key });
+    } else if (video) {
+      const clip = demoVideo(db, video, '2');
+      if (clip) Object.assign(media, { mediaType: 'video/webm', mediaKey: clip.key, thumbKey: videoThumbKey(db) });
+    }
+    return addEvent(db, { ...fields, ...media } as NewEvent);
+  };
+  const yoga = add({
     title: 'Sunset Yoga by the River',
     description: 'An hour of easy yoga on the lawn at Ribeira das Naus. Bring a mat.',
-    mediaUrl: '',
-    mediaThumbUrl: '',
-    mediaType: 'image/jpeg',
+    picture: 'photo1.png',
     startDay: day(0),
     endDay: day(0),
     from: '18:00',
     until: '19:00',
-    ...place,
+    ...lisbon,
     latitude: 38.7066,
     longitude: -9.1405,
     location: 'Ribeira das Naus',
   });
-  addEvent(db, {
+  add({
     title: 'Alfama Street Festival',
     description: 'Music, grilled sardines and paper garlands through the old quarter.',
-    mediaUrl: '',
-    mediaThumbUrl: '',
-    mediaType: 'image/jpeg',
+    picture: 'photo2.png',
     startDay: day(1),
     endDay: day(3),
     from: '16:00',
     until: '23:30',
-    ...place,
+    ...lisbon,
     latitude: 38.7118,
     longitude: -9.13,
     location: 'Largo do Chafariz de Dentro',
   });
-  addEvent(db, {
+  add({
     title: 'Belém Night Run',
     description: '7 km along the river from the Monument to the Discoveries.',
-    mediaUrl: '',
-    mediaThumbUrl: '',
-    mediaType: 'video/mp4',
+    video: 'landscape-coast.webm',
     startDay: day(7),
     endDay: day(7),
     from: '20:30',
     until: '22:00',
-    ...place,
+    ...lisbon,
     latitude: 38.6936,
     longitude: -9.2058,
     location: 'Padrão dos Descobrimentos',
   });
-  addEvent(db, {
+  const books = add({
     title: 'Book Swap at LX Factory',
     description: 'Bring a book, take a book.',
-    mediaUrl: '',
-    mediaThumbUrl: '',
-    mediaType: 'image/png',
+    picture: 'postImage1.png',
     startDay: day(-6),
     endDay: day(-6),
     from: '11:00',
     until: '14:00',
-    ...place,
+    ...lisbon,
     latitude: 38.7035,
     longitude: -9.1785,
     location: 'LX Factory',
   });
+  add({
+    title: 'Neighbourhood Clean-up',
+    description: 'Gloves and bags are handed out at the square.',
+    startDay: day(2),
+    endDay: day(2),
+    from: '09:00',
+    until: '12:00',
+    ...lisbon,
+    latitude: 38.7139,
+    longitude: -9.1334,
+    location: 'Praça da Figueira',
+  });
+  add({
+    title: 'Porto Wine Week',
+    description: 'Cellars on both banks open their doors, with tastings every evening.',
+    picture: 'storyImage1.png',
+    startDay: day(-33),
+    endDay: day(-29),
+    from: '17:00',
+    until: '22:00',
+    city: 'Porto',
+    country: 'Portugal',
+    latitude: 41.1375,
+    longitude: -8.6132,
+    location: 'Vila Nova de Gaia',
+  });
+  add({
+    title: 'Sintra Palace Evening Tour',
+    description: 'A guided walk through the gardens at dusk.',
+    picture: 'welcomeScreenImage.png',
+    startDay: day(30),
+    endDay: day(30),
+    from: '18:30',
+    until: '20:30',
+    city: 'Sintra',
+    country: 'Portugal',
+    latitude: 38.7876,
+    longitude: -9.3906,
+    location: 'Pena Palace',
+  });
+  add({
+    title: 'Winter Market',
+    description: 'Crafts, roasted chestnuts and music for four days.',
+    picture: 'photo1.png',
+    startDay: day(58),
+    endDay: day(61),
+    from: '10:00',
+    until: '20:00',
+    ...lisbon,
+    latitude: 38.7076,
+    longitude: -9.1365,
+    location: 'Praça do Comércio',
+  });
+  eventAnswers(db).push({ eventId: yoga.id, userId: '1', status: true }, { eventId: books.id, userId: '1', status: false });
 }
 
 seeders.push(seedEvents);

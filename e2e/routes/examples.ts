@@ -58,7 +58,7 @@ export const appExamples: Examples<AppStackParamList> = {
   FootPrintListing: [],
   ContactUs: [],
   EventListing: [],
-  EventDetail: [{ eventId: '1' }],
+  EventDetail: [{ eventId: '1001' }],
   GeoFencing: [],
   AddFenceLocation: [{ editData: fence }],
   VideoCall: [{ detail: { userData: { id: '2', fullName: 'Ben Carter' } } }],

@@ -74,7 +74,12 @@ const useProfileService = defineService({
   notificationListing: member({ operation: NotificationListing }),
   getUnreadNotificationCount: member({ operation: GetUnreadNotificationCount, failure: 'log' }),
   userSetting: member({ operation: UserSettings, failure: 'log' }),
-  contactUs: member({ operation: ContactUs, flag: 'inline', failure: 'log' }),
+  // The server may accept a message without data: true says it went through, nothing that it failed.
+  contactUs: member({
+    run: async (input: { message: string }, tools) => (await runOperation(tools, ContactUs, { message: input.message })) ?? true,
+    flag: 'inline',
+    failure: 'log',
+  }),
   // A successful deletion may answer without data: true says it succeeded, nothing that it failed.
   deleteAccount: member({
     run: async (_input: void, tools) => {

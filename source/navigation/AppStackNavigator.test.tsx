@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react';
+import { render, screen, waitFor } from '@testing-library/react';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Provider } from 'react-redux';
@@ -68,19 +68,19 @@ describe('AppStackNavigator at mount', () => {
       body: { message: 'ok', data: { rows: [{ id: 1, video: { fileUrl: 'https://cdn.test/r1.mp4' } }, { id: 2 }, { id: 3, video: { fileUrl: 'https://cdn.test/r3.mp4' } }], count: 3 } },
     });
     const { store, cache } = await mountShell();
-    await vi.waitFor(() => expect(loadsSeen()).toEqual(LOADS), { timeout: 10_000 });
+    await waitFor(() => expect(loadsSeen()).toEqual(LOADS), { timeout: 10_000 });
     const reels = server.received.find((r) => r.path === '/post/reels/user/feed');
     expect(reels?.query).toMatchObject({ limit: '5', offset: '0' });
     expect(server.received.find((r) => r.path === '/chat/chatheads')?.query).toMatchObject({ limit: '10', offset: '0' });
     expect(server.received.find((r) => r.path === '/story/user/feed')?.query).toMatchObject({ limit: '100', offset: '0' });
     expect(cache.fetched).toEqual(['https://cdn.test/r1.mp4', 'https://cdn.test/r3.mp4']);
-    await vi.waitFor(() => expect(store.getState().miscellaneous.socketInstance?.connected).toBe(true), { timeout: 10_000 });
+    await waitFor(() => expect(store.getState().miscellaneous.socketInstance?.connected).toBe(true), { timeout: 10_000 });
   });
 
   it('ends the chain when the chat heads fail: no stories are loaded at this mount', async () => {
     server.script({ path: '/chat/chatheads', status: 500, body: { message: 'Chats are resting' } });
     await mountShell();
-    await vi.waitFor(() => expect(loadsSeen()).toContain('/chat/chatheads'), { timeout: 10_000 });
+    await waitFor(() => expect(loadsSeen()).toContain('/chat/chatheads'), { timeout: 10_000 });
     await new Promise((resolve) => setTimeout(resolve, 150));
     expect(loadsSeen()).toEqual(LOADS.slice(0, 4));
   });
@@ -89,6 +89,6 @@ describe('AppStackNavigator at mount', () => {
     server.script({ path: '/user/profile', status: 500, body: { message: 'no profile' } });
     server.script({ path: '/post/reels/user/feed', status: 500, body: { message: 'no reels' } });
     await mountShell();
-    await vi.waitFor(() => expect(loadsSeen()).toEqual(LOADS), { timeout: 10_000 });
+    await waitFor(() => expect(loadsSeen()).toEqual(LOADS), { timeout: 10_000 });
   });
 });

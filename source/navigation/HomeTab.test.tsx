@@ -1,4 +1,4 @@
-import { act, configure, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, configure, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { NavigationContainer, type NavigationState } from '@react-navigation/native';
 import { Provider } from 'react-redux';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
@@ -114,7 +114,7 @@ describe('HomeTab and its tab bar', () => {
     const { store, states } = await mountTabs();
     store.dispatch(setLocation({ latitude: 38.7, longitude: -9.1, address: 'Rua Augusta', city: 'Lisbon', country: 'Portugal' }));
     fireEvent.click(helpButton());
-    await vi.waitFor(() => expect(store.getState().account.helpModalToggle).toBe('show'), { timeout: 10_000 });
+    await waitFor(() => expect(store.getState().account.helpModalToggle).toBe('show'), { timeout: 10_000 });
     expect(server.received.filter((r) => r.method === 'POST' && r.path === '/general/help')).toHaveLength(1);
     expect(states.some((s) => s.routes[s.index].name === 'Help')).toBe(false);
   });
@@ -125,7 +125,7 @@ describe('HomeTab and its tab bar', () => {
     const toast = await import('react-native-toast-message');
     const shown = vi.spyOn(toast.default, 'show');
     fireEvent.click(helpButton());
-    await vi.waitFor(() => expect(shown).toHaveBeenCalledWith(expect.objectContaining({ type: 'error', text2: 'Location is required' })), { timeout: 10_000 });
+    await waitFor(() => expect(shown).toHaveBeenCalledWith(expect.objectContaining({ type: 'error', text2: 'Location is required' })), { timeout: 10_000 });
     expect(store.getState().account.helpModalToggle).toBe('idle');
   });
 });

@@ -394,3 +394,15 @@ export type EventCalendar = {
 
 /** An answer to an event as the server confirms it. */
 export type EventAnswer = { eventId: string; status: boolean };
+
+/** A row of the notifications list. */
+export type NotificationItem = {
+  id: string;
+  type: string;
+  body: string;
+  createdAt: string;
+  otherUserId?: string | null;
+  resourceId?: string | null;
+  /** JSON text: the other user's `fullName` and `imageThumbUrl`, a place's `latitude` and `longitude`, tags' `type`, `parentId`, `resourceId`. */
+  data?: string | null;
+};

@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react';
+import { render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { Flag, flagCode, flagUri } from '.';
 
@@ -16,7 +16,7 @@ describe('Flag', () => {
 
   it('draws the country as a picture from the flag package, not as an emoji', async () => {
     const { container } = render(<Flag code="flag-pt" />);
-    await expect.poll(() => container.querySelector('img')?.getAttribute('src') ?? '').toMatch(/^data:image\/svg\+xml/);
+    await waitFor(() => expect(container.querySelector('img')?.getAttribute('src') ?? '').toMatch(/^data:image\/svg\+xml/));
     expect(decodeURIComponent(container.querySelector('img')!.getAttribute('src')!)).toContain('<svg');
     expect(container.textContent).not.toMatch(/\p{Regional_Indicator}/u);
     expect(screen.getByTestId('flag-PT')).toBeInTheDocument();

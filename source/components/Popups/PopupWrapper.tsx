@@ -16,12 +16,14 @@ export type PopupWrapperProps = {
   popupContainer?: StyleProp<ViewStyle>;
   handleBgPress?: () => void;
   disabledBgPress?: boolean;
+  /** The dialog's name for assistive technology (its heading). */
+  label?: string;
 };
 
 export const POPUP_BACKDROP = '#101C395C';
 
 /** A modal card on a dim, pressable backdrop; it opens and closes only through its handle. */
-export function PopupWrapper({ reference, children, style, popupContainer, handleBgPress, disabledBgPress = false }: PopupWrapperProps) {
+export function PopupWrapper({ reference, children, style, popupContainer, handleBgPress, disabledBgPress = false, label }: PopupWrapperProps) {
   const [visible, setVisible] = useState(false);
 
   useImperativeHandle(
@@ -38,7 +40,8 @@ export function PopupWrapper({ reference, children, style, popupContainer, handl
 
   // No onRequestClose: the system back request leaves the popup open.
   return (
-    <Modal visible={visible} transparent animationType="slide" statusBarTranslucent>
+    // The web modal hands other props to its dialog element, which takes the name from them.
+    <Modal visible={visible} transparent animationType="slide" statusBarTranslucent {...({ 'aria-label': label } as object)}>
       <View testID="popup" style={[styles.container, popupContainer]}>
         <TouchableOpacity
           accessibilityRole="button"

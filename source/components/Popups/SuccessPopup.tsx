@@ -15,7 +15,7 @@ export type SuccessPopupProps = {
 /** Tells the user something went through; the caller hides it in `handleSuccessPress`. */
 export function SuccessPopup({ heading, description, btnText, reference, handleSuccessPress }: SuccessPopupProps) {
   return (
-    <PopupWrapper reference={reference} style={popupStyles.card}>
+    <PopupWrapper reference={reference} style={popupStyles.card} label={heading}>
       <InterBold style={popupStyles.heading}>{heading}</InterBold>
       <InterRegular style={popupStyles.description}>{description}</InterRegular>
       <Standard

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { createRef } from 'react';
 import { Animated, Text } from 'react-native';
 import { describe, expect, it, vi } from 'vitest';
@@ -115,7 +115,7 @@ describe('TextField', () => {
     const prefix = screen.getByRole('button', { name: 'Choose country code' });
     expect(prefix).toHaveTextContent('+92');
     expect(within(prefix).getByTestId('flag-PK')).toBeInTheDocument();
-    await expect.poll(() => prefix.querySelector('img')?.getAttribute('src') ?? '').toMatch(/^data:image\/svg\+xml/);
+    await waitFor(() => expect(prefix.querySelector('img')?.getAttribute('src') ?? '').toMatch(/^data:image\/svg\+xml/));
     expect(prefix.textContent).not.toMatch(/\p{Regional_Indicator}/u);
     fireEvent.click(prefix);
     expect(onCountryPickerPress).toHaveBeenCalledTimes(1);

@@ -19,6 +19,12 @@ function zoomFor(map: L.Map, region: Region): number {
   return Number.isFinite(zoom) ? Math.min(Math.max(zoom, map.getMinZoom()), MAX_ZOOM) : 15;
 }
 
+/** A map hidden under another screen has no size: Leaflet's moves then compute NaN and throw every frame. */
+function hasSize(map: L.Map): boolean {
+  const size = map.getSize();
+  return size.x > 0 && size.y > 0;
+}
+
 function moveMap(map: L.Map, next: Region, duration: number): void {
   map.stop();
   const zoom = zoomFor(map, next);
@@ -85,12 +91,22 @@ export function LeafletMapView({
     const observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(() => {
       byUser.current = false;
       created.invalidateSize({ pan: false });
+      if (!hasSize(created)) {
+        // Hidden: a flight under way would go on with no size to fly in.
+        created.stop();
+        return;
+      }
+      const move = pendingMove.current;
+      if (move) {
+        pendingMove.current = null;
+        moveMap(created, move.next, move.duration);
+      }
     });
     observer?.observe(element);
     live.current = created;
     setMap(created);
     const move = pendingMove.current;
-    if (move) {
+    if (move && hasSize(created)) {
       pendingMove.current = null;
       byUser.current = false;
       moveMap(created, move.next, move.duration);
@@ -136,10 +152,12 @@ export function LeafletMapView({
       animateToRegion(next: Region, duration = 0) {
         const map = live.current;
         if (!validRegion(next)) return;
-        if (!map) {
+        if (!map || !hasSize(map)) {
+          // Made once the map is there and has a size again.
           pendingMove.current = { next, duration };
           return;
         }
+        pendingMove.current = null;
         byUser.current = false;
         moveMap(map, next, duration);
       },

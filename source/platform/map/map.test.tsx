@@ -83,3 +83,36 @@ describe('the test twin', () => {
     }
   });
 });
+
+describe('a map with no size (a screen under another)', () => {
+  it('keeps a move until the map has a size again, and stops a flight when it loses its size', async () => {
+    const resized: (() => void)[] = [];
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        constructor(callback: () => void) {
+          resized.push(callback);
+        }
+        observe() {}
+        unobserve() {}
+        disconnect() {}
+      },
+    );
+    const errors = vi.spyOn(console, 'error');
+    const ref = createRef<MapViewHandle>();
+    render(<MapView ref={ref} initialRegion={REGION} />);
+    await screen.findByTestId('leaflet-map');
+    await waitFor(() => expect(ref.current?.getRegion()).not.toBeNull());
+    const hidden = { clientWidth: 0, clientHeight: 0 };
+    for (const [key, value] of Object.entries(hidden)) Object.defineProperty(HTMLElement.prototype, key, { configurable: true, get: () => value });
+    for (const callback of resized) callback();
+    ref.current?.animateToRegion({ ...REGION, latitude: 37.9 }, 1000);
+    expect(ref.current?.getRegion()?.latitude).not.toBeCloseTo(37.9, 2);
+    for (const [key, value] of Object.entries(sizes)) Object.defineProperty(HTMLElement.prototype, key, { configurable: true, get: () => value });
+    // Shown again: the kept move is made.
+    for (const callback of resized) callback();
+    await waitFor(() => expect(ref.current?.getRegion()?.latitude).toBeCloseTo(37.9, 3), { timeout: 4000 });
+    expect(errors).not.toHaveBeenCalled();
+    vi.unstubAllGlobals();
+  });
+});

@@ -76,6 +76,8 @@ function TwinMarker(props: MarkerProps) {
     [map, key],
   );
   const content: ReactNode = props.children ?? null;
+  // A marker nobody can press is no button (the map may sit inside one, as a place card's does).
+  if (!props.onPress) return <View accessibilityLabel={`Marker ${key}`} testID={`map-marker-${key}`}>{content}</View>;
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={props.accessibilityLabel ?? `Marker ${key}`} testID={`map-marker-${key}`} onPress={props.onPress}>
       {content}

@@ -1,9 +1,11 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { EventType, NotificationHost, notifications, shownNotifications, type NotificationEvent } from './index';
 import { allowBrowserNotifications, resetNotifications, setInitialNotification } from './testing';
 
 afterEach(() => {
+  // Unmounted first: a reset would redraw a host still on screen.
+  cleanup();
   resetNotifications();
   vi.unstubAllGlobals();
 });

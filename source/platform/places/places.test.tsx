@@ -134,6 +134,8 @@ describe('the search field', () => {
       // The reply lands within the same act.
       await act(async () => vi.advanceTimersByTime(1));
       expect(twin.calls).toEqual([{ kind: 'autocomplete', input: 'al', query: QUERY }]);
+      // The search's answer is drawn before the test ends.
+      await act(async () => {});
     } finally {
       twin.uninstall();
       vi.useRealTimers();

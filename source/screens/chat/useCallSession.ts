@@ -246,7 +246,8 @@ export function useCallSession(kind: CallType, params: CallParams | undefined, n
     [dispatch, join, otherUserLeft, setJoined, setRemoteUid, setStatus, video],
   );
 
-  const leave = useCallback(() => {
+  // `announce`: a voice call's hang-up says "Call ended!"; a start the server refused has shown its own error.
+  const end = useCallback((announce: boolean) => {
     if (live.current.closed) return;
     const answer = endStatus(live.current.joined, live.current.remoteUid);
     sound.stop();
@@ -262,11 +263,13 @@ export function useCallSession(kind: CallType, params: CallParams | undefined, n
         });
       return;
     }
-    showToast('success', 'Call ended!');
+    if (announce) showToast('success', 'Call ended!');
     void report(answer).catch(logFailure('call end report failed'));
     cancelNotification();
     close();
   }, [cancelNotification, close, leaveChannel, report, setJoined, setRemoteUid, video]);
+
+  const leave = useCallback(() => end(true), [end]);
 
   const decline = useCallback(() => {
     if (live.current.closed) return;
@@ -321,12 +324,12 @@ export function useCallSession(kind: CallType, params: CallParams | undefined, n
       return;
     }
     if (!reply?.data) {
-      leave();
+      end(false);
       return;
     }
     live.current.started = reply.data;
     setupEngine(reply.data.token, reply.data.channelId);
-  }, [kind, leave, params?.detail?.userData?.id, report, setStatus, setupEngine, video]);
+  }, [end, kind, params?.detail?.userData?.id, report, setStatus, setupEngine, video]);
 
   // Opening: permissions, the other party's profile, then what the route asks for.
   const opened = useRef(false);

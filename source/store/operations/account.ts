@@ -2,20 +2,11 @@ import { endpoints } from '../../api/endpoints';
 import type { PagedRows } from '../../api/types';
 import type { FileDescription } from '../../platform/formdata';
 import { geocodePoint, type GeocodingReply } from '../../services/geocoding';
-import type { DeviceLocation, Post, UploadedFile, UserProfile } from '../records';
+import type { DeviceLocation, NotificationItem, Post, UploadedFile, UserProfile } from '../records';
 import { customOperation, defineOperations, type Body, type Data, type NoArgs } from './defineOperations';
 import type { Paging } from './post';
 
-export type NotificationItem = {
-  id: string;
-  type: string;
-  body: string;
-  createdAt: string;
-  otherUserId?: string | null;
-  resourceId?: string | null;
-  /** JSON text: the other user's `fullName` and `imageThumbUrl`, a place's `latitude` and `longitude`, tags' `type`, `parentId`, `resourceId`. */
-  data?: string | null;
-};
+export type { NotificationItem };
 
 export type MediaType = 'PHOTO' | 'VIDEO';
 

@@ -122,7 +122,7 @@ export function ProfilePickers({ pickers, errorOf }: ProfilePickersProps) {
       <DropdownPicker reference={refs.genderPicker} values={Utils.Gender} setSelected={pickers.chooseGender} />
       <CountryPicker<CountryRow> reference={refs.countryPicker} flag setSelected={(row) => void pickers.chooseCountry(row)} />
       <CountryPicker<CityRow> reference={refs.cityPicker} loading={citiesLoading} setSelected={pickers.chooseCity} />
-      <DateTimePicker reference={refs.datePicker} setDate={pickers.chooseDate} />
+      <DateTimePicker reference={refs.datePicker} value={pickers.dobStart || undefined} setDate={pickers.chooseDate} />
     </View>
   );
 }

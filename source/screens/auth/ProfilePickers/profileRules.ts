@@ -6,6 +6,12 @@ export function dayToIso(shown: string): string {
   return m ? `${m[3]}-${m[2]}-${m[1]}` : '';
 }
 
+/** A "YYYY-MM-DD" day (or a time starting with one) as "DD/MM/YYYY"; anything else as "". */
+export function isoToDay(stored: string): string {
+  const m = /^(\d{4})-(\d{2})-(\d{2})/.exec(stored);
+  return m ? `${m[3]}/${m[2]}/${m[1]}` : '';
+}
+
 /** The fields of a picked place that go to the server; fields the picker left out stay out. */
 export function placeFields(place: MapPickedPlace | null): Partial<MapPickedPlace> {
   if (!place) return {};

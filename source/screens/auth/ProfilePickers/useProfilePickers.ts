@@ -6,7 +6,7 @@ import { useMiscellaneous } from '../../../features/useMiscellaneous';
 import { NavigationService } from '../../../navigation/NavigationService';
 import type { MapPickedPlace, MapScreenResult } from '../../../navigation/types';
 import { useGlobalLoader } from '../../../store/slices/generalSlice';
-import { asPickedPlace, dayToIso, namedRows } from './profileRules';
+import { asPickedPlace, dayToIso, isoToDay, namedRows } from './profileRules';
 
 export type PickedField = 'gender' | 'country' | 'city' | 'dob';
 export type CountryRow = { id: number | string; name: string; countryCode?: string };
@@ -15,18 +15,46 @@ export type GenderRow = (typeof Utils.Gender)[number];
 
 export const SELECT_COUNTRY_FIRST = 'Please select country first.';
 
+/** What the block shows when it opens on a profile already filled in (the edit form). */
+export type ProfilePickersStart = { gender?: string; country?: string; city?: string; dob?: string; place?: MapPickedPlace | null };
+
 /**
  * The picker block of sign-up and profile completion: gender, country, the country's cities, the
  * date of birth and the home address picked on the map. `setValue` puts a pick into the form.
  */
-export function useProfilePickers(setValue: (field: PickedField, value: string) => void) {
+export function useProfilePickers(setValue: (field: PickedField, value: string) => void, start?: ProfilePickersStart) {
   const { countries, getCountries, getCities } = useMiscellaneous();
   const citiesLoading = useGlobalLoader();
-  const [shown, setShown] = useState({ gender: '', country: '', city: '', dob: '' });
+  const [shown, setShown] = useState(() => ({ gender: start?.gender ?? '', country: start?.country ?? '', city: start?.city ?? '', dob: isoToDay(start?.dob ?? '') }));
   const [cities, setCities] = useState<CityRow[]>([]);
-  const [place, setPlace] = useState<MapPickedPlace | null>(null);
+  const [place, setPlace] = useState<MapPickedPlace | null>(start?.place ?? null);
   // The country whose cities the list may take: a reply for any other choice is dropped.
   const citiesFor = useRef<string | null>(null);
+  // The opening country's cities wait for the country list to name its id.
+  const startCountry = useRef(start?.country ?? '');
+
+  const loadCities = useCallback(
+    async (row: CountryRow) => {
+      const key = String(row.id);
+      citiesFor.current = key;
+      try {
+        const rows = await getCities(row.id);
+        if (citiesFor.current === key) setCities(namedRows<CityRow>(rows));
+      } catch {
+        // Not told to the user: the list stays as it is.
+      }
+    },
+    [getCities],
+  );
+
+  useEffect(() => {
+    const name = startCountry.current;
+    if (!name) return;
+    const match = namedRows<CountryRow>(countries).find((row) => row.name === name && row.id !== undefined && row.id !== null && row.id !== '');
+    if (!match) return;
+    startCountry.current = '';
+    void loadCities(match);
+  }, [countries, loadCities]);
 
   const genderPicker = useRef<PickerHandle>(null);
   const countryPicker = useRef<CountryPickerHandle<CountryRow>>(null);
@@ -55,16 +83,10 @@ export function useProfilePickers(setValue: (field: PickedField, value: string) 
       }
       setShown((s) => ({ ...s, country: row.name }));
       setValue('country', row.name);
-      const key = String(row.id);
-      citiesFor.current = key;
-      try {
-        const rows = await getCities(row.id);
-        if (citiesFor.current === key) setCities(namedRows<CityRow>(rows));
-      } catch {
-        // Not told to the user: the list stays as it is.
-      }
+      startCountry.current = '';
+      await loadCities(row);
     },
-    [getCities, setValue, shown.country],
+    [loadCities, setValue, shown.country],
   );
 
   const chooseCity = useCallback(
@@ -109,6 +131,8 @@ export function useProfilePickers(setValue: (field: PickedField, value: string) 
 
   return {
     shown,
+    /** The day the date picker opens on, "YYYY-MM-DD" (today when empty). */
+    dobStart: start?.dob ?? '',
     place,
     cities,
     citiesLoading,

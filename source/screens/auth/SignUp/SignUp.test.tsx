@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setUpDevServer } from '../../../../test/devServer';
 import { COUNTRIES } from '../../../../devserver/routes/miscellaneous';
@@ -124,7 +124,8 @@ describe('SignUp pickers', { timeout: 60_000 }, () => {
     server.script({ method: 'GET', path: `/general/cities/${countryId('Portugal')}`, body: { message: 'ok', data: [{ name: 'Lisbon' }] }, delayMs: 400 });
     await pick.country('Portugal');
     await pick.country('Spain');
-    await new Promise((resolve) => setTimeout(resolve, 500));
+    // The late answer for Portugal arrives while the test waits, inside act.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 500)));
     await pick.city('Madrid');
     fireEvent.click(screen.getByRole('button', { name: 'City' }));
     expect(screen.queryByRole('button', { name: 'Lisbon' })).toBeNull();

@@ -1,6 +1,6 @@
 // Test helpers: the sign-in screens in a real stack and store against the stand-in server, with a map
 // picker twin that hands back the place a test gives it.
-import { configure, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, configure, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { expect } from 'vitest';
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
@@ -120,6 +120,8 @@ export const pick = {
     press('Country');
     fireEvent.change(screen.getByLabelText('Type here...'), { target: { value: name } });
     fireEvent.click(await screen.findByRole('button', { name }));
+    // The form checks the new value on its own time: let that land inside act.
+    await act(async () => {});
   },
   async city(name: string) {
     await waitFor(() => expect(screen.getByRole('button', { name: 'City' })).not.toHaveAttribute('aria-disabled', 'true'));
@@ -129,6 +131,7 @@ export const pick = {
       expect(screen.getByRole('button', { name })).toBeInTheDocument();
     });
     fireEvent.click(screen.getByRole('button', { name }));
+    await act(async () => {});
   },
   /** `day` as "YYYY-MM-DD". */
   date(day: string) {

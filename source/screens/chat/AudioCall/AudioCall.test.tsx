@@ -73,6 +73,16 @@ describe('AudioCall', () => {
     expect(store.getState().calls.ongoing).toBe(false);
   });
 
+  it('shows only its error, and reports nothing, when the server refuses to start the call', async () => {
+    const feedback = captureFeedback();
+    server.script({ method: 'POST', path: '/chat/call', status: 400, body: { message: 'You cannot call this user.' } });
+    const { onTop } = await open({ detail: ben });
+    await waitFor(() => expect(onTop()).toBe('Home'));
+    expect(feedback.toasts()).toEqual([['error', 'You cannot call this user.']]);
+    expect(server.received.filter((r) => r.method === 'PATCH')).toEqual([]);
+    expect(ops()).not.toContain('joinChannel');
+  });
+
   it('shows one "Call ended!" and reports nothing when the other side hangs up', async () => {
     const { call, feedback, onTop } = await placed();
     act(() => channelHub.join(call.channelId, 2));

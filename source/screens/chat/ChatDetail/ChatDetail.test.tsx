@@ -114,10 +114,11 @@ describe('ChatDetail', () => {
   it('shows a message of the partner live, once, and never one of a third user', async () => {
     await open(ben);
     await appears('Thanks! You should come up more often.');
-    const bens = await as('2');
-    const chloes = await as('3');
-    await chloes.emitWithAck('message:send', { receiverId: '1', type: 'text', message: 'From Chloe' });
-    await bens.emitWithAck('message:send', { receiverId: '1', type: 'text', message: 'From Ben' });
+    const bens = await act(() => as('2'));
+    const chloes = await act(() => as('3'));
+    // What the server pushes to the screen meanwhile lands inside act.
+    await act(() => chloes.emitWithAck('message:send', { receiverId: '1', type: 'text', message: 'From Chloe' }));
+    await act(() => bens.emitWithAck('message:send', { receiverId: '1', type: 'text', message: 'From Ben' }));
     await appears('From Ben');
     expect(page()).not.toContain('From Chloe');
     expect(page().split('From Ben')).toHaveLength(2);

@@ -144,7 +144,8 @@ describe('Chats', () => {
     });
     const { store } = await open({ connected: true });
     await waitFor(() => expect(server.events.filter((e) => e.event === 'user:status' && e.userId === '1')).toHaveLength(1));
-    const ben = await other('2');
+    // Ben's arrival is pushed to the screen meanwhile: inside act.
+    const ben = await act(() => other('2'));
     ben.emit('user:status', { userId: 2 }, () => undefined);
     await waitFor(() => expect(store.getState().chat.onlineUsers).toContain(2));
     expect(await screen.findByTestId('online-dot')).toBeInTheDocument();

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { calls } from '../../../../devserver/routes/calls';
 import { setUpDevServer } from '../../../../test/devServer';
@@ -21,7 +21,11 @@ beforeEach(() => {
   simulateSound();
   grantCallPermissions();
 });
-afterEach(() => {
+afterEach(async () => {
+  // A video surface takes its stream a moment after it is drawn: that lands inside act, then the call is unmounted
+  // before the resets below reach it.
+  await act(async () => {});
+  cleanup();
   NavigationService.setTopLevelNavigator(null);
   resetCalling();
   resetSound();
@@ -144,7 +148,7 @@ describe('VideoCall placed by the caller', () => {
     server.script({ method: 'POST', path: '/chat/call', status: 400, body: { message: 'You cannot call this user.' } });
     const { onTop } = await open({ detail: ben });
     await waitFor(() => expect(onTop()).toBe('Home'));
-    expect(feedback.toasts()).toContainEqual(['error', 'You cannot call this user.']);
+    expect(feedback.toasts()).toEqual([['error', 'You cannot call this user.']]);
     expect(server.received.filter((r) => r.method === 'PATCH')).toEqual([]);
     expect(joins()).toEqual([]);
   });

@@ -1,5 +1,5 @@
 // Home against the stand-in server: first page, unread dot, menu, tab reload, composer hand-backs and popups.
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
@@ -44,9 +44,9 @@ const toasts = () => vi.mocked(Toast.show).mock.calls.map(([o]) => o.text2);
 describe('Home', () => {
   it('asks for the first page of ten and the unread count, draws the posts and the unread dot', async () => {
     mount();
-    await vi.waitFor(() => expect(cards().length).toBeGreaterThan(0));
+    await waitFor(() => expect(cards().length).toBeGreaterThan(0));
     expect(receivedAt(server, 'GET', '/post/user/feed')[0].query).toMatchObject({ limit: '10', offset: '0' });
-    await vi.waitFor(() => expect(screen.getByTestId('unread-dot')).toBeInTheDocument());
+    await waitFor(() => expect(screen.getByTestId('unread-dot')).toBeInTheDocument());
     fireEvent.click(screen.getByRole('button', { name: 'Notifications' }));
     expect(screen.queryByTestId('unread-dot')).toBeNull();
     expect(navigate).toHaveBeenCalledWith('NotificationListing');
@@ -63,26 +63,26 @@ describe('Home', () => {
     const own = posts(server.db()).filter((p) => p.userId === '1' && p.postType !== 'REEL').slice(0, 3);
     server.script({ path: '/post/user/feed', body: { message: 'ok', data: { rows: own.map((p) => ({ id: p.id, userId: '1', user: { fullName: 'Ava Stone' }, caption: p.caption })), count: own.length } } });
     mount();
-    await vi.waitFor(() => expect(cards()).toHaveLength(own.length));
+    await waitFor(() => expect(cards()).toHaveLength(own.length));
     server.script({ method: 'DELETE', path: `/post/${own[1].id}`, status: 500, body: { message: 'Try later' } });
     const choose = async (card: HTMLElement, name: string) => {
       fireEvent.click(within(card).getByRole('button', { name: 'Post options' }));
       fireEvent.click(await screen.findByRole('menuitem', { name }));
     };
     await choose(cards()[1], 'Delete');
-    await vi.waitFor(() => expect(toasts()).toContain('Try later'));
+    await waitFor(() => expect(toasts()).toContain('Try later'));
     expect(cards()).toHaveLength(own.length);
     await choose(cards()[0], 'Delete');
-    await vi.waitFor(() => expect(cards()).toHaveLength(own.length - 1));
+    await waitFor(() => expect(cards()).toHaveLength(own.length - 1));
     expect(toasts()).toContain('Post has been deleted successfully!');
     // The short list is below the count the page gave, so the rows after it follow.
-    await vi.waitFor(() => expect(receivedAt(server, 'GET', '/post/user/feed').map((r) => r.query.offset)).toEqual(['0', String(own.length - 1)]));
+    await waitFor(() => expect(receivedAt(server, 'GET', '/post/user/feed').map((r) => r.query.offset)).toEqual(['0', String(own.length - 1)]));
   });
 
   it('offers Report on another user\'s post and opens the report screen', async () => {
     server.script({ path: '/post/user/feed', body: { message: 'ok', data: { rows: [{ id: '77', userId: '2', user: { fullName: 'Ben Carter' } }], count: 1 } } });
     mount();
-    await vi.waitFor(() => expect(cards()).toHaveLength(1));
+    await waitFor(() => expect(cards()).toHaveLength(1));
     fireEvent.click(screen.getByRole('button', { name: 'Post options' }));
     fireEvent.click(await screen.findByRole('menuitem', { name: 'Report' }));
     expect(navigate).toHaveBeenCalledWith('Report', { postData: expect.objectContaining({ id: '77', postOption: 'Report' }), reportType: 'POST' });
@@ -90,12 +90,12 @@ describe('Home', () => {
 
   it('reloads from the top with the stories and the unread count on a Home-tab press', async () => {
     mount();
-    await vi.waitFor(() => expect(cards().length).toBeGreaterThan(0));
+    await waitFor(() => expect(cards().length).toBeGreaterThan(0));
     server.received.length = 0;
     act(() => {
       store.dispatch(setIsNewsFeedLoading(true));
     });
-    await vi.waitFor(() => expect(receivedAt(server, 'GET', '/user/unread-notification-count')).toHaveLength(1));
+    await waitFor(() => expect(receivedAt(server, 'GET', '/user/unread-notification-count')).toHaveLength(1));
     expect(receivedAt(server, 'GET', '/post/user/feed').map((r) => r.query.offset)).toEqual(['0']);
     expect(receivedAt(server, 'GET', '/story/user/feed')[0].query).toMatchObject({ limit: '100', offset: '0' });
     expect(receivedAt(server, 'GET', '/story/my/own-feed')).toHaveLength(1);
@@ -107,9 +107,9 @@ describe('Home', () => {
       body: { message: 'ok', data: { rows: [{ id: '1', userId: '2', user: { fullName: 'Ben Carter' }, caption: 'Old', originalPost: { id: '9', userId: '3', user: { fullName: 'Chloe Park' } } }], count: 1 } },
     });
     const view = mount();
-    await vi.waitFor(() => expect(cards()).toHaveLength(1));
+    await waitFor(() => expect(cards()).toHaveLength(1));
     view.setParams({ editPostData: { id: '1', userId: '2', user: { fullName: 'Ben Carter' }, caption: 'Edited' }, newPostData: { id: '2', userId: '1', user: { fullName: 'Ava Stone' }, caption: 'Brand new' } });
-    await vi.waitFor(() => expect(cards()).toHaveLength(2));
+    await waitFor(() => expect(cards()).toHaveLength(2));
     expect(cards().map((c) => c.getAttribute('aria-label'))).toEqual(['Post by Ava Stone', 'Post by Ben Carter']);
     expect(screen.getByText('Edited')).toBeInTheDocument();
     expect(screen.getByRole('article', { name: 'Shared post by Chloe Park' })).toBeInTheDocument();

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import Toast from 'react-native-toast-message';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderInStore } from '../../../../test/renderKit';
@@ -111,7 +111,7 @@ describe('PostCard', () => {
     draw(post({ caption: '#https://example.org/a #javascript:alert(1)', tags: [] }));
     fireEvent.click(screen.getByRole('link', { name: '#https://example.org/a' }));
     fireEvent.click(screen.getByRole('link', { name: '#javascript:alert(1)' }));
-    await vi.waitFor(() => expect(toasts()).toContain("Can't open the link. Please check if the site is available."));
+    await waitFor(() => expect(toasts()).toContain("Can't open the link. Please check if the site is available."));
     expect(openedUrls()).toEqual(['https://example.org/a']);
     expect(navigate).not.toHaveBeenCalled();
   });
@@ -119,11 +119,11 @@ describe('PostCard', () => {
   it('opens directions to the place, and a toast for a point that is none', async () => {
     draw(post({ latitude: '41.1496', longitude: '-8.6109' }));
     fireEvent.click(screen.getByRole('link', { name: /Porto, Portugal/ }));
-    await vi.waitFor(() => expect(openedUrls()).toHaveLength(1));
+    await waitFor(() => expect(openedUrls()).toHaveLength(1));
     expect(openedUrls()[0]).toMatch(/destination=41\.1496,-8\.6109$/);
     draw(post({ id: '11', latitude: 'north', longitude: '' }));
     fireEvent.click(screen.getAllByRole('link', { name: /Porto, Portugal/ })[1]);
-    await vi.waitFor(() => expect(toasts()).toContain("Can't view the location now. Please check back later."));
+    await waitFor(() => expect(toasts()).toContain("Can't view the location now. Please check back later."));
   });
 
   it('folds a long caption with "more" and a press on it unfolds without opening the post', () => {

@@ -264,6 +264,8 @@ describe('closing', () => {
     await act(async () => mapTwin.fireGestureEnd({ latitude: 37.8, longitude: -122.41 }));
     press('Send Current Location');
     expect(handleRoute).toHaveBeenCalledExactlyOnceWith(DEVICE);
+    // The moved pin's address is drawn before the test ends.
+    await act(async () => {});
   });
 
   it('hands back nothing from "Send Current Location" while no position was read', async () => {

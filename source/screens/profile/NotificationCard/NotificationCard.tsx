@@ -69,7 +69,8 @@ function NotificationCardView({ item, image, name, text, time, type, notificatio
   const openProfile = useOpenProfile();
   const onPress = () => targetsOf({ type, item, notificationData, latitude, longitude }).forEach((target) => act(target, openProfile));
   return (
-    <TouchableOpacity accessibilityRole="button" accessibilityLabel={[name, line].filter(Boolean).join(' ') || 'Notification'} activeOpacity={Metrix.ActiveOpacity} onPress={onPress} style={[styles.card, style]}>
+    // Named by what it shows (a name of its own would leave out the time and the link line); a row without text by its kind.
+    <TouchableOpacity accessibilityRole="button" accessibilityLabel={line || name || time ? undefined : 'Notification'} activeOpacity={Metrix.ActiveOpacity} onPress={onPress} style={[styles.card, style]}>
       {layout.picture === 'forum' ? (
         <View style={styles.forum} testID="forum-glyph">
           <Icons.FontAwesome5 name="map-marked-alt" iconStyle="solid" size={Metrix.HorizontalSize(14)} color={Colors.White} />

@@ -1,7 +1,7 @@
 // The story viewer against the stand-in server, with its timers driven by hand.
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { Text } from 'react-native';
 import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
@@ -32,6 +32,8 @@ beforeEach(async () => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(() => {
+  // The viewer's timers run on with the clock: unmounted before the clock goes back to real time.
+  cleanup();
   vi.useRealTimers();
   vi.restoreAllMocks();
 });
@@ -128,6 +130,8 @@ describe('StoryListing', () => {
     expect(fullBars()).toBe(0);
     advance(1500);
     expect(fullBars()).toBe(1);
+    // The next story's picture is looked up before the test ends.
+    await loadPicture();
   });
 
   it('steps with taps, never before the first story, and a quick close leaves no late step behind', async () => {
@@ -159,6 +163,7 @@ describe('StoryListing', () => {
     act(() => nav.goBack());
     advance(10100);
     expect(fullBars()).toBe(2);
+    await loadPicture();
   });
 
   it('offers another user only "Report", with the story as reported, and the owner only "Delete", which closes', async () => {

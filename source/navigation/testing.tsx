@@ -1,0 +1,70 @@
+// Test helper: one screen of the signed-in stack, drawn as the app draws it, with typed route params.
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, render } from '@testing-library/react';
+import type { ComponentType } from 'react';
+import { Text } from 'react-native';
+import { Provider } from 'react-redux';
+import type { AppStore } from '../store';
+import { NavigationService } from './NavigationService';
+import { AppStack } from './routes';
+import type { AppStackParamList } from './types';
+
+type AppRoute = keyof AppStackParamList & string;
+
+const Stack = createNativeStackNavigator<AppStackParamList>();
+
+/** Every other route: a page naming itself (test id = route name), so a test sees where the screen went. */
+function Elsewhere({ route }: { route: { name: string } }) {
+  return <Text testID={route.name}>{route.name}</Text>;
+}
+
+export type RenderScreenOptions = {
+  /** The signed-in store the screen reads (`signedInAs`, `makeTestStore`). */
+  store: AppStore;
+  /** Draw this component for the route instead of the route table's (a screen's own folder). */
+  component?: ComponentType<never>;
+};
+
+/**
+ * Draws the app-stack screen of route `name` with `params` (typed by the route), every other route as a named
+ * placeholder, and `NavigationService` bound to the container. Waits for the screen's code.
+ *
+ *   const view = await renderScreen('PostDetail', { postId: '5' }, { store });
+ *   expect(view.onTop()).toBe('PostDetail');
+ */
+export async function renderScreen<Name extends AppRoute>(name: Name, params: AppStackParamList[Name], options: RenderScreenOptions) {
+  const entry = AppStack.find((route) => route.name === name);
+  if (!entry) throw new Error(`No route ${name} in the signed-in stack.`);
+  const component = (options.component ?? entry.component) as ComponentType<object>;
+  await (component as { preload?: () => Promise<void> }).preload?.();
+  const ref = createNavigationContainerRef<AppStackParamList>();
+  let view: ReturnType<typeof render> | undefined;
+  await act(async () => {
+    view = render(
+      <Provider store={options.store}>
+        <NavigationContainer ref={ref} onReady={() => NavigationService.setTopLevelNavigator(ref)}>
+          <Stack.Navigator initialRouteName={name} screenOptions={{ headerShown: false }}>
+            {AppStack.map((route) =>
+              route.name === name ? (
+                <Stack.Screen key={route.key} name={route.name} component={component} initialParams={params as object | undefined} />
+              ) : (
+                <Stack.Screen key={route.key} name={route.name} component={Elsewhere} />
+              ),
+            )}
+          </Stack.Navigator>
+        </NavigationContainer>
+      </Provider>,
+    );
+  });
+  return {
+    ...view!,
+    navigation: ref,
+    /** The route on top now. */
+    onTop: () => ref.getCurrentRoute()?.name,
+    unmount: () => {
+      act(() => view!.unmount());
+      NavigationService.setTopLevelNavigator(null);
+    },
+  };
+}
