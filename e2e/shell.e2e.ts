@@ -101,11 +101,15 @@ test('the position goes out 3 minutes after focus and again 3 minutes later, nev
 
 test('a pushed message shows a notification whose press opens the conversation', async ({ page, request }) => {
   const token = await issueToken(request);
+  // The page's own device: an earlier journey's page may still be known to the relay, and a push to it shows nowhere.
+  const known = await pushDevices(request);
   await startWithSaved(page, signedIn(token));
   await page.goto('/');
   await expect(page.getByRole('button', { name: 'Orbelune Help' })).toBeVisible();
-  await expect.poll(async () => (await pushDevices(request)).length, { timeout: 10_000 }).toBeGreaterThan(0);
-  const [device] = await pushDevices(request);
+  let device = '';
+  await expect
+    .poll(async () => (device = (await pushDevices(request)).find((d) => !known.includes(d)) ?? ''), { timeout: 10_000 })
+    .not.toBe('');
   await sendPush(request, { type: 'MESSAGE', title: 'Ben Carter', body: 'Are you home?', senderId: '2', fullName: 'Ben Carter', imageUrl: '', lastSeen: '' }, device);
   const banner = page.getByRole('button', { name: 'Notification: Ben Carter' });
   await expect(banner).toBeVisible();

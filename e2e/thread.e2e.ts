@@ -16,11 +16,15 @@ async function openPost(page: Page, request: APIRequestContext): Promise<{ post:
   const feed = await api<{ rows: Row[] }>(request, token, '/post/user/feed?limit=20&offset=0');
   const post = feed.rows.find((p) => p.caption?.startsWith('Morning light'))!;
   const thread = (await api<{ rows: Row[] }>(request, token, `/post/comment/${post.id}?limit=10&offset=0`)).rows.find((c) => c.user?.id === '1')!;
+  // The page's own device: an earlier journey's page may still be known to the relay, and a push to it shows nowhere.
+  const known = await pushDevices(request);
   await startWithSaved(page, signedIn(token));
   await page.goto('/');
   await expect(page.getByRole('button', { name: 'Orbelune Help' })).toBeVisible();
-  await expect.poll(async () => (await pushDevices(request)).length, { timeout: 10_000 }).toBeGreaterThan(0);
-  const [device] = await pushDevices(request);
+  let device = '';
+  await expect
+    .poll(async () => (device = (await pushDevices(request)).find((d) => !known.includes(d)) ?? ''), { timeout: 10_000 })
+    .not.toBe('');
   await sendPush(request, { type: 'POST_TAG', title: 'Ben Carter', body: 'Ben Carter tagged you in a post.', resourceId: post.id }, device);
   await page.getByRole('button', { name: 'Notification: Ben Carter' }).click();
   await expect(page.getByTestId('PostDetail').getByTestId('post-caption')).toContainText('Morning light over the Douro.');
