@@ -56,7 +56,7 @@ async function dragRadius(page: Page, share: number) {
   await page.mouse.up();
 }
 
-test('geo-fences: the circles, a tap on two of them, a change, a new fence by search and its deletion', async ({ page, request }, testInfo) => {
+test('geo-fences: the circles, a tap on two of them, a change, a new fence by search and its deletion', async ({ page, request, context }, testInfo) => {
   await page.getByRole('button', { name: 'Geo Fencing' }).click();
   await expect(page.getByTestId('GeoFencing')).toBeVisible();
   await expect(fenceCircles(page)).toHaveCount(3);
@@ -71,6 +71,7 @@ test('geo-fences: the circles, a tap on two of them, a change, a new fence by se
   await tapCentre(page, 'GeoFencing');
   const card = page.getByTestId('fence-callout');
   await expect(card).toHaveText('Rua Augusta 100, 1100-053 Lisboa, Portugal200m (Radius)');
+  await expect(page.getByRole('dialog', { name: 'Geo fence' })).toBeVisible();
   await expectAccessible(page, 'the fence card');
   await page.getByRole('button', { name: 'Edit' }).click();
 
@@ -94,7 +95,7 @@ test('geo-fences: the circles, a tap on two of them, a change, a new fence by se
   await page.getByRole('button', { name: 'Add Location' }).click();
   await expect(editor).toBeVisible();
   await expect(editor.getByRole('button', { name: 'Done' })).toHaveCount(0);
-  await editor.getByLabel('Search').pressSequentially('belem');
+  await editor.getByLabel('Search').fill('belem');
   await page.getByRole('button', { name: 'Torre de Belém, Avenida Brasília, 1400-038 Lisboa, Portugal' }).click();
   await expect(editor.getByLabel('Search')).toHaveValue('Torre de Belém, Avenida Brasília, 1400-038 Lisboa, Portugal');
   await expect(editor.getByRole('button', { name: 'Done' })).toHaveCount(0);
@@ -102,15 +103,17 @@ test('geo-fences: the circles, a tap on two of them, a change, a new fence by se
   await expect(editor.getByRole('button', { name: 'Done' })).toBeVisible();
   const radius = Number((await editor.getByTestId('radius-value').textContent())?.split(' ')[0]);
   await editor.getByRole('button', { name: 'Done' }).click();
-  await expect(page.getByText(/Setting up a new geo fence will cause your guardians to be notified/)).toBeVisible();
+  await expect(page.getByRole('dialog', { name: 'Confirmation Message' })).toContainText('Setting up a new geo fence will cause your guardians to be notified');
   await expectAccessible(page, 'the new fence confirmation');
+  // Ava has walked to the tower: the map rests there whichever of the pin and the fences arrives last.
+  await context.setGeolocation({ latitude: 38.6916, longitude: -9.216 });
   await page.getByRole('button', { name: 'Confirm' }).click();
   await expect(toast(page, 'Geo fence created successfully.')).toBeVisible();
   await expect(editor).toHaveCount(0);
   expect((await requestsTo(request, 'POST', '/location/fence'))[0].body).toEqual({ latitude: 38.6916, longitude: -9.216, address: 'Torre de Belém, Avenida Brasília, 1400-038 Lisboa, Portugal', radius });
   await expect(fenceCircles(page)).toHaveCount(4);
 
-  // The new fence comes first: the map rests on it. Delete it.
+  // The new fence comes first in the list. Delete it.
   await settled(page, 'GeoFencing');
   await tapCentre(page, 'GeoFencing');
   await expect(card).toHaveText(`Torre de Belém, Avenida Brasília, 1400-038 Lisboa, Portugal${radius}m (Radius)`);
@@ -133,7 +136,7 @@ test('the live map shows the friends near the device and a press opens a profile
   await settled(page, 'LiveMap');
   await expectAccessible(page, 'LiveMap');
   await map.getByRole('button', { name: 'Ben Carter' }).click();
-  await expect(page.getByTestId('OtherUserProfile')).toBeVisible();
+  await expect(page.getByTestId('OtherUserProfile')).toContainText('Ben Carter');
 });
 
 test('footprints of today and of an earlier day, with a row that opens directions', async ({ page, request }) => {

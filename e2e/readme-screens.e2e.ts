@@ -103,3 +103,61 @@ test('the signed-in screens', async ({ page, request }, info) => {
   await expect(page.locator('img.leaflet-tile:not(.leaflet-tile-loaded)')).toHaveCount(0, { timeout: 15_000 });
   await snap(page, info, 'map');
 });
+
+/** The map's tiles of this screen have arrived and its flight has ended. */
+async function tilesSettled(page: Page, screen: string): Promise<void> {
+  const map = page.getByTestId(screen).getByTestId('leaflet-map');
+  await expect(map.locator('img.leaflet-tile-loaded').first()).toBeVisible({ timeout: 15_000 });
+  await page.waitForTimeout(2300);
+  await expect(map.locator('img.leaflet-tile:not(.leaflet-tile-loaded)')).toHaveCount(0, { timeout: 15_000 });
+}
+
+test('the places, people, forums and events screens', async ({ page, request, context }, info) => {
+  test.setTimeout(90_000);
+  // In Lisbon, among the demo people.
+  await context.setGeolocation({ latitude: 38.7223, longitude: -9.1393 });
+  await answerOneShotPositions(page);
+  await startWithSaved(page, signedIn(await issueToken(request, '1')));
+  await page.goto('/');
+  await expect(page.getByRole('article', { name: /^Post by / }).first()).toBeVisible();
+
+  await page.getByRole('button', { name: 'Live Map' }).click();
+  await expect(page.getByTestId('LiveMap').getByRole('button', { name: 'Ben Carter' })).toBeVisible();
+  await tilesSettled(page, 'LiveMap');
+  await expectDemoPictures(page);
+  await snap(page, info, 'live-map');
+  await page.getByTestId('LiveMap').getByRole('button', { name: 'Back' }).first().click();
+
+  await page.getByRole('button', { name: 'Geo Fencing' }).click();
+  await tilesSettled(page, 'GeoFencing');
+  await snap(page, info, 'geo-fences');
+  await page.getByTestId('GeoFencing').getByRole('button', { name: 'Back' }).first().click();
+
+  await page.getByRole('button', { name: 'Footprint' }).click();
+  await expect(page.getByTestId('FootPrintListing').getByRole('button', { name: /^Directions to / }).first()).toBeVisible();
+  await snap(page, info, 'footprints');
+  await page.getByTestId('FootPrintListing').getByRole('button', { name: 'Back' }).first().click();
+
+  await page.getByRole('button', { name: 'Forum', exact: true }).click();
+  await expect(page.getByText('Discussion Forum')).toBeVisible();
+  await expect(page.getByTestId('ForumListing').getByRole('button').first()).toBeVisible();
+  await snap(page, info, 'forums');
+  await openRoute(page, 'ForumDetail', { forumId: '1001', muteStatus: false });
+  await expect(page.getByTestId('ForumDetail').first()).toBeVisible();
+  await page.waitForLoadState('networkidle').catch(() => {});
+  await snap(page, info, 'forum-detail');
+
+  await openRoute(page, 'EventListing');
+  await expect(page.getByTestId('EventListing').last().getByRole('button', { name: 'Next month' })).toBeVisible();
+  await snap(page, info, 'events');
+
+  await openRoute(page, 'OtherUserProfile', { user_Id: '2' });
+  await expect(page.getByTestId('OtherUserProfile').getByRole('heading', { name: 'Ben Carter' }).first()).toBeVisible();
+  await expectDemoPictures(page);
+  await snap(page, info, 'other-profile');
+
+  await openRoute(page, 'ChatDetail', { userDetails: { id: '2', fullName: 'Ben Carter', imageUrl: null } });
+  await expect(page.getByRole('textbox', { name: 'Type your text here' })).toBeVisible();
+  await page.waitForLoadState('networkidle').catch(() => {});
+  await snap(page, info, 'conversation');
+});

@@ -225,6 +225,7 @@ const chatRoutes: RouteModule = (ctx) => {
     if (!row.status || row.type !== 'text') return ctx.fail(reply, 400, 'This message can not be edited.');
     const text = bodyOf(req).message;
     if (typeof text !== 'string' || !text.trim()) return ctx.fail(reply, 400, 'Message can not be empty.');
+    // Held to what a send may carry.
     if (text.length > MAX_MESSAGE_LENGTH) return ctx.fail(reply, 400, 'This message is too long.');
     row.message = text;
     row.isEdited = true;
@@ -241,6 +242,8 @@ const chatRoutes: RouteModule = (ctx) => {
     const rows = ids.map((id) => messages(ctx.db).find((m) => m.id === id && (m.senderId === user.id || m.receiverId === user.id)));
     if (rows.some((m) => !m)) return ctx.fail(reply, 404, 'Message not found');
     if (body.type === 'FOR_ALL' && rows.some((m) => m!.senderId !== user.id)) return ctx.fail(reply, 400, 'You can only delete your own messages for everyone.');
+    const gone = (m: MessageRow) => (body.type === 'FOR_ALL' ? !m.status : m.deletedFor.includes(user.id));
+    if ((rows as MessageRow[]).some(gone)) return ctx.fail(reply, 400, 'This message has already been deleted.');
     for (const m of rows as MessageRow[]) {
       if (body.type === 'FOR_ALL') m.status = false;
       else if (!m.deletedFor.includes(user.id)) m.deletedFor.push(user.id);

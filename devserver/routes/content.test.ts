@@ -161,6 +161,24 @@ describe('chat', () => {
     expect((await call('1', 'GET', '/chat/chathead/2?limit=20&offset=0')).body.data?.rows?.some((m) => m.id === theirs.id)).toBe(false);
   });
 
+  it('edits only what one sent', async () => {
+    const mine = addMessage(server.db(), { senderId: '1', receiverId: '2', type: 'text', message: 'Helo' });
+    const edit = (userId: string, message: unknown) => call(userId, 'PATCH', `/chat/message/${mine.id}`, { message });
+    expect((await edit('2', 'Hacked')).body.message).toBe('You can only edit your own messages.');
+    expect((await edit('3', 'Hacked')).status).toBe(404);
+    expect((await edit('1', 'Hello')).body.data).toMatchObject({ id: mine.id, message: 'Hello', isEdited: true });
+  });
+
+  it.each([
+    ['for everyone', 'FOR_ALL'],
+    ['for oneself', 'FOR_ME'],
+  ])('refuses to delete %s a message already deleted so', async (_case, type) => {
+    const mine = addMessage(server.db(), { senderId: '1', receiverId: '2', type: 'text', message: 'Once' });
+    expect((await call('1', 'DELETE', '/chat/message', { type, messageIds: [mine.id] })).status).toBe(200);
+    const again = await call('1', 'DELETE', '/chat/message', { type, messageIds: [mine.id] });
+    expect([again.status, again.body.message]).toEqual([400, 'This message has already been deleted.']);
+  });
+
   it('holds an edit to the length a message may be sent with', async () => {
     const mine = addMessage(server.db(), { senderId: '1', receiverId: '2', type: 'text', message: 'Hi' });
     expect(await call('1', 'PATCH', `/chat/message/${mine.id}`, { message: 'x'.repeat(20_001) })).toEqual({ status: 400, body: { message: 'This message is too long.' } });

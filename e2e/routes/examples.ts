@@ -64,7 +64,8 @@ export const appExamples: Examples<AppStackParamList> = {
   VideoCall: [{ detail: { userData: { id: '2', fullName: 'Ben Carter' } } }],
   AudioCall: [{ detail: { userData: { id: '2', fullName: 'Ben Carter' } } }],
   ChatDetail: [{ userDetails: { id: '2', fullName: 'Ben Carter' } }],
-  MediaPreview: [{ media: { success: true, data: [{ path: 'http://127.0.0.1/picture.jpg', mime: 'image/jpeg' }] }, handleRoute: ignore, fullName: 'Ben Carter' }],
+  // A picture the composer can upload on opening; one that fails would close it at once.
+  MediaPreview: [{ media: { success: true, data: [{ path: 'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==', mime: 'image/png' }] }, handleRoute: ignore, fullName: 'Ben Carter' }],
   SearchChats: [],
   NewChat: [],
   StoryListing: [{ details: stories, screenName: 'Home' }],

@@ -111,7 +111,7 @@ export type CallParams = {
 export type StoryGroupParam = StoryGroup;
 
 /** What the media composer hands back to the conversation. */
-export type MediaPreviewResult = { media: UploadedFile[]; text: string };
+export type MediaPreviewResult = { media: UploadedFile[]; text?: string };
 
 /** What a report is about. */
 export type ReportedItem = Post | Comment | ChatMessage | StoryItem | UserSummary | OtherUserProfile;

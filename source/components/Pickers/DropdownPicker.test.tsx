@@ -26,6 +26,7 @@ describe('DropdownPicker', () => {
     expect(screen.queryByTestId('dropdown-list')).not.toBeInTheDocument();
 
     act(() => ref.current?.show());
+    expect(screen.getByRole('dialog', { name: 'Choices' })).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: 'Camera' }));
     expect(setSelected).toHaveBeenCalledExactlyOnceWith(list[2]);
     expect(screen.queryByTestId('dropdown-list')).not.toBeInTheDocument();

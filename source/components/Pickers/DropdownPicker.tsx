@@ -16,6 +16,8 @@ export type DropdownPickerProps<T extends DropdownValue> = {
   iconFamily?: string;
   /** What "Cancel" does; it closes the picker when left out. */
   onClose?: () => void;
+  /** The sheet's name for assistive technology. */
+  label?: string;
   reference?: Ref<PickerHandle>;
 };
 
@@ -29,7 +31,7 @@ export function listHeight(count: number): number | undefined {
 }
 
 /** A list of named choices at the bottom of the screen, with "Cancel" under it. */
-export function DropdownPicker<T extends DropdownValue>({ values, setSelected, iconFamily, onClose, reference }: DropdownPickerProps<T>) {
+export function DropdownPicker<T extends DropdownValue>({ values, setSelected, iconFamily, onClose, label = 'Choices', reference }: DropdownPickerProps<T>) {
   const [visible, setVisible] = useState(false);
   const hide = () => setVisible(false);
 
@@ -42,7 +44,8 @@ export function DropdownPicker<T extends DropdownValue>({ values, setSelected, i
   };
 
   return (
-    <Modal visible={visible} transparent statusBarTranslucent animationType="none" onRequestClose={hide}>
+    // The browser's modal hands other props to its dialog element, which takes its name from them.
+    <Modal visible={visible} transparent statusBarTranslucent animationType="none" onRequestClose={hide} {...({ 'aria-label': label } as object)}>
       <View style={styles.backdrop}>
         <View testID="dropdown-list" style={[styles.list, { height: listHeight(values.length) }]}>
           <ScrollView>

@@ -51,7 +51,7 @@ export function ConfirmationPopup<P = unknown>({
   );
 
   return (
-    <PopupWrapper reference={wrapper} style={popupStyles.card}>
+    <PopupWrapper reference={wrapper} style={popupStyles.card} label={heading}>
       <InterBold style={popupStyles.heading}>{heading}</InterBold>
       <InterRegular style={popupStyles.description}>{description}</InterRegular>
       <View style={popupStyles.row}>

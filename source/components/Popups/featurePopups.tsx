@@ -42,7 +42,7 @@ export function MarkerCalloutPopup<F extends FenceRecord = FenceRecord>({ refere
   );
   const iconSize = Metrix.HorizontalSize(16);
   return (
-    <PopupWrapper reference={wrapper} handleBgPress={handleBgPress} style={[popupStyles.card, styles.card]}>
+    <PopupWrapper reference={wrapper} handleBgPress={handleBgPress} style={[popupStyles.card, styles.card]} label="Geo fence">
       <View style={styles.text} testID="fence-callout">
         <InterRegular numberOfLines={1} style={styles.address}>
           {fence?.address}

@@ -188,7 +188,7 @@ function DefaultPin() {
   );
 }
 
-export function LeafletMarker({ coordinate, identifier, tracksViewChanges = true, anchor, onPress, accessibilityLabel, children }: MarkerProps) {
+export function LeafletMarker({ coordinate, identifier, tracksViewChanges = true, anchor, onPress, accessibilityLabel, pointerPassThrough = false, children }: MarkerProps) {
   const map = useContext(MapContext);
   const [holder] = useState(() => {
     const element = document.createElement('div');
@@ -198,6 +198,8 @@ export function LeafletMarker({ coordinate, identifier, tracksViewChanges = true
   const marker = useRef<L.Marker | null>(null);
   const press = useRef(onPress);
   press.current = onPress;
+  const passThrough = useRef(pointerPassThrough);
+  passThrough.current = pointerPassThrough;
   const point = useRef(coordinate);
   point.current = coordinate;
   // Content not tracked is drawn once, as a phone map keeps a snapshot of it.
@@ -222,15 +224,23 @@ export function LeafletMarker({ coordinate, identifier, tracksViewChanges = true
       event.stopPropagation();
       press.current?.();
     };
+    // A screen reader's activation arrives as a click on the element itself, pointer or not.
+    const onActivate = () => {
+      if (passThrough.current) press.current?.();
+    };
     holder.addEventListener('keydown', onKey);
-    return () => holder.removeEventListener('keydown', onKey);
+    holder.addEventListener('click', onActivate);
+    return () => {
+      holder.removeEventListener('keydown', onKey);
+      holder.removeEventListener('click', onActivate);
+    };
   }, [holder, accessibilityLabel]);
 
   useEffect(() => {
     if (!map) return undefined;
     const icon = L.divIcon({ html: holder, className: 'orbelune-marker', iconSize: [0, 0], iconAnchor: [0, 0] });
     // A marker nobody presses lets touches through to what lies under it (a card, the map).
-    const interactive = Boolean(press.current);
+    const interactive = Boolean(press.current) && !passThrough.current;
     const created = L.marker([point.current.latitude || 0, point.current.longitude || 0], { icon, keyboard: false, bubblingMouseEvents: false, interactive });
     if (!interactive) holder.style.pointerEvents = 'none';
     created.on('click', () => press.current?.());

@@ -58,6 +58,24 @@ describe('the browser map', () => {
     expect(onPress).toHaveBeenCalledTimes(2);
     expect(screen.getAllByRole('button')).toHaveLength(1);
   });
+
+  it('lets pointers through a keyboard-only marker to the map, while keys and a screen reader press it', async () => {
+    const onPress = vi.fn();
+    const onMapPress = vi.fn();
+    render(
+      <MapView initialRegion={REGION} onPress={onMapPress}>
+        <Marker coordinate={{ latitude: 37.79, longitude: -122.43 }} onPress={onPress} accessibilityLabel="Fence" pointerPassThrough>
+          <Text>o</Text>
+        </Marker>
+      </MapView>,
+    );
+    const marker = await screen.findByRole('button', { name: 'Fence' });
+    expect(marker.style.pointerEvents).toBe('none');
+    expect(marker.closest('.leaflet-marker-icon')?.classList.contains('leaflet-interactive')).toBe(false);
+    fireEvent.keyDown(marker, { key: 'Enter' });
+    marker.click();
+    expect(onPress).toHaveBeenCalledTimes(2);
+  });
 });
 
 describe('the test twin', () => {

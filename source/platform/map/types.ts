@@ -51,6 +51,11 @@ export type MarkerProps = {
   onPress?: () => void;
   /** Names a pressable marker for assistive technology; it then also takes focus and Enter or Space. */
   accessibilityLabel?: string;
+  /**
+   * Pressed only by the keyboard and assistive technology: a pointer goes through it to the map, whose
+   * own press handles the point (a fence under a tap, say).
+   */
+  pointerPassThrough?: boolean;
   /** Custom content; a default pin when absent. */
   children?: ReactNode;
 };

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setUpDevServer } from '../../../test/devServer';
 import { saveUpload } from '../../../devserver/uploads';
 import { photoLibrary } from './index';
+import { safeMediaName } from './web';
 import { documentFiles, resetPhotoLibrary, savedToLibrary } from './testing';
 
 const server = setUpDevServer();
@@ -51,5 +52,22 @@ describe('photo library in the browser', () => {
   ])('refuses %s', async (_case, run, text) => {
     await expect(run()).rejects.toThrow(text);
     expect(savedToLibrary()).toEqual([]);
+  });
+});
+
+describe('saved file names', () => {
+  it.each([
+    ['https://cdn.test/u/1/photo-01.PNG?sig=abc', 'image', 'photo-01.png'],
+    ['https://cdn.test/u/1/clip.mov#t=2', 'video', 'clip.mov'],
+    ['https://cdn.test/u/1/..%2F..%2Fetc%2Fpasswd', 'image', 'etc_passwd.jpg'],
+    ['https://cdn.test/u/1/.hidden.png', 'image', 'hidden.png'],
+    ['https://cdn.test/u/1/page.html', 'image', 'page.html.jpg'],
+    ['https://cdn.test/u/1/tape.exe', 'video', 'tape.exe.mp4'],
+    ['https://cdn.test/u/1/caf%C3%A9 et%20th%C3%A9.jpg', 'image', 'caf__et_th_.jpg'],
+    ['https://cdn.test/u/1/', 'video', 'media.mp4'],
+    ['https://cdn.test/u/1/%E0%A4%A', 'image', 'E0_A4_A.jpg'],
+    [`https://cdn.test/${'a'.repeat(300)}.webp`, 'image', `${'a'.repeat(100)}.webp`],
+  ] as const)('%s is saved as %s', (uri, kind, name) => {
+    expect(safeMediaName(uri, kind)).toBe(name);
   });
 });

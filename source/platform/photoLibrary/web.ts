@@ -11,9 +11,37 @@ const documents = new Map<string, StoredBytes>();
 const saved: SavedMedia[] = [];
 let failures: string[] = [];
 
-function nameOf(uri: string): string {
+const MEDIA_EXTENSIONS: Record<LibraryMediaKind, { known: readonly string[]; fallback: string }> = {
+  image: { known: ['jpg', 'jpeg', 'png', 'gif', 'webp', 'heic', 'heif', 'bmp', 'avif'], fallback: 'jpg' },
+  video: { known: ['mp4', 'mov', 'm4v', 'webm', 'mkv', '3gp'], fallback: 'mp4' },
+};
+const MAX_NAME = 100;
+
+function decoded(segment: string): string {
+  try {
+    return decodeURIComponent(segment);
+  } catch {
+    return segment;
+  }
+}
+
+/**
+ * The name a file is saved under: the address's last segment in plain letters, digits, ".", "_" and "-",
+ * never hidden, and ending in an extension of its kind, so that a download can never be opened as anything
+ * but a picture or a video.
+ */
+export function safeMediaName(uri: string, kind: LibraryMediaKind): string {
   const plain = uri.split(/[?#]/)[0];
-  return plain.slice(plain.lastIndexOf('/') + 1) || 'media';
+  const segment = decoded(plain.slice(plain.lastIndexOf('/') + 1));
+  let name = segment.replace(/[^A-Za-z0-9._-]/g, '_').replace(/^[._]+/, '').replace(/\.{2,}/g, '.');
+  const { known, fallback } = MEDIA_EXTENSIONS[kind];
+  const dot = name.lastIndexOf('.');
+  const extension = dot > 0 ? name.slice(dot + 1).toLowerCase() : '';
+  let stem = dot > 0 ? name.slice(0, dot) : name;
+  if (!known.includes(extension)) stem = name.replace(/\.+$/, '');
+  stem = stem.slice(0, MAX_NAME) || 'media';
+  name = `${stem}.${known.includes(extension) ? extension : fallback}`;
+  return name;
 }
 
 async function fetchBytes(url: string): Promise<StoredBytes> {
@@ -73,7 +101,7 @@ export const photoLibrary: PhotoLibrary = {
     if (kind !== 'image' && kind !== 'video') throw new Error('Only photos and videos can be saved.');
     const file = documents.get(uri) ?? (inDocuments(uri) ? undefined : await fetchBytes(uri));
     if (!file) throw new Error('The file to save was not found.');
-    const name = nameOf(uri);
+    const name = safeMediaName(uri, kind);
     deliver(file, name);
     saved.push({ uri, kind, name, size: file.data.byteLength });
   },

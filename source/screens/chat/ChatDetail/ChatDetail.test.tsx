@@ -1,10 +1,10 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { createRef } from 'react';
 import { Provider } from 'react-redux';
 import { io, type Socket } from 'socket.io-client';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { channelBetween, messages } from '../../../../devserver/routes/chat';
 import { blocks } from '../../../../devserver/social';
 import { setUpDevServer } from '../../../../test/devServer';
@@ -17,13 +17,20 @@ import { makeTestStore } from '../../../store/testing';
 import { ChatDetail } from './ChatDetail';
 
 const server = setUpDevServer();
+// The seeded place draws a map, whose code loads on first use: loaded before, it never suspends a test.
+beforeAll(async () => {
+  await import('../../../platform/map/LeafletMap');
+});
 const Stack = createNativeStackNavigator();
 const others: Socket[] = [];
 
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
 });
-afterEach(() => {
+afterEach(async () => {
+  // Replies still under way land here, and none answers the next test's store with this one's token.
+  await act(async () => new Promise((r) => setTimeout(r, 150)));
+  cleanup();
   NavigationService.setTopLevelNavigator(null);
   for (const s of others.splice(0)) s.disconnect();
   server.ctx.io.disconnectSockets(true);
@@ -77,7 +84,8 @@ async function as(userId: string): Promise<Socket> {
   const token = server.issueToken(userId);
   const socket = io(server.socketUrl, { auth: { token }, query: { userId: token }, forceNew: true, reconnection: false });
   others.push(socket);
-  await new Promise<void>((resolve) => socket.once('connect', () => resolve()));
+  // The open conversation goes on answering its own requests meanwhile.
+  await act(async () => new Promise<void>((resolve) => socket.once('connect', () => resolve())));
   return socket;
 }
 
@@ -114,11 +122,14 @@ describe('ChatDetail', () => {
   it('shows a message of the partner live, once, and never one of a third user', async () => {
     await open(ben);
     await appears('Thanks! You should come up more often.');
-    const bens = await act(() => as('2'));
-    const chloes = await act(() => as('3'));
-    // What the server pushes to the screen meanwhile lands inside act.
-    await act(() => chloes.emitWithAck('message:send', { receiverId: '1', type: 'text', message: 'From Chloe' }));
-    await act(() => bens.emitWithAck('message:send', { receiverId: '1', type: 'text', message: 'From Ben' }));
+    const bens = await as('2');
+    const chloes = await as('3');
+    await act(async () => {
+      await chloes.emitWithAck('message:send', { receiverId: '1', type: 'text', message: 'From Chloe' });
+      await bens.emitWithAck('message:send', { receiverId: '1', type: 'text', message: 'From Ben' });
+      // The delivery and the read receipt it causes.
+      await new Promise((r) => setTimeout(r, 200));
+    });
     await appears('From Ben');
     expect(page()).not.toContain('From Chloe');
     expect(page().split('From Ben')).toHaveLength(2);

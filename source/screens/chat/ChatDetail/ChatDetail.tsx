@@ -1,64 +1,63 @@
-import { useCallback, useMemo, useRef } from 'react';
+import { useCallback, useMemo } from 'react';
 import { ActivityIndicator, FlatList, KeyboardAvoidingView, Pressable, View, type ListRenderItem } from 'react-native';
-import { Button } from '../../../components/Button';
 import { FastImage } from '../../../components/FastImage';
+import { ImageViewer } from '../../../components/ImageGrid/ImageViewer';
 import { DropdownPicker } from '../../../components/Pickers/DropdownPicker';
-import type { PickerHandle } from '../../../components/Pickers/types';
-import { InterMedium, InterRegular, InterSemiBold } from '../../../components/Text';
-import { Timer } from '../../../components/Timer';
+import { InterRegular, InterSemiBold } from '../../../components/Text';
 import { Icons } from '../../../config/Icons';
 import { Colors } from '../../../config/theme';
-import { Utils } from '../../../config/Utils';
+import { useChat } from '../../../features/useChat';
 import { useOpenProfile } from '../../../features/useOpenProfile';
-import { NavigationService } from '../../../navigation/NavigationService';
 import type { AppStackScreenProps } from '../../../navigation/types';
 import { device } from '../../../platform/device';
-import { ChatInputField } from '../ChatInputField';
-import { VoiceRecord } from '../VoiceRecord';
+import { BottomArea, type BottomState } from './BottomArea';
 import { getChatDay, isShown, type ChatRow } from './chatRules';
-import { MessageRow } from './MessageRow';
+import { MessageRow, type RowHandlers } from './MessageRow';
 import { RefreshHolder } from './RefreshHolder';
 import { styles } from './styles';
 import { useChatDetail, type ChatDetailState } from './useChatDetail';
 
-// Only the place is sent from here; the other attachments come with the media composer.
-const ATTACHMENTS = Utils.ChatMediaOptions.filter((option) => option.name === 'Location');
+type HeaderProps = {
+  fullName: string | undefined;
+  imageUrl: string | undefined;
+  online: boolean;
+  lastSeen: string | null;
+  blocked: boolean;
+  canOpenProfile: boolean;
+  onBack: () => void;
+  onProfile: () => void;
+  onVideoCall: () => void;
+  onAudioCall: () => void;
+};
 
-function Header({ state, partner }: { state: ChatDetailState; partner: AppStackScreenProps<'ChatDetail'>['route']['params']['userDetails'] }) {
-  const { online, blocked, partnerProfile, callee } = state;
-  const lastSeen = !online && partner.lastSeen && partnerProfile?.lastSeen ? `last seen ${getChatDay(partnerProfile.lastSeen, true)}` : null;
-  const profileSaysNotBlocked = partnerProfile ? partnerProfile.isBlocked === 0 || partnerProfile.isBlocked === false : false;
-  const openUser = useOpenProfile();
-  const openProfile = () => {
-    if (blocked && profileSaysNotBlocked) return;
-    openUser(partner.id);
-  };
+function Header(props: HeaderProps) {
+  const name = props.fullName ?? '';
   return (
     <View style={styles.header}>
-      <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={state.handleBackPress} style={styles.back}>
+      <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={props.onBack} style={styles.back}>
         <Icons.Ionicons name="chevron-back" size={24} color={Colors.Black} />
       </Pressable>
-      <Pressable accessibilityRole="button" accessibilityLabel={`${partner.fullName ?? 'User'} profile`} onPress={openProfile} style={styles.avatarRing}>
-        <FastImage networkImage={partner.imageUrl ?? undefined} style={styles.avatar} />
-        {online ? <View style={styles.onlineDot} testID="online-dot" /> : null}
+      <Pressable accessibilityRole="button" accessibilityLabel={`${name || 'User'} profile`} onPress={props.canOpenProfile ? props.onProfile : undefined} style={styles.avatarRing}>
+        <FastImage networkImage={props.imageUrl} style={styles.avatar} />
+        {props.online ? <View style={styles.onlineDot} testID="online-dot" /> : null}
       </Pressable>
       <View style={styles.names}>
         <InterSemiBold numberOfLines={1} style={styles.name} accessibilityRole="header">
-          {partner.fullName ?? ''}
+          {name}
         </InterSemiBold>
-        {online ? <InterRegular style={styles.presence}>online</InterRegular> : lastSeen ? <InterRegular style={styles.presence}>{lastSeen}</InterRegular> : null}
+        {props.online ? <InterRegular style={styles.presence}>online</InterRegular> : props.lastSeen ? <InterRegular style={styles.presence}>{`last seen ${getChatDay(props.lastSeen, true)}`}</InterRegular> : null}
       </View>
-      {blocked ? (
+      {props.blocked ? (
         <>
           <View style={styles.callSpace} />
           <View style={styles.callSpace} />
         </>
       ) : (
         <>
-          <Pressable accessibilityRole="button" accessibilityLabel="Video call" onPress={() => NavigationService.navigate('VideoCall', callee)} style={styles.callButton}>
+          <Pressable accessibilityRole="button" accessibilityLabel="Video call" onPress={props.onVideoCall} style={styles.callButton}>
             <Icons.Feather name="video" size={18} color={Colors.Black} />
           </Pressable>
-          <Pressable accessibilityRole="button" accessibilityLabel="Audio call" onPress={() => NavigationService.navigate('AudioCall', callee)} style={styles.callButton}>
+          <Pressable accessibilityRole="button" accessibilityLabel="Audio call" onPress={props.onAudioCall} style={styles.callButton}>
             <Icons.Feather name="phone" size={18} color={Colors.Black} />
           </Pressable>
         </>
@@ -67,84 +66,56 @@ function Header({ state, partner }: { state: ChatDetailState; partner: AppStackS
   );
 }
 
-function BottomArea({ state }: { state: ChatDetailState }) {
-  const attachments = useRef<PickerHandle>(null);
-  if (state.blocked) {
-    if (!state.partnerProfile) return null;
-    if (state.partnerProfile.isBlocked === 1 || state.partnerProfile.isBlocked === true) {
-      return (
-        <View style={styles.notice}>
-          <InterMedium style={styles.noticeText}>You've Blocked this Account</InterMedium>
-          <Button.Standard title="Unblock" onPress={() => void state.handleUnblock()} isLoading={state.isUnblocking} />
-        </View>
-      );
-    }
-    return (
-      <View style={styles.notice}>
-        <InterMedium style={styles.noticeText}>User has blocked your account!</InterMedium>
-      </View>
-    );
+const isTrue = (value: unknown) => value === 1 || value === true;
+const isFalse = (value: unknown) => value === 0 || value === false;
+
+/** Which bottom the conversation shows: a block, a chat request, or the input bar. */
+function bottomState(state: ChatDetailState): BottomState {
+  const { partner, history } = state;
+  if (partner.blocked) {
+    if (!partner.partnerProfile) return 'unknown-block';
+    return isTrue(partner.partnerProfile.isBlocked) ? 'blocked-by-me' : 'blocked-me';
   }
-  if (state.channel.status === false) {
-    if (state.newestIsOwn) {
-      return (
-        <View style={styles.notice}>
-          <InterMedium style={styles.noticeText}>Your message request has been sent</InterMedium>
-        </View>
-      );
-    }
-    return (
-      <View style={styles.notice}>
-        <InterMedium style={styles.noticeText}>Would you like to start a conversation?</InterMedium>
-        <View style={styles.noticeButtons}>
-          <Button.Standard title="Accept" onPress={() => void state.handleAccept()} isLoading={state.isAcceptChatRequestLoading} />
-          <Button.Standard title="Reject" onPress={state.handleReject} />
-        </View>
-      </View>
-    );
-  }
-  const onAttachment = (option: { name: string }) => {
-    if (option.name === 'Location') NavigationService.navigate('MapScreen', { currentLocation: true, handleRoute: state.sendPlace });
-  };
-  return (
-    <View style={styles.inputBar}>
-      {state.isRecording ? (
-        <Timer isRunning textStyle={styles.timer} />
-      ) : (
-        <Pressable accessibilityRole="button" accessibilityLabel="Attach" onPress={() => attachments.current?.show()} style={styles.gallery}>
-          <Icons.Feather name="image" size={18} color={Colors.Primary} />
-        </Pressable>
-      )}
-      <ChatInputField reference={state.input} placeholder="Type your text here" multiline style={styles.field} fieldStyle={styles.fieldText} />
-      <VoiceRecord
-        isRecording={state.isRecording}
-        setIsRecording={state.setIsRecording}
-        recordTime={state.recordTime}
-        setRecordTime={state.setRecordTime}
-        setVoiceNote={(note) => void state.handleSendVoiceMessage(note)}
-      />
-      <Pressable accessibilityRole="button" accessibilityLabel="Send" onPress={state.handleSendPress} style={styles.send}>
-        <Icons.Ionicons name="send" size={18} color={Colors.White} />
-      </Pressable>
-      <DropdownPicker reference={attachments} values={ATTACHMENTS} setSelected={onAttachment} />
-    </View>
-  );
+  if (history.channel.status === false) return state.newestIsOwn ? 'request-sent' : 'request-received';
+  return 'input';
 }
 
 const keyOf = (item: ChatRow) => String(item.id);
 
-function Conversation({ route }: AppStackScreenProps<'ChatDetail'>) {
-  const partner = route.params.userDetails;
-  const state = useChatDetail(partner);
-  const { ownId, voiceMsgRef, isDownloadMediaLoading } = state;
-  const rows = useMemo(() => state.messages.filter((m) => isShown(m, ownId)), [ownId, state.messages]);
-  const renderItem = useCallback<ListRenderItem<ChatRow>>(
-    ({ item, index }) => <MessageRow item={item} index={index} ownId={ownId} voiceMsgRef={voiceMsgRef} isDownloadMediaLoading={isDownloadMediaLoading} />,
-    [isDownloadMediaLoading, ownId, voiceMsgRef],
+function Conversation({ route, navigation }: AppStackScreenProps<'ChatDetail'>) {
+  const userDetails = route.params.userDetails;
+  const state = useChatDetail(userDetails);
+  const { ownId, voiceMsgRef, history, partner, actions, sending } = state;
+  const { isDownloadMediaLoading } = useChat();
+  const rows = useMemo(() => history.messages.filter((m) => isShown(m, ownId)), [ownId, history.messages]);
+  const handlers = useMemo<RowHandlers>(
+    () => ({ onMsgPress: actions.handleMsgPress, onImageGridPress: actions.handleImageGridPress, onSaveMedia: actions.handleSaveMedia, onStoryPress: actions.handleStoryPress }),
+    [actions.handleImageGridPress, actions.handleMsgPress, actions.handleSaveMedia, actions.handleStoryPress],
   );
+  const renderItem = useCallback<ListRenderItem<ChatRow>>(
+    ({ item, index }) => <MessageRow item={item} index={index} ownId={ownId} voiceMsgRef={voiceMsgRef} isDownloadMediaLoading={isDownloadMediaLoading} handlers={handlers} />,
+    [handlers, isDownloadMediaLoading, ownId, voiceMsgRef],
+  );
+  const { callee } = state;
+  // Blocked, the picture opens the profile only while the profile has not said the block is the partner's.
+  const canOpenProfile = !partner.blocked || !partner.partnerProfile || !isFalse(partner.partnerProfile.isBlocked);
+  const [isRecording, setIsRecording, recordTime, setRecordTime] = sending.recording;
+  const openProfile = useOpenProfile();
+
   return (
-    <KeyboardAvoidingView style={styles.screen} behavior={device.os === 'ios' ? 'padding' : undefined}>
-      <Header state={state} partner={partner} />
+    <KeyboardAvoidingView style={styles.screen} behavior={device.os === 'ios' ? 'padding' : undefined} role="main">
+      <Header
+        fullName={state.fullName}
+        imageUrl={typeof userDetails.imageUrl === 'string' ? userDetails.imageUrl : undefined}
+        online={partner.online}
+        lastSeen={partner.lastSeen}
+        blocked={partner.blocked}
+        canOpenProfile={canOpenProfile}
+        onBack={state.handleBackPress}
+        onProfile={() => openProfile(userDetails.id)}
+        onVideoCall={() => navigation.navigate('VideoCall', callee)}
+        onAudioCall={() => navigation.navigate('AudioCall', callee)}
+      />
       <FlatList
         style={styles.list}
         contentContainerStyle={styles.listContent}
@@ -152,20 +123,41 @@ function Conversation({ route }: AppStackScreenProps<'ChatDetail'>) {
         inverted
         keyExtractor={keyOf}
         renderItem={renderItem}
-        onEndReached={state.handleEndReached}
+        onEndReached={history.handleEndReached}
         onEndReachedThreshold={0.5}
-        refreshControl={<RefreshHolder refreshing={state.refreshing} onRefresh={state.handleRefresh} />}
+        refreshControl={<RefreshHolder refreshing={history.refreshing} onRefresh={history.handleRefresh} />}
         onContentSizeChange={state.onContentSizeChange}
         keyboardShouldPersistTaps="handled"
         // About one screen of rows first; the rest follow in batches while the list scrolls.
         initialNumToRender={10}
         maxToRenderPerBatch={4}
         windowSize={11}
-        ListFooterComponent={state.loading ? <ActivityIndicator color={Colors.Primary} style={styles.listContent} testID="history-loading" /> : null}
+        ListFooterComponent={history.loading ? <ActivityIndicator color={Colors.Primary} style={styles.listContent} testID="history-loading" /> : null}
         testID="message-list"
       />
-      {state.seen && state.newestIsOwn ? <InterRegular style={styles.seen}>{`Seen ${state.seen.time}`}</InterRegular> : null}
-      <BottomArea state={state} />
+      {history.seen && state.newestIsOwn ? <InterRegular style={styles.seen}>{`Seen ${history.seen.time}`}</InterRegular> : null}
+      <BottomArea
+        state={bottomState(state)}
+        input={state.input}
+        isRecording={isRecording}
+        setIsRecording={setIsRecording}
+        recordTime={recordTime}
+        setRecordTime={setRecordTime}
+        onVoiceNote={sending.handleVoiceNote}
+        onSend={state.handleSendPress}
+        onAttach={state.attachments.handleAttachPress}
+        onAttachment={state.attachments.handleMediaPicker}
+        attachSheet={state.attachments.attachSheet}
+        editing={actions.editing}
+        isUnblocking={partner.isUnblocking}
+        onUnblock={partner.handleUnblock}
+        isAccepting={actions.isAcceptChatRequestLoading}
+        onAccept={actions.handleAccept}
+        onReject={actions.handleReject}
+      />
+      <DropdownPicker reference={actions.menuSheet} values={actions.menuOptions} iconFamily="MaterialCommunityIcons" setSelected={actions.handleMessagePickerPress} label="Message options" />
+      <DropdownPicker reference={actions.deleteSheet} values={actions.deleteOptions} setSelected={actions.handleDelete} label="Delete message" />
+      <ImageViewer images={actions.viewer.images} visible={actions.viewer.open} onRequestClose={actions.closeViewer} />
     </KeyboardAvoidingView>
   );
 }

@@ -3,11 +3,19 @@ import { View } from 'react-native';
 import { InterRegular } from '../../../components/Text';
 import { formatDateTime } from '../../../services/dateTime';
 import { openDirections } from '../../../services/textLinks';
-import { sameId } from '../../../store/records';
+import { sameId, type StoryItem, type UploadedFile } from '../../../store/records';
 import { MessageCard } from '../MessageCard';
 import type { VoiceMsgHandle } from '../VoiceMsgCard';
 import { getChatDay, type ChatRow } from './chatRules';
 import { styles } from './styles';
+
+/** What a row reports back; the same handlers serve every row. */
+export type RowHandlers = {
+  onMsgPress: (item: ChatRow) => void;
+  onImageGridPress: (files: UploadedFile[] | null | undefined) => void;
+  onSaveMedia: (files: UploadedFile[] | null | undefined) => void;
+  onStoryPress: (story: StoryItem | null | undefined) => void;
+};
 
 type Props = {
   item: ChatRow;
@@ -15,17 +23,22 @@ type Props = {
   ownId: unknown;
   voiceMsgRef: RefObject<VoiceMsgHandle | null>;
   isDownloadMediaLoading: boolean;
+  handlers: RowHandlers;
 };
 
 const placeText = (item: ChatRow) => [item.city, item.country].filter((part) => part !== undefined && part !== null).join(', ');
 
 /** One row of the conversation: the day header when the row is marked, and the message. */
-function MessageRowView({ item, index, ownId, voiceMsgRef, isDownloadMediaLoading }: Props) {
+function MessageRowView({ item, index, ownId, voiceMsgRef, isDownloadMediaLoading, handlers }: Props) {
   const handleLocationPress = useCallback(() => void openDirections(item.latitude, item.longitude), [item.latitude, item.longitude]);
   const handleCurrentLocationPress = useCallback(
     () => void openDirections(item.currentLocation?.latitude, item.currentLocation?.longitude),
     [item.currentLocation],
   );
+  const { onMsgPress, onSaveMedia, onStoryPress } = handlers;
+  const handleMsgPress = useCallback(() => onMsgPress(item), [item, onMsgPress]);
+  const handleSaveMedia = useCallback(() => void onSaveMedia(item.chatFiles), [item.chatFiles, onSaveMedia]);
+  const handleStoryPress = useCallback(() => onStoryPress(item.story), [item.story, onStoryPress]);
   return (
     <View>
       {item.partitionDate ? <InterRegular style={styles.dayHeader}>{getChatDay(item.partitionDate)}</InterRegular> : null}
@@ -47,6 +60,10 @@ function MessageRowView({ item, index, ownId, voiceMsgRef, isDownloadMediaLoadin
         isDownloadMediaLoading={isDownloadMediaLoading}
         handleLocationPress={handleLocationPress}
         handleCurrentLocationPress={handleCurrentLocationPress}
+        handleMsgPress={handleMsgPress}
+        onImageGridPress={handlers.onImageGridPress}
+        handleSaveMedia={handleSaveMedia}
+        handleOnStroyMediaPress={handleStoryPress}
       />
     </View>
   );

@@ -106,3 +106,29 @@ export function mediaSends(result: { media?: UploadedFile[] | null; text?: strin
   if (sends.length > 0 && typeof result?.text === 'string' && result.text.trim()) sends.push({ delay: CAPTION_DELAY_MS, slots: { caption: result.text } });
   return sends;
 }
+
+const stampTime = (stamp: unknown) => (typeof stamp === 'string' && stamp ? Date.parse(stamp) : NaN);
+
+/** The partner's last presence: the later of the profile's time and the moment they were seen leaving. */
+export function lastPresence(profileStamp: unknown, leftAt: string | null): string | null {
+  const fromProfile = stampTime(profileStamp);
+  const seenLeaving = stampTime(leftAt);
+  if (Number.isNaN(fromProfile)) return Number.isNaN(seenLeaving) ? null : leftAt;
+  if (!Number.isNaN(seenLeaving) && seenLeaving > fromProfile) return leftAt;
+  return profileStamp as string;
+}
+
+const isCoordinate = (value: unknown) =>
+  (typeof value === 'number' && Number.isFinite(value)) || (typeof value === 'string' && value.trim() !== '' && Number.isFinite(Number(value)));
+
+/** The place a map picker handed back, as a copy to send; none for a place without a point. */
+export function placeToSend<T extends { latitude?: unknown; longitude?: unknown }>(place: T | null | undefined): (T & { latitude: number | string; longitude: number | string }) | null {
+  if (!place || typeof place !== 'object' || !isCoordinate(place.latitude) || !isCoordinate(place.longitude)) return null;
+  return { ...place } as T & { latitude: number | string; longitude: number | string };
+}
+
+/** A field that should hold a text: a number reads as its digits, anything else as missing. */
+export function textOf(value: unknown): string | undefined {
+  if (typeof value === 'string') return value;
+  return typeof value === 'number' && Number.isFinite(value) ? String(value) : undefined;
+}

@@ -34,6 +34,7 @@ export const styles = StyleSheet.create({
   notice: { alignItems: 'center', padding: Metrix.VerticalSize(16) },
   noticeText: { fontSize: Metrix.FontSmall, color: Colors.Black, textAlign: 'center', marginBottom: 8 },
   noticeButtons: { flexDirection: 'row', gap: 12 },
+  editing: { marginLeft: Metrix.HorizontalSize(18), fontSize: Metrix.customFontSize(11), color: Colors.textGrey },
   inputBar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: Metrix.HorizontalSize(10), paddingVertical: Metrix.VerticalSize(8), gap: 8 },
   gallery: { width: CALL, height: CALL, borderRadius: CALL / 2, borderWidth: 1, borderStyle: 'dashed', borderColor: Colors.Primary, alignItems: 'center', justifyContent: 'center' },
   timer: { fontSize: Metrix.FontSmall, width: Metrix.HorizontalSize(50) },

@@ -44,4 +44,15 @@ describe('ChatInputField', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Add media' }));
     expect(press).toHaveBeenCalledTimes(1);
   });
+
+  it('measures its content once, not again on every drawing of its owner', () => {
+    // The browser's text input measures the content whenever its size handler changes.
+    const reads = vi.spyOn(HTMLTextAreaElement.prototype, 'scrollHeight', 'get').mockReturnValue(40);
+    const { rerender } = render(<ChatInputField placeholder="Message" multiline />);
+    const first = reads.mock.calls.length;
+    expect(first).toBeGreaterThan(0);
+    for (let n = 0; n < 5; n += 1) rerender(<ChatInputField placeholder="Message" multiline />);
+    expect(reads.mock.calls.length).toBe(first);
+    reads.mockRestore();
+  });
 });

@@ -1,5 +1,5 @@
-import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
-import { Pressable, TextInput, View, type StyleProp, type TextInputProps, type TextStyle, type ViewStyle } from 'react-native';
+import { useCallback, useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { Pressable, TextInput, View, type StyleProp, type NativeSyntheticEvent, type TextInputContentSizeChangeEventData, type TextInputProps, type TextStyle, type ViewStyle } from 'react-native';
 import { Icons } from '../../../config/Icons';
 import { Colors, Metrix } from '../../../config/theme';
 import { MAX_HEIGHT, styles } from './styles';
@@ -49,6 +49,15 @@ export function ChatInputField({ placeholder, fieldStyle, style, onChangeText, v
     report.current?.('');
   }, []);
 
+  // One handler for the field's life: the browser's text input measures its content again whenever this
+  // handler changes, which a new closure on every drawing would make each keystroke and each scroll do.
+  const sizing = useRef({ onContentSizeChange: inputProps.onContentSizeChange, multiline: inputProps.multiline });
+  sizing.current = { onContentSizeChange: inputProps.onContentSizeChange, multiline: inputProps.multiline };
+  const onContentSizeChange = useCallback((event: NativeSyntheticEvent<TextInputContentSizeChangeEventData>) => {
+    sizing.current.onContentSizeChange?.(event);
+    if (sizing.current.multiline) setHeight(Math.min(event.nativeEvent.contentSize.height, MAX_HEIGHT));
+  }, []);
+
   useImperativeHandle(reference, () => ({
     focus: () => {
       input.current?.focus();
@@ -81,10 +90,7 @@ export function ChatInputField({ placeholder, fieldStyle, style, onChangeText, v
         onFocus={() => setFocussed(true)}
         onBlur={() => setFocussed(false)}
         selectionColor={Colors.Primary}
-        onContentSizeChange={(event) => {
-          inputProps.onContentSizeChange?.(event);
-          if (inputProps.multiline) setHeight(Math.min(event.nativeEvent.contentSize.height, MAX_HEIGHT));
-        }}
+        onContentSizeChange={onContentSizeChange}
         style={[styles.input, height !== undefined && { height }, fieldStyle]}
       />
     </View>

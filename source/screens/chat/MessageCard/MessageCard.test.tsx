@@ -57,6 +57,7 @@ describe('MessageCard', () => {
     expect(text()).toContain('Edited  10:15 am');
     expect(text()).not.toContain('hi');
     await longPress(screen.getByRole('group', { name: 'Deleted message' }));
+    expect(screen.queryByRole('button', { name: 'Message options' })).toBeNull();
     expect(menu).not.toHaveBeenCalled();
   });
 

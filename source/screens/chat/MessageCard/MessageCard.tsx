@@ -127,10 +127,12 @@ function MessageCardView(props: MessageCardProps) {
       ) : null}
 
       {showBubble ? (
-        // A group, not a button: it holds controls of its own (links, the player, the map).
+        // A group, not a button: it holds controls of its own (links, the player, the map); keyboards and
+        // readers reach its menu through the options button below.
         <Pressable
           role="group"
           accessibilityLabel={stands ? 'Message' : 'Deleted message'}
+          focusable={false}
           onLongPress={stands ? props.handleMsgPress : undefined}
           style={[styles.bubble, fill]}
         >
@@ -161,6 +163,18 @@ function MessageCardView(props: MessageCardProps) {
         <Icons.MaterialCommunityIcons name="map-marker" size={15} color={Colors.Primary} />
         <InterRegular style={styles.placeText}>{address}</InterRegular>
       </Pressable>
+
+      {stands && props.handleMsgPress ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Message options"
+          onPress={props.handleMsgPress}
+          // The browser's press state also says whether the control holds the focus.
+          style={(state) => ((state as { focused?: boolean }).focused ? styles.optionsShown : styles.optionsHidden)}
+        >
+          <Icons.Feather name="more-horizontal" size={16} color={Colors.Black} />
+        </Pressable>
+      ) : null}
     </View>
   );
 }

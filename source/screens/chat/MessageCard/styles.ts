@@ -42,5 +42,8 @@ export const styles = StyleSheet.create({
   voiceTimeRow: { justifyContent: 'space-between' },
   time: { fontSize: Metrix.customFontSize(10) },
   placeLine: { flexDirection: 'row', alignItems: 'center', marginTop: Metrix.VerticalSize(3) },
+  // Out of sight until the keyboard reaches it; a touch opens the same menu with a long press.
+  optionsHidden: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
+  optionsShown: { marginTop: Metrix.VerticalSize(3), padding: 4, borderRadius: 12, backgroundColor: Colors.inputBg },
   placeText: { fontSize: Metrix.customFontSize(10), color: Colors.textGrey, marginLeft: 3 },
 });

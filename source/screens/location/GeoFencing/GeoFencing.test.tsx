@@ -73,7 +73,12 @@ describe('GeoFencing', () => {
       { center: belem, radius: 300, fillColor: 'rgba(201, 48, 48, 0.2)', strokeColor: 'rgba(201, 48, 48, 0.2)', strokeWidth: 2 },
       expect.objectContaining({ center: { latitude: 38.72, longitude: -9.14 }, radius: 500 }),
     ]);
-    await waitFor(() => expect(mapTwin.markers().map((m) => m.coordinate)).toEqual([DEVICE]));
+    await waitFor(() => expect(mapTwin.markers().find((m) => m.identifier === 'own-position')?.coordinate).toEqual(DEVICE));
+    // Each drawn fence can also be reached by the keyboard, at its centre.
+    expect(mapTwin.markers().filter((m) => m.pointerPassThrough).map((m) => [m.accessibilityLabel, m.coordinate])).toEqual([
+      ['Fence a, 300 m', belem],
+      ['Fence c, 500 m', { latitude: 38.72, longitude: -9.14 }],
+    ]);
     const moves = mapTwin.map().animations;
     expect(moves).toContainEqual({ region: { ...belem, latitudeDelta: LATITUDE_DELTA, longitudeDelta: LONGITUDE_DELTA }, duration: 2000 });
     expect(moves).toContainEqual({ region: { ...DEVICE, latitudeDelta: LATITUDE_DELTA, longitudeDelta: LONGITUDE_DELTA }, duration: 2000 });
@@ -95,6 +100,16 @@ describe('GeoFencing', () => {
     expect(screen.queryByTestId('fence-callout')).toBeNull();
     act(() => mapTwin.firePress({ latitude: 38.6916, longitude: -9.214 }));
     expect(await screen.findByTestId('fence-callout')).toHaveTextContent('Belém, Lisboa1000m (Radius)');
+    act(() => endModalAnimations());
+    expect(screen.getByRole('dialog', { name: 'Geo fence' })).toBeInTheDocument();
+    act(() => screen.getByRole('button', { name: 'Close popup' }).click());
+    expect(await screen.findByRole('button', { name: 'Torre de Belém, 500 m' })).toBeInTheDocument();
+    // The keyboard's way to a fence hidden under another: its own point.
+    press('Torre de Belém, 500 m');
+    await waitFor(() => expect(screen.getByTestId('fence-callout')).toHaveTextContent('Torre de Belém500m (Radius)'));
+    act(() => screen.getByRole('button', { name: 'Close popup' }).click());
+    act(() => mapTwin.firePress({ latitude: 38.6916, longitude: -9.214 }));
+    await waitFor(() => expect(screen.getByTestId('fence-callout')).toHaveTextContent('Belém, Lisboa1000m (Radius)'));
     press('Edit');
     const editor = await screen.findByTestId('editor');
     expect(JSON.parse(editor.textContent ?? '')).toEqual({ editData: fence('outer', belem.latitude, belem.longitude, 1000, 'Belém, Lisboa') });
@@ -152,6 +167,6 @@ describe('GeoFencing', () => {
     await waitFor(() => expect(feedback.toasts()).toEqual([['error', 'Location request time out.']]));
     await waitFor(() => expect(mapTwin.circles().length).toBeGreaterThan(0));
     expect(position).not.toHaveBeenCalled();
-    expect(mapTwin.markers()).toEqual([]);
+    expect(mapTwin.markers().find((m) => m.identifier === 'own-position')).toBeUndefined();
   });
 });

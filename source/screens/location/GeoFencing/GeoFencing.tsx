@@ -10,6 +10,7 @@ import { Circle, MapView, Marker } from '../../../platform/map';
 import { LATITUDE_DELTA, LONGITUDE_DELTA } from '../../../services/geocoding';
 import type { GeoFence, IdValue } from '../../../store/records';
 import { START_REGION } from '../mapRegions';
+import { FenceHandle } from './FenceHandle';
 import { FENCE_FILL, PIN_SIZE, styles } from './styles';
 import { useGeoFencingScreen } from './useGeoFencingScreen';
 
@@ -27,6 +28,9 @@ export function GeoFencing(props: AppStackScreenProps<'GeoFencing'>) {
         ) : null}
         {g.drawn.map(({ key, center, radius }) => (
           <Circle key={key} center={center} radius={radius} fillColor={FENCE_FILL} strokeColor={FENCE_FILL} strokeWidth={2} />
+        ))}
+        {g.drawn.map(({ key, center, radius, fence }) => (
+          <FenceHandle key={`handle-${key}`} id={key} center={center} label={`${fence.address ?? ''}, ${radius} m`} fence={fence} onSelect={g.selectFence} />
         ))}
       </MapView>
       <View style={styles.header}>

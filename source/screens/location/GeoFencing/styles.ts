@@ -5,6 +5,7 @@ export const PIN_SIZE = Metrix.VerticalSize(50);
 export const FENCE_FILL = 'rgba(201, 48, 48, 0.2)';
 
 const ROUND = Metrix.HorizontalSize(44);
+export const HANDLE_ANCHOR = { x: 0.5, y: 0.5 };
 
 export const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.Background },
@@ -22,6 +23,7 @@ export const styles = StyleSheet.create({
   backButton: { width: ROUND, height: ROUND, borderRadius: ROUND / 2, backgroundColor: Colors.White },
   addButton: { width: ROUND, height: ROUND, borderRadius: ROUND / 2, backgroundColor: Colors.Primary },
   title: { color: Colors.textBlack, fontSize: Metrix.customFontSize(16) },
+  handle: { width: 24, height: 24, borderRadius: 12 },
   findButton: {
     position: 'absolute',
     right: Metrix.HorizontalSize(20),

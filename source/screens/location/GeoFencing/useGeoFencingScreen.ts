@@ -100,6 +100,7 @@ export function useGeoFencingScreen({ navigation }: AppStackScreenProps<'GeoFenc
   );
 
   const clearSelection = useCallback(() => setSelected(null), []);
+  const selectFence = useCallback((fence: GeoFence) => setSelected(fence), []);
 
   const onEdit = useCallback(
     (fence: GeoFence | undefined) => {
@@ -142,6 +143,7 @@ export function useGeoFencingScreen({ navigation }: AppStackScreenProps<'GeoFenc
     isDeleteFenceLoading,
     onMapPress,
     clearSelection,
+    selectFence,
     onEdit,
     onDelete,
     onConfirmDelete: useCallback((id: IdValue | '') => void onConfirmDelete(id), [onConfirmDelete]),
