@@ -178,6 +178,8 @@ export default defineConfig({
     alias: [
       { find: /^react-native$/, replacement: fileURLToPath(new URL('./source/platform/reactNative/index.ts', import.meta.url)) },
       { find: /^@react-native-vector-icons\/common$/, replacement: iconCommon },
+      // React Navigation's few colour sums, without the colour package's every model (see the file).
+      { find: /^color$/, replacement: fileURLToPath(new URL('./source/platform/reactNative/color.ts', import.meta.url)) },
       // react-native-svg's web build looks images up in React Native's asset registry; react-native-web keeps it.
       { find: /^@react-native\/assets-registry\/registry$/, replacement: 'react-native-web/dist/modules/AssetRegistry' },
     ],

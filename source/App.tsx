@@ -15,7 +15,6 @@ import { VideoCacheProvider } from './platform/videoCache';
 import { FirebaseNotifications } from './services/FirebaseNotifications';
 import { log, logFailure } from './platform/log';
 import { bootstrap, foregroundEventHandler } from './services/notificationRouting';
-import { Permission } from './services/Permission';
 import { persistor as appPersistor, store as appStore, type AppStore } from './store';
 import { useCallState } from './store/slices/callsSlice';
 
@@ -35,6 +34,8 @@ export async function getPushNotifications(): Promise<void> {
   if (device.os === 'android') {
     if (device.version >= 33) {
       try {
+        // The permission tables load with the first ask, after the first screen.
+        const { Permission } = await import('./services/Permission');
         await Permission.checkNotificationPermission();
       } catch (error) {
         log.info('e notification perm', error);

@@ -4,7 +4,7 @@ import { messaging } from './platform/push';
 import { notifications } from './platform/notifications';
 import { FirebaseNotifications } from './services/FirebaseNotifications';
 import { backgroundEventHandler } from './services/notificationRouting';
-import { getForegroundService } from './services/utilities';
+import { getForegroundService } from './services/foregroundService';
 import { log } from './platform/log';
 
 export const APP_NAME = 'orbelune';

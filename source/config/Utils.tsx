@@ -1,5 +1,6 @@
 import { isValidElement, type ReactElement } from 'react';
 import { Icons } from './Icons';
+import { NotificationTypes } from './notificationTypes';
 import { Colors, Metrix } from './theme';
 
 /** A choice of a list: `name` is the label and the key readers filter on. */
@@ -21,32 +22,7 @@ export type SettingRow = {
   readonly family?: string;
 };
 
-const NotificationTypes = {
-  POST_LIKE: 'POST_LIKE',
-  COMMENT_LIKE: 'COMMENT_LIKE',
-  POST_COMMENT: 'POST_COMMENT',
-  REQUEST_ACCEPTED: 'REQUEST_ACCEPTED',
-  FRIEND_REQUEST: 'FRIEND_REQUEST',
-  FORUM_INVITE: 'FORUM_INVITE',
-  USER_CHECKIN: 'USER_CHECKIN',
-  USER_OFFLINE: 'USER_OFFLINE',
-  ORBELUNE_HELP: 'ORBELUNE_HELP',
-  FENCE_ALERT: 'FENCE_ALERT',
-  MESSAGE: 'MESSAGE',
-  // Call values are not their keys: pushes carry "VIDEO", never "VIDEO_CALL".
-  VIDEO_CALL: 'VIDEO',
-  AUDIO_CALL: 'AUDIO',
-  DECLINE_CALL: 'DECLINED',
-  MISSED_CALL: 'MISSED',
-  // The notifications list carries these keys themselves; pushes carry the values.
-  comment: 'COMMENT_TAG',
-  'forum-comment': 'FORUM_TAG',
-  post: 'POST_TAG',
-} as const;
-
-export type NotificationTypeKey = keyof typeof NotificationTypes;
-/** The `type` of a push message. */
-export type NotificationType = (typeof NotificationTypes)[NotificationTypeKey];
+export type { NotificationType, NotificationTypeKey } from './notificationTypes';
 
 const SocketChatEvents = {
   sendMsg: 'message:send',

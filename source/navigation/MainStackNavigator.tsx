@@ -4,9 +4,9 @@ import { useMiscellaneous } from '../features/useMiscellaneous';
 import { useAppDispatch } from '../store/hooks';
 import { useToken } from '../store/slices/authSlice';
 import { resetState } from '../store/slices/generalSlice';
-import { bottomTabConfig } from './bottomTabConfig';
 import { afterFirstDraw, lazyScreen, MainScreenLayout, preloadAfterFirstDraw, ScreenLayout, useScreensLoaded } from './lazyScreen';
 import { AppStack, AuthStack } from './routes';
+import { tabScreens } from './tabScreens';
 import type { RootStackParamList, StoryStackParamList } from './types';
 import { logFailure } from '../platform/log';
 
@@ -27,7 +27,7 @@ const AppStackNavigator = lazyScreen(() => import('./AppStackNavigator'), 'AppSt
 const AuthStackNavigator = lazyScreen(() => import('./AuthStackNavigator'), 'AuthStackNavigator');
 // What each start draws first: the stack, and the screens it opens on.
 const signedOutFirst = [AuthStackNavigator, ...routeScreen(AuthStack, 'WelcomeScreen')];
-const signedInFirst = [AppStackNavigator, ...routeScreen(AppStack, 'HomeStack'), bottomTabConfig.Home.component as unknown as Preloadable];
+const signedInFirst = [AppStackNavigator, ...routeScreen(AppStack, 'HomeStack'), tabScreens.Home];
 const StoryListing = lazyScreen(() => import('../screens/stories/StoryListing'), 'StoryListing');
 
 /** The root route "Story": the story viewer on its own above either stack. */

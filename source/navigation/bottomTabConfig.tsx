@@ -1,13 +1,9 @@
 import type { ComponentType, ReactElement } from 'react';
 import { Colors, Metrix } from '../config/theme';
 import { Icons } from '../config/Icons';
-import { lazyScreen } from './lazyScreen';
+import { tabScreens } from './tabScreens';
 
-const Home = lazyScreen(() => import('../screens/feed/Home'), 'Home');
-const Users = lazyScreen(() => import('../screens/profile/Users'), 'Users');
-const Profile = lazyScreen(() => import('../screens/profile/Profile'), 'Profile');
-const WatchScreen = lazyScreen(() => import('../screens/stories/WatchScreen'), 'WatchScreen');
-const Chats = lazyScreen(() => import('../screens/chat/Chats'), 'Chats');
+const { Home, Users, Profile, WatchScreen, Chats } = tabScreens;
 
 export type TabIconProps = { focused: boolean };
 

@@ -2,7 +2,7 @@
 // calls become call notifications with "accept" and "decline" actions on Android.
 import type { Persistor } from 'redux-persist';
 import { getMessage } from '../api/getMessage';
-import { Utils } from '../config/Utils';
+import { NotificationTypes } from '../config/notificationTypes';
 import { device } from '../platform/device';
 import { notifications, type AndroidNotification } from '../platform/notifications';
 import { messaging, type RemoteMessage } from '../platform/push';
@@ -32,8 +32,6 @@ export type PushData = {
 
 export const CALL_TIMEOUT_MS = 36000;
 export const CHANNEL_ID = 'default';
-
-const { NotificationTypes } = Utils;
 
 export function isCallType(type: string | undefined): boolean {
   return type === NotificationTypes.AUDIO_CALL || type === NotificationTypes.VIDEO_CALL;

@@ -1,5 +1,5 @@
 // Turns notification events (background, launch and foreground) into navigation by the message's type.
-import { Utils } from '../config/Utils';
+import { NotificationTypes } from '../config/notificationTypes';
 import { NavigationService } from '../navigation/NavigationService';
 import { openProfileRoute, profileRoute } from '../navigation/profileRoute';
 import type { CallParams } from '../navigation/types';
@@ -8,7 +8,7 @@ import { sound } from '../platform/sound';
 import type { PushData } from './FirebaseNotifications';
 import { logFailure } from '../platform/log';
 
-const { NotificationTypes: T } = Utils;
+const T = NotificationTypes;
 
 type CallRoute = 'VideoCall' | 'AudioCall';
 

@@ -1,6 +1,4 @@
 // The free functions screens and services share, in one place.
-import { device } from '../platform/device';
-import { foregroundService, type ForegroundService } from '../platform/foregroundService';
 
 export {
   SERVER_TIME_FORMAT,
@@ -30,9 +28,4 @@ export {
 } from './textLinks';
 export { renderPostType } from './renderPostType';
 export { layoutAnimation } from './layoutAnimation';
-export type { ForegroundService } from '../platform/foregroundService';
-
-/** The Android foreground-service handle; absent (undefined) on iOS. */
-export function getForegroundService(): ForegroundService | undefined {
-  return device.os === 'android' ? foregroundService : undefined;
-}
+export { getForegroundService, type ForegroundService } from './foregroundService';

@@ -76,6 +76,10 @@ export const VideoView = forwardRef<VideoViewHandle, VideoViewProps>(function Vi
   useImperativeHandle(
     ref,
     () => ({
+      play() {
+        const video = element.current;
+        if (video?.paused && typeof video.play === 'function') void Promise.resolve(video.play()).catch(() => undefined);
+      },
       seek(time: number) {
         seeks.current.push(time);
         const video = element.current;

@@ -70,6 +70,11 @@ export type VideoViewProps = {
 export type VideoViewHandle = {
   /** Moves playback to `time` seconds. */
   seek(time: number): void;
+  /**
+   * Starts playback now, ahead of the `paused` prop that follows: a caller on a timer saves the drawing in
+   * between. A refused start waits for the next change, as with the prop.
+   */
+  play(): void;
 };
 
 export type OrientationLock = {

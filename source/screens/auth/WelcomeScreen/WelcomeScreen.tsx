@@ -1,5 +1,6 @@
 import { View } from 'react-native';
-import { Button } from '../../../components/Button';
+// The one button it draws, not the whole group (the like button's player and forum calls among them).
+import { Standard } from '../../../components/Button/Standard';
 import { FastImage } from '../../../components/FastImage';
 import { InterRegular, Serif } from '../../../components/Text';
 import { Images } from '../../../config/images';
@@ -23,7 +24,7 @@ export function WelcomeScreen(_props: ScreenProps<'WelcomeScreen'>) {
         <InterRegular style={styles.tagline}>Unveiling the Magic of Location</InterRegular>
         <FastImage localImage={Images.welcomeScreenIcon} style={styles.arrow} resizeMode="contain" />
         <View style={styles.buttons}>
-          <Button.Standard
+          <Standard
             title="Sign Up"
             onPress={toSignUp}
             buttonContainerStyle={styles.signUp}
@@ -31,7 +32,7 @@ export function WelcomeScreen(_props: ScreenProps<'WelcomeScreen'>) {
             pressedColor={Colors.Primary}
             pressedTextColor={Colors.White}
           />
-          <Button.Standard title="Log In" onPress={toSignIn} />
+          <Standard title="Log In" onPress={toSignIn} />
         </View>
       </View>
     </View>

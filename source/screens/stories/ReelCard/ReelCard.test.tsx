@@ -72,6 +72,30 @@ describe('ReelCard', () => {
     expect(paused()).toBe(false);
   });
 
+  it('starts the video itself at the play check, before the drawing that unpauses it, and never off its page', () => {
+    vi.useFakeTimers();
+    const started: boolean[] = [];
+    // Whether the card was still drawn paused when the video was told to play.
+    vi.spyOn(HTMLMediaElement.prototype, 'play').mockImplementation(function (this: HTMLMediaElement) {
+      started.push(paused() === true);
+      // As a browser does: the element leaves its paused state at once.
+      Object.defineProperty(this, 'paused', { value: false, configurable: true });
+      return Promise.resolve();
+    });
+    const item = row('2');
+    const view = mount({ id: item.id, item: item as never, index: 1, pageNumber: 0 });
+    act(() => vi.advanceTimersByTime(250));
+    expect(started).toEqual([]);
+    view.redraw({ pageNumber: 1 });
+    act(() => vi.advanceTimersByTime(250));
+    expect(started).toEqual([true]);
+    expect(paused()).toBe(false);
+    view.redraw({ pageNumber: 2 });
+    act(() => vi.advanceTimersByTime(250));
+    expect(started).toEqual([true]);
+    expect(paused()).toBe(true);
+  });
+
   it('counts a like at once and keeps it over the row it was drawn from after a page change', async () => {
     const item = row('2');
     const view = mount({ id: item.id, item: item as never, index: 0, pageNumber: 0 });

@@ -66,6 +66,7 @@ export const ReelCard = memo(function ReelCard(props: ReelCardProps) {
     <View testID={`reel-${String(id)}`} style={[styles.page, { width: Metrix.ScreenWidth, height }]}>
       {address ? (
         <VideoView
+          ref={card.videoRef}
           testID={`reel-video-${String(id)}`}
           source={{ uri: address }}
           poster={fileThumbUrl}

@@ -1,7 +1,8 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { PickerHandle } from '../../../components/Pickers/types';
 import { Utils } from '../../../config/Utils';
 import { usePost } from '../../../features/usePost';
+import type { VideoViewHandle } from '../../../platform/video';
 import { useProfile } from '../../../features/useProfile';
 import { useOpenProfile } from '../../../features/useOpenProfile';
 import { NavigationService } from '../../../navigation/NavigationService';
@@ -53,11 +54,17 @@ export function useReelCard({ id, item, index = 0, pageNumber = 0, userId, latit
     };
   }, []);
 
-  // A row, index or page change plays only the current page, 200 ms later.
-  useEffect(() => {
+  const videoRef = useRef<VideoViewHandle>(null);
+
+  // A row, index or page change plays only the current page, 200 ms later. The clock starts with the change's
+  // drawing, not after the browser has painted it.
+  useLayoutEffect(() => {
     const current = pageNumber === index;
     const timer = setTimeout(() => {
-      if (mounted.current) setPaused(!current);
+      if (!mounted.current) return;
+      // Straight from the timer: waiting for the drawing that `paused` brings would delay the start.
+      if (current) videoRef.current?.play();
+      setPaused(!current);
     }, PLAY_CHECK_MS);
     // Kept running on purpose: each change applies its value once, the later one last.
     return () => {
@@ -169,6 +176,7 @@ export function useReelCard({ id, item, index = 0, pageNumber = 0, userId, latit
     paused,
     options,
     optionsRef,
+    videoRef,
     video,
     handleOnPressIn,
     handleOnPressOut,
