@@ -5,7 +5,6 @@ import { Standard } from '../../../components/Button/Standard';
 import { HomeScreenLoader, ProfileGridLoader } from '../../../components/ContentLoaders';
 import { CustomMenu } from '../../../components/CustomMenu';
 import { FastImage } from '../../../components/FastImage';
-import { ImageViewer } from '../../../components/ImageGrid/ImageViewer';
 import { InterBold, InterRegular } from '../../../components/Text';
 import { Icons } from '../../../config/Icons';
 import { Colors, Metrix } from '../../../config/theme';
@@ -16,7 +15,7 @@ import type { Post } from '../../../store/records';
 import { PostCard, postCardProps } from '../../feed/PostCard';
 import { StoryCard } from '../../stories/StoryCard';
 import { LoadFailure } from '../../../components/LoadFailure';
-import { Counter, MediaMonth, PhotoFooter, ProfileTabBar, ReelMonth } from '../ProfileContent';
+import { Counter, MediaMonth, ProfileTabBar, ProfileViewers, ReelMonth } from '../ProfileContent';
 import type { MonthGroup } from '../Profile/monthGroups';
 import { isStaticPicture, shortDescription } from '../Profile/profileTabs';
 import { actionRowOf, getBtnTitle, OTHER_EMPTY_SENTENCES, OTHER_INDICATOR_OFFSETS, OTHER_PROFILE_TABS, OTHER_TAB_ROW_WIDTH, profileMenuOf, ringPictureOf, ringSeen } from './otherProfileRules';
@@ -251,16 +250,13 @@ export function OtherUserProfile(props: AppStackScreenProps<'OtherUserProfile'>)
         onViewableItemsChanged={tab === 'Posts' ? onViewable : undefined}
         viewabilityConfig={VIEWABILITY}
       />
-      <ImageViewer images={picture ? [{ url: picture, type: 'image/jpeg' }] : []} visible={screen.pictureShown} onRequestClose={() => screen.setPictureShown(false)} />
-      <ImageViewer
-        images={(screen.viewer?.group ?? []).map((row) => ({ url: row.fileUrl, type: 'image/jpeg' }))}
-        imageIndex={screen.viewer?.index}
-        visible={screen.viewer !== null}
-        onRequestClose={screen.closePhoto}
-        FooterComponent={({ imageIndex }) => {
-          const row = screen.viewer?.group[imageIndex];
-          return <PhotoFooter row={row} onOpenPost={screen.openPhotoPost} />;
-        }}
+      <ProfileViewers
+        picture={picture}
+        pictureShown={screen.pictureShown}
+        onClosePicture={() => screen.setPictureShown(false)}
+        viewer={screen.viewer}
+        onClosePhoto={screen.closePhoto}
+        onOpenPost={screen.openPhotoPost}
       />
     </View>
   );

@@ -5,7 +5,6 @@ import { Standard } from '../../../components/Button/Standard';
 import { HomeScreenLoader, ProfileGridLoader } from '../../../components/ContentLoaders';
 import { CustomMenu } from '../../../components/CustomMenu';
 import { FastImage } from '../../../components/FastImage';
-import { ImageViewer } from '../../../components/ImageGrid/ImageViewer';
 import { LoadFailure } from '../../../components/LoadFailure';
 import { ConfirmationPopup } from '../../../components/Popups/ConfirmationPopup';
 import { InterBold, InterRegular } from '../../../components/Text';
@@ -16,7 +15,7 @@ import type { ScreenProps } from '../../../navigation/types';
 import type { Post, StoryItem } from '../../../store/records';
 import { PostCard, postCardProps } from '../../feed/PostCard';
 import type { MonthGroup } from './monthGroups';
-import { Counter, MediaMonth, Month, PhotoFooter, ProfileTabBar, ReelMonth, Tile } from '../ProfileContent';
+import { Counter, MediaMonth, Month, ProfileTabBar, ProfileViewers, ReelMonth, Tile } from '../ProfileContent';
 import { EMPTY_SENTENCES, INDICATOR_OFFSETS, isStaticPicture, PROFILE_TABS, shortDescription } from './profileTabs';
 import { styles } from './styles';
 import { useProfileScreen, type MediaRow } from './useProfileScreen';
@@ -200,16 +199,13 @@ export function Profile(props: ScreenProps<'Profile'>) {
         onViewableItemsChanged={tab === 'Posts' ? onViewable : undefined}
         viewabilityConfig={VIEWABILITY}
       />
-      <ImageViewer images={picture ? [{ url: picture, type: 'image/jpeg' }] : []} visible={screen.pictureShown} onRequestClose={() => screen.setPictureShown(false)} />
-      <ImageViewer
-        images={(screen.viewer?.group ?? []).map((row) => ({ url: row.fileUrl, type: 'image/jpeg' }))}
-        imageIndex={screen.viewer?.index}
-        visible={screen.viewer !== null}
-        onRequestClose={screen.closePhoto}
-        FooterComponent={({ imageIndex }) => {
-          const row = screen.viewer?.group[imageIndex];
-          return <PhotoFooter row={row} onOpenPost={screen.openPhotoPost} />;
-        }}
+      <ProfileViewers
+        picture={picture}
+        pictureShown={screen.pictureShown}
+        onClosePicture={() => screen.setPictureShown(false)}
+        viewer={screen.viewer}
+        onClosePhoto={screen.closePhoto}
+        onOpenPost={screen.openPhotoPost}
       />
       <ConfirmationPopup
         reference={screen.deletePopup}

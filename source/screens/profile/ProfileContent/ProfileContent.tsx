@@ -2,6 +2,7 @@ import { memo, type ReactNode } from 'react';
 import { TouchableOpacity, View, type StyleProp, type TextStyle } from 'react-native';
 import { LikeBtn } from '../../../components/Button/LikeBtn';
 import { FastImage } from '../../../components/FastImage';
+import { ImageViewer } from '../../../components/ImageGrid/ImageViewer';
 import { InterBold, InterMedium, InterRegular, InterSemiBold } from '../../../components/Text';
 import { Icons } from '../../../config/Icons';
 import { Colors, Metrix } from '../../../config/theme';
@@ -115,5 +116,32 @@ export function PhotoFooter({ row, onOpenPost }: PhotoFooterProps) {
         <InterMedium style={styles.footerText}>Share</InterMedium>
       </TouchableOpacity>
     </View>
+  );
+}
+
+export type ProfileViewersProps = {
+  /** The profile picture, shown whole when `pictureShown`. */
+  picture: string | null | undefined;
+  pictureShown: boolean;
+  onClosePicture: () => void;
+  /** The Photos tab's month group and the photo it opened at. */
+  viewer: { group: ProfileMediaRow[]; index: number } | null;
+  onClosePhoto: () => void;
+  onOpenPost: (row: ProfileMediaRow | undefined) => void;
+};
+
+/** A profile's two full-screen viewers: its picture, and the photos of a month with their post's footer. */
+export function ProfileViewers({ picture, pictureShown, onClosePicture, viewer, onClosePhoto, onOpenPost }: ProfileViewersProps) {
+  return (
+    <>
+      <ImageViewer images={picture ? [{ url: picture, type: 'image/jpeg' }] : []} visible={pictureShown} onRequestClose={onClosePicture} />
+      <ImageViewer
+        images={(viewer?.group ?? []).map((row) => ({ url: row.fileUrl, type: 'image/jpeg' }))}
+        imageIndex={viewer?.index}
+        visible={viewer !== null}
+        onRequestClose={onClosePhoto}
+        FooterComponent={({ imageIndex }) => <PhotoFooter row={viewer?.group[imageIndex]} onOpenPost={onOpenPost} />}
+      />
+    </>
   );
 }
