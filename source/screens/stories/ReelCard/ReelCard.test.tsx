@@ -72,6 +72,21 @@ describe('ReelCard', () => {
     expect(paused()).toBe(false);
   });
 
+  it('keeps a pause pressed while the same reel is drawn anew (a like, a cached flag), and plays again for another row', () => {
+    vi.useFakeTimers();
+    const item = row('2');
+    const view = mount({ id: item.id, item: item as never, index: 0, pageNumber: 0 });
+    act(() => vi.advanceTimersByTime(250));
+    press('Pause reel');
+    view.redraw({ item: { ...item, likeCount: 1 } as never });
+    act(() => vi.advanceTimersByTime(250));
+    expect(paused()).toBe(true);
+    const other = row('3');
+    view.redraw({ id: other.id, item: other as never });
+    act(() => vi.advanceTimersByTime(250));
+    expect(paused()).toBe(false);
+  });
+
   it('starts the video itself at the play check, before the drawing that unpauses it, and never off its page', () => {
     vi.useFakeTimers();
     const started: boolean[] = [];

@@ -57,7 +57,9 @@ export function useReelCard({ id, item, index = 0, pageNumber = 0, userId, latit
   const videoRef = useRef<VideoViewHandle>(null);
 
   // A row, index or page change plays only the current page, 200 ms later. The clock starts with the change's
-  // drawing, not after the browser has painted it.
+  // drawing, not after the browser has painted it. The row counts by its id: the same reel drawn anew (a like,
+  // a cached flag) is no change, or its late check would undo a pause the viewer just pressed.
+  const rowKey = item?.id ?? id;
   useLayoutEffect(() => {
     const current = pageNumber === index;
     const timer = setTimeout(() => {
@@ -70,7 +72,7 @@ export function useReelCard({ id, item, index = 0, pageNumber = 0, userId, latit
     return () => {
       if (!mounted.current) clearTimeout(timer);
     };
-  }, [item, index, pageNumber]);
+  }, [rowKey, index, pageNumber]);
 
   const handlePauseVideo = useCallback(() => setPaused((p) => !p), []);
   // One press, one release: a release reported twice must not toggle twice.
