@@ -60,10 +60,13 @@ export function useReelCard({ id, item, index = 0, pageNumber = 0, userId, latit
   // drawing, not after the browser has painted it. The row counts by its id: the same reel drawn anew (a like,
   // a cached flag) is no change, or its late check would undo a pause the viewer just pressed.
   const rowKey = item?.id ?? id;
+  // A tap or hold after the check was asked for is the viewer's later word: the check then leaves it be.
+  const viewerToggles = useRef(0);
   useLayoutEffect(() => {
     const current = pageNumber === index;
+    const asked = viewerToggles.current;
     const timer = setTimeout(() => {
-      if (!mounted.current) return;
+      if (!mounted.current || viewerToggles.current !== asked) return;
       // Straight from the timer: waiting for the drawing that `paused` brings would delay the start.
       if (current) videoRef.current?.play();
       setPaused(!current);
@@ -74,7 +77,10 @@ export function useReelCard({ id, item, index = 0, pageNumber = 0, userId, latit
     };
   }, [rowKey, index, pageNumber]);
 
-  const handlePauseVideo = useCallback(() => setPaused((p) => !p), []);
+  const handlePauseVideo = useCallback(() => {
+    viewerToggles.current += 1;
+    setPaused((p) => !p);
+  }, []);
   // One press, one release: a release reported twice must not toggle twice.
   const pressing = useRef(false);
   const handleOnPressIn = useCallback(() => {
