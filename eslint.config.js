@@ -16,6 +16,10 @@ const serverRoadPatterns = [
   { regex: '(^|/)api(/.*)?$', message: 'Screens and kit widgets reach the server through a feature service (source/features/use*.ts).' },
   { regex: '(^|/)store/operations(/.*)?$', message: 'Server operations are dispatched by feature services, not by screens or kit widgets.' },
   { regex: '(^|/)services/socket$', message: 'Screens and kit widgets listen to the socket through a feature service.' },
+  {
+    regex: '(^|/)navigation/NavigationService$',
+    message: 'Screens and kit widgets navigate through their navigation prop or useAppNavigation()/useAuthNavigation(); NavigationService is for code outside React.',
+  },
 ];
 // Test controls are for tests and test helpers only: the built app must not carry them.
 const testControls = { regex: '(^|/)platform/[^/]+/testing$|^\\./testing$', message: 'Test controls are for tests; the app uses the capability itself (index.ts).' };

@@ -1,5 +1,6 @@
 import { useCallback } from 'react';
-import { openProfileRoute, profileRoute } from '../navigation/profileRoute';
+import { profileRoute } from '../navigation/profileRoute';
+import { useAppNavigation } from '../navigation/screenNavigation';
 import { useAppSelector } from '../store/hooks';
 import { selectProfile } from '../store/slices/accountSlice';
 
@@ -9,5 +10,13 @@ import { selectProfile } from '../store/slices/accountSlice';
  */
 export function useOpenProfile(): (user: unknown) => void {
   const ownId = useAppSelector((state) => selectProfile(state)?.id);
-  return useCallback((user: unknown) => openProfileRoute(profileRoute(user, ownId)), [ownId]);
+  const navigation = useAppNavigation();
+  return useCallback(
+    (user: unknown) => {
+      const route = profileRoute(user, ownId);
+      if (route?.name === 'Profile') navigation.navigate('Profile');
+      else if (route) navigation.navigate('OtherUserProfile', route.params);
+    },
+    [navigation, ownId],
+  );
 }

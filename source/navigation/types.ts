@@ -253,10 +253,11 @@ export type StoryStackScreenProps<Name extends keyof StoryStackParamList> = Comp
 >;
 
 declare global {
-  // The declaration React Navigation reads, so `useNavigation()` and `<Link>` are typed without a cast.
+  // The declaration React Navigation reads for a bare `useNavigation()`: the root's routes only, so a
+  // screen names its own stack's routes through its props or `useAppNavigation()`/`useAuthNavigation()`.
   // eslint-disable-next-line @typescript-eslint/no-namespace
   namespace ReactNavigation {
     // eslint-disable-next-line @typescript-eslint/no-empty-object-type
-    interface RootParamList extends AnyRouteParamList {}
+    interface RootParamList extends RootStackParamList {}
   }
 }

@@ -1,4 +1,4 @@
-import { useNavigation } from '@react-navigation/native';
+import { useAppNavigation } from '../../../navigation/screenNavigation';
 import { useCallback, useRef } from 'react';
 import type { PickerHandle } from '../../../components/Pickers/types';
 import { ImagePicker, type PickerOptions } from '../../../config/ImagePicker';
@@ -23,7 +23,7 @@ type Options = {
 
 /** Attachments: the camera, a recorded video and the gallery through the media composer, and a place from the map. */
 export function useAttachments({ partnerName, sendPlace, handleMediaRoute }: Options) {
-  const navigation = useNavigation();
+  const navigation = useAppNavigation();
   const mounted = useMountedRef();
   const later = useLater();
   const attachSheet = useRef<PickerHandle>(null);

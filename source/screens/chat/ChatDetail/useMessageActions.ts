@@ -1,4 +1,4 @@
-import { useNavigation } from '@react-navigation/native';
+import { useAppNavigation } from '../../../navigation/screenNavigation';
 import { useCallback, useRef, useState, type Dispatch, type MutableRefObject, type SetStateAction } from 'react';
 import { Vibration } from 'react-native';
 import type { MediaItem } from '../../../components/ImageGrid';
@@ -35,7 +35,7 @@ type Options = {
 
 /** What a user does to single messages and to the conversation: the menu, edits, deletions, media, the request. */
 export function useMessageActions({ own, partner, input, held, channelId, setMessages, setChannel, getChatHeads }: Options) {
-  const navigation = useNavigation();
+  const navigation = useAppNavigation();
   const { editMessage, delMessage, downloadMedia, acceptChatRequest, isAcceptChatRequestLoading } = useChat();
   const mounted = useMountedRef();
   const ownId = own?.id;

@@ -1,4 +1,4 @@
-import { useNavigation } from '@react-navigation/native';
+import { useAppNavigation } from '../../../navigation/screenNavigation';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { createSerialLoader } from '../../profile/serialLoader';
 import { cellsOf, nextPageQuery, totalOf, type PersonCell } from './peopleSearchRules';
@@ -17,7 +17,7 @@ type Shown = { cells: PersonCell[]; total: number; search: string; failed: boole
 const EMPTY: Shown = { cells: [], total: 0, search: '', failed: false };
 
 export function usePeopleSearch(source: SearchSource) {
-  const navigation = useNavigation();
+  const navigation = useAppNavigation();
   const [query, setQuery] = useState('');
   const [shown, setShown] = useState<Shown>(EMPTY);
   const [loading, setLoading] = useState(false);

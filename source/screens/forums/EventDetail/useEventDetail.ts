@@ -1,4 +1,5 @@
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useAppNavigation } from '../../../navigation/screenNavigation';
+import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { showToast } from '../../../config/showToast';
 import { useEvents } from '../../../features/useEvents';
@@ -12,7 +13,7 @@ export const NO_DIRECTIONS = "Can't view the location now. Please check back lat
 
 /** One event: its load, the two answers and the media and directions presses. */
 export function useEventDetail() {
-  const navigation = useNavigation();
+  const navigation = useAppNavigation();
   const { eventId } = useRoute<RouteProp<AppStackParamList, 'EventDetail'>>().params;
   const { eventById, eventAccept, eventReject, isAcceptBtnLoading, isRejectBtnLoading } = useEvents();
   const [event, setEvent] = useState<Partial<CalendarEvent>>({});

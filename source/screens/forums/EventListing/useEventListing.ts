@@ -1,4 +1,4 @@
-import { useNavigation } from '@react-navigation/native';
+import { useAppNavigation } from '../../../navigation/screenNavigation';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { useEvents } from '../../../features/useEvents';
 import { log } from '../../../platform/log';
@@ -12,7 +12,7 @@ export const todayText = () => formatDateTime(new Date(), '', DAY_FORMAT);
 
 /** The month calendar's state: the selected day, its events, the marked days and the loads. */
 export function useEventListing() {
-  const navigation = useNavigation();
+  const navigation = useAppNavigation();
   const { eventListing } = useEvents();
   const [today] = useState(todayText);
   const [currentDate, setCurrentDate] = useState(today);

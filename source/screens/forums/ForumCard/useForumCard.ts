@@ -1,5 +1,6 @@
+import { useAppNavigation } from '../../../navigation/screenNavigation';
 import { useRef, useState } from 'react';
-import { useNavigation } from '@react-navigation/native';
+
 import { useForum } from '../../../features/useForum';
 import type { Id } from '../../../navigation/types';
 
@@ -7,7 +8,7 @@ const done = (result: unknown) => result !== undefined && result !== null;
 
 /** One card's membership actions, with its own loading flags and its own mute state. */
 export function useForumCard(id: Id | undefined, isMute: boolean | undefined, handleOnRefresh?: () => void, handleChangeTab?: () => void) {
-  const navigation = useNavigation();
+  const navigation = useAppNavigation();
   const forum = useForum();
   // Taken when the card is first drawn for its forum: a list reload does not reset it.
   const [muted, setMuted] = useState(() => Boolean(isMute));

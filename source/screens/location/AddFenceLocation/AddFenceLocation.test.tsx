@@ -1,6 +1,7 @@
 // The fence editor against the stand-in server: choosing the centre by search or by the device's
 // position, the radius slider, the create confirmation and the change.
-import { NavigationContainer, useNavigation } from '@react-navigation/native';
+import { NavigationContainer } from '@react-navigation/native';
+import { useAppNavigation } from '../../../navigation/screenNavigation';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { useEffect } from 'react';
@@ -56,7 +57,7 @@ beforeEach(async () => {
 afterEach(() => vi.restoreAllMocks());
 
 function Opener({ editData }: { editData?: GeoFence }) {
-  const navigation = useNavigation();
+  const navigation = useAppNavigation();
   useEffect(() => navigation.navigate('AddFenceLocation', editData ? { editData } : undefined), [navigation, editData]);
   return <Text>Fences</Text>;
 }

@@ -1,4 +1,4 @@
-import { useNavigation } from '@react-navigation/native';
+import { useAppNavigation } from '../../../navigation/screenNavigation';
 import { AccountValidation, type ChangePasswordValues } from '../../../config/validations';
 import { useProfile } from '../../../features/useProfile';
 import { useInlineLoader } from '../../../store/slices/generalSlice';
@@ -8,7 +8,7 @@ const EMPTY: ChangePasswordValues = { oldPassword: '', newPassword: '', confirmP
 
 /** The old password and a new one twice; only the first two leave the screen. */
 export function useChangePassword() {
-  const navigation = useNavigation();
+  const navigation = useAppNavigation();
   const { changePassword } = useProfile();
   const isLoading = useInlineLoader();
   const form = useLiveForm(AccountValidation.ChangePasswordSchema, EMPTY);

@@ -1,4 +1,4 @@
-import { useNavigation } from '@react-navigation/native';
+import { useAppNavigation } from '../../../navigation/screenNavigation';
 import { useRef } from 'react';
 import type { PopupHandle } from '../../../components/Popups/PopupWrapper';
 import { AccountValidation, type ContactUsFormValues } from '../../../config/validations';
@@ -10,7 +10,7 @@ const EMPTY: ContactUsFormValues = { message: '' };
 
 /** A message to the support team, confirmed in a popup. */
 export function useContactUs() {
-  const navigation = useNavigation();
+  const navigation = useAppNavigation();
   const { contactUs, profile } = useProfile();
   const isLoading = useInlineLoader();
   const form = useLiveForm(AccountValidation.ContactUsFormSchema, EMPTY);

@@ -1,4 +1,4 @@
-import { useNavigation } from '@react-navigation/native';
+import { useAppNavigation } from '../../../navigation/screenNavigation';
 import { useCallback, useMemo, useRef, useState } from 'react';
 import type { ImagePickerModalHandle, ImagePickerModalResult } from '../../../components/ImagePickerModal';
 import { AccountValidation, type EditProfileValues } from '../../../config/validations';
@@ -38,7 +38,7 @@ function placeOf(profile: UserProfile | null): ProfilePickersStart['place'] {
 
 /** The signed-in user's profile as a form: everything goes in one request, then the profile reloads. */
 export function useEditProfile() {
-  const navigation = useNavigation();
+  const navigation = useAppNavigation();
   const { profile, editProfile, getProfile } = useProfile();
   const saving = useInlineLoader();
   // Taken once, when the screen opens: the stored profile changes only after a save.

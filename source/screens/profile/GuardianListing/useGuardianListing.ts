@@ -1,4 +1,4 @@
-import { useNavigation } from '@react-navigation/native';
+import { useAppNavigation } from '../../../navigation/screenNavigation';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useOpenProfile } from '../../../features/useOpenProfile';
 import { useUsers } from '../../../features/useUsers';
@@ -27,7 +27,7 @@ function friendRows(rows: unknown): UserSummary[] {
 
 /** The accepted friends page by page, the guardians ticked among them, and their saving. */
 export function useGuardianListing() {
-  const navigation = useNavigation();
+  const navigation = useAppNavigation();
   const { userList, makeGuardians } = useUsers();
   const saving = useInlineLoader();
   const [list, setList] = useState<List>({ rows: [], count: 0 });

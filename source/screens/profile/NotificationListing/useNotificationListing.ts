@@ -1,4 +1,4 @@
-import { useNavigation } from '@react-navigation/native';
+import { useAppNavigation } from '../../../navigation/screenNavigation';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useProfile } from '../../../features/useProfile';
 import type { NotificationItem } from '../../../store/records';
@@ -23,7 +23,7 @@ function notificationRows(rows: unknown): NotificationItem[] {
 
 /** The user's notifications, ten at a time. */
 export function useNotificationListing() {
-  const navigation = useNavigation();
+  const navigation = useAppNavigation();
   const { notificationListing } = useProfile();
   const [list, setList] = useState<List>({ rows: [], count: 0 });
   const [loading, setLoading] = useState(false);
