@@ -2,10 +2,9 @@ import { fireEvent, render, screen, within } from '@testing-library/react';
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Provider } from 'react-redux';
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { ToastComponent } from '../../components/ToastComponent';
 import { environmentPair, environments } from '../../config/environments';
-import { NavigationService } from '../../navigation/NavigationService';
 import type { AuthStackParamList } from '../../navigation/types';
 import { createMemoryStorage } from '../../platform/storage';
 import { makeStore, type AppStore } from '../../store';
@@ -13,16 +12,15 @@ import { setEnvironmentCredentials } from '../../store/slices/generalSlice';
 import { WelcomeScreen } from '../auth/WelcomeScreen';
 import { EnvironmentSetup } from './EnvironmentSetup';
 
-type Params = Pick<AuthStackParamList, 'EnvironmentSetup' | 'WelcomeScreen'>;
-const Stack = createNativeStackNavigator<Params>();
+const Stack = createNativeStackNavigator<AuthStackParamList>();
 
 async function open() {
   const { store } = makeStore({ storage: createMemoryStorage() });
   store.dispatch(setEnvironmentCredentials(environmentPair('Production')));
-  const ref = createNavigationContainerRef<Params>();
+  const ref = createNavigationContainerRef<AuthStackParamList>();
   render(
     <Provider store={store}>
-      <NavigationContainer ref={ref} onReady={() => NavigationService.setTopLevelNavigator(ref)}>
+      <NavigationContainer ref={ref}>
         <Stack.Navigator initialRouteName="EnvironmentSetup" screenOptions={{ headerShown: false }}>
           <Stack.Screen name="EnvironmentSetup" component={EnvironmentSetup} />
           <Stack.Screen name="WelcomeScreen" component={WelcomeScreen} />
@@ -47,8 +45,6 @@ function press(name: string) {
 function typeCode(code: string) {
   fireEvent.change(screen.getByLabelText('Enter Passcode'), { target: { value: code } });
 }
-
-afterEach(() => NavigationService.setTopLevelNavigator(null));
 
 describe('EnvironmentSetup', () => {
   it('asks for a choice and a code when nothing, or only the placeholder, is chosen', async () => {

@@ -6,8 +6,7 @@ import { InterMedium } from '../../components/Text';
 import { environmentPair, environments, type EnvironmentEntry, type EnvironmentKey } from '../../config/environments';
 import { showToast } from '../../config/showToast';
 import { Colors, Metrix } from '../../config/theme';
-import { NavigationService } from '../../navigation/NavigationService';
-import type { ScreenProps } from '../../navigation/types';
+import type { AuthStackScreenProps } from '../../navigation/types';
 import { useAppDispatch } from '../../store/hooks';
 import { setEnvironmentCredentials } from '../../store/slices/generalSlice';
 
@@ -17,7 +16,7 @@ const placeholder: Choice = { name: 'Select an Environment' };
 const pairs = Object.entries(environments) as [EnvironmentKey, EnvironmentEntry][];
 
 /** Lets a tester point the app at another server environment; linked from no screen. */
-export function EnvironmentSetup(_props: ScreenProps<'EnvironmentSetup'>) {
+export function EnvironmentSetup({ navigation }: AuthStackScreenProps<'EnvironmentSetup'>) {
   const dispatch = useAppDispatch();
   const [selected, setSelected] = useState<Choice>(placeholder);
   const [passcode, setPasscode] = useState('');
@@ -32,7 +31,8 @@ export function EnvironmentSetup(_props: ScreenProps<'EnvironmentSetup'>) {
     const [key, entry] = pair;
     if (entry.passcode && entry.passcode === passcode) {
       dispatch(setEnvironmentCredentials(environmentPair(key)));
-      NavigationService.reset_0('WelcomeScreen');
+      // The welcome screen alone, so a back press leaves the app instead of returning here.
+      navigation.reset({ index: 0, routes: [{ name: 'WelcomeScreen' }] });
       return;
     }
     showToast('error', 'Wrong password.');

@@ -2,7 +2,6 @@ import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setUpDevServer } from '../../../../test/devServer';
 import { IDP_PATH } from '../../../../devserver/routes/idp';
-import { NavigationService } from '../../../navigation/NavigationService';
 import { setDevice, resetDevice } from '../../../platform/device/testing';
 import type { AppStore } from '../../../store';
 import { selectCountries } from '../../../store/slices/miscellaneousSlice';
@@ -41,7 +40,6 @@ beforeEach(async () => {
   vi.spyOn(console, 'warn').mockImplementation(() => {});
 });
 afterEach(() => {
-  NavigationService.setTopLevelNavigator(null);
   resetDevice();
   vi.restoreAllMocks();
 });

@@ -5,7 +5,7 @@ import { InterRegular, InterSemiBold, Serif } from '../../../components/Text';
 import { TextField } from '../../../components/TextField';
 import { Icons } from '../../../config/Icons';
 import { Colors, Metrix } from '../../../config/theme';
-import type { ScreenProps } from '../../../navigation/types';
+import type { AuthStackScreenProps } from '../../../navigation/types';
 import { ProfilePickers } from '../ProfilePickers';
 import { authStyles } from '../shared/authStyles';
 import { styles } from './styles';
@@ -14,7 +14,7 @@ import { useCompleteProfile } from './useCompleteProfile';
 const iconSize = Metrix.VerticalSize(18);
 
 /** Completes an account made by a Google or Apple sign-in, then opens the app. */
-export function CompleteProfile(props: ScreenProps<'CompleteProfile'>) {
+export function CompleteProfile(props: AuthStackScreenProps<'CompleteProfile'>) {
   const c = useCompleteProfile(props);
   return (
     <View style={authStyles.screen} testID="CompleteProfile">

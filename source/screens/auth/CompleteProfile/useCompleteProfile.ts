@@ -1,8 +1,7 @@
 import { useCallback, useState } from 'react';
 import { AuthValidation, type CompleteProfileValues } from '../../../config/validations';
 import { useCompleteProfile as useCompletionService } from '../../../features/useCompleteProfile';
-import { NavigationService } from '../../../navigation/NavigationService';
-import type { ScreenProps } from '../../../navigation/types';
+import type { AuthStackScreenProps } from '../../../navigation/types';
 import { placeFields } from '../ProfilePickers/profileRules';
 import { useProfilePickers, type PickedField } from '../ProfilePickers';
 import { useLiveForm } from '../shared/useLiveForm';
@@ -10,7 +9,7 @@ import { useLiveForm } from '../shared/useLiveForm';
 const EMPTY: CompleteProfileValues = { gender: '', country: '', city: '', dob: '', address: '' };
 
 /** What a social sign-in left out of the profile: the picker block and the terms, then into the app. */
-export function useCompleteProfile({ route }: ScreenProps<'CompleteProfile'>) {
+export function useCompleteProfile({ route, navigation }: AuthStackScreenProps<'CompleteProfile'>) {
   const account = route.params?.socialLoginData?.data;
   const { completeUserProfile, isLoading } = useCompletionService();
   const form = useLiveForm(AuthValidation.CompleteProfileSchema, EMPTY);
@@ -33,7 +32,7 @@ export function useCompleteProfile({ route }: ScreenProps<'CompleteProfile'>) {
     if (!reply) return;
     clear();
     pickers.clear();
-    NavigationService.navigate('AppStackNavigator');
+    navigation.navigate('AppStackNavigator');
   });
 
   return {
@@ -45,6 +44,6 @@ export function useCompleteProfile({ route }: ScreenProps<'CompleteProfile'>) {
     isLoading,
     onSubmit,
     onTermsPress: () => setChecked((value) => !value),
-    onSignInPress: () => NavigationService.navigate('SignIn'),
+    onSignInPress: () => navigation.navigate('SignIn', undefined, { pop: true }),
   };
 }

@@ -2,7 +2,6 @@ import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setUpDevServer } from '../../../../test/devServer';
 import { lastCode } from '../../../../devserver/accounts';
-import { NavigationService } from '../../../navigation/NavigationService';
 import type { AppStore } from '../../../store';
 import { makeTestStore } from '../../../store/testing';
 import { expectToast, renderAuthStack } from '../shared/authTestStack';
@@ -15,7 +14,6 @@ beforeEach(async () => {
   vi.spyOn(console, 'warn').mockImplementation(() => {});
 });
 afterEach(() => {
-  NavigationService.setTopLevelNavigator(null);
   vi.restoreAllMocks();
 });
 

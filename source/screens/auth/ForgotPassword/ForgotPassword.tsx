@@ -2,7 +2,7 @@ import { View } from 'react-native';
 import { Button } from '../../../components/Button';
 import { ContentContainer } from '../../../components/ContentContainer';
 import { InterRegular, Serif } from '../../../components/Text';
-import type { ScreenProps } from '../../../navigation/types';
+import type { AuthStackScreenProps } from '../../../navigation/types';
 import { authStyles } from '../shared/authStyles';
 import { BackBar } from '../shared/BackBar';
 import { EmailField } from '../shared/fields';
@@ -10,8 +10,8 @@ import { styles } from './styles';
 import { useForgotPassword } from './useForgotPassword';
 
 /** Asks for the e-mail to which a password-reset code is sent. */
-export function ForgotPassword(_props: ScreenProps<'ForgotPassword'>) {
-  const { form, isLoading, onSubmit, onBackPress } = useForgotPassword();
+export function ForgotPassword(props: AuthStackScreenProps<'ForgotPassword'>) {
+  const { form, isLoading, onSubmit, onBackPress } = useForgotPassword(props);
   return (
     <View style={authStyles.screen} testID="ForgotPassword">
       <ContentContainer aware contentContainerStyle={authStyles.content}>

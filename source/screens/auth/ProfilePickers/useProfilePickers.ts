@@ -1,12 +1,18 @@
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { CountryPickerHandle, PickerHandle } from '../../../components/Pickers';
 import { showToast } from '../../../config/showToast';
 import type { Utils } from '../../../config/Utils';
 import { useMiscellaneous } from '../../../features/useMiscellaneous';
-import { NavigationService } from '../../../navigation/NavigationService';
-import type { MapPickedPlace, MapScreenResult } from '../../../navigation/types';
+import type { AppStackParamList, AuthStackParamList, MapPickedPlace, MapScreenResult } from '../../../navigation/types';
 import { useGlobalLoader } from '../../../store/slices/generalSlice';
 import { asPickedPlace, dayToIso, isoToDay, namedRows } from './profileRules';
+
+/**
+ * The navigation of the screen the block is drawn in: sign-up and profile completion (signed out) or the
+ * profile's edit form (signed in). Both stacks hold the map picker, with the same params.
+ */
+type MapOpener = NavigationProp<Pick<AuthStackParamList, 'MapScreen'> & Pick<AppStackParamList, 'MapScreen'>>;
 
 export type PickedField = 'gender' | 'country' | 'city' | 'dob';
 export type CountryRow = { id: number | string; name: string; countryCode?: string };
@@ -23,6 +29,7 @@ export type ProfilePickersStart = { gender?: string; country?: string; city?: st
  * date of birth and the home address picked on the map. `setValue` puts a pick into the form.
  */
 export function useProfilePickers(setValue: (field: PickedField, value: string) => void, start?: ProfilePickersStart) {
+  const navigation = useNavigation<MapOpener>();
   const { countries, getCountries, getCities } = useMiscellaneous();
   const citiesLoading = useGlobalLoader();
   const [shown, setShown] = useState(() => ({ gender: start?.gender ?? '', country: start?.country ?? '', city: start?.city ?? '', dob: isoToDay(start?.dob ?? '') }));
@@ -116,12 +123,16 @@ export function useProfilePickers(setValue: (field: PickedField, value: string) 
   }, [shown.country, cities]);
   const openDate = useCallback(() => datePicker.current?.show(), []);
   const openMap = useCallback(() => {
-    NavigationService.navigate('MapScreen', {
-      userLocation: place ? { latitude: place.latitude, longitude: place.longitude, address: place.address } : undefined,
-      // Nothing handed back (confirmed without a place) leaves no place, so the submission asks for one.
-      handleRoute: (picked: MapScreenResult) => setPlace(asPickedPlace(picked)),
-    });
-  }, [place]);
+    navigation.navigate(
+      'MapScreen',
+      {
+        userLocation: place ? { latitude: place.latitude, longitude: place.longitude, address: place.address } : undefined,
+        // Nothing handed back (confirmed without a place) leaves no place, so the submission asks for one.
+        handleRoute: (picked: MapScreenResult) => setPlace(asPickedPlace(picked)),
+      },
+      { pop: true },
+    );
+  }, [navigation, place]);
 
   /** After a successful submission: the shown picks and the place go; the city list stays. */
   const clear = useCallback(() => {

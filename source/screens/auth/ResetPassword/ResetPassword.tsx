@@ -2,7 +2,7 @@ import { View } from 'react-native';
 import { Button } from '../../../components/Button';
 import { ContentContainer } from '../../../components/ContentContainer';
 import { InterRegular, Serif } from '../../../components/Text';
-import type { ScreenProps } from '../../../navigation/types';
+import type { AuthStackScreenProps } from '../../../navigation/types';
 import { authStyles } from '../shared/authStyles';
 import { BackBar } from '../shared/BackBar';
 import { PasswordField } from '../shared/fields';
@@ -10,7 +10,7 @@ import { styles } from './styles';
 import { useResetPassword } from './useResetPassword';
 
 /** The new password, typed twice, for the e-mail whose code was verified. */
-export function ResetPassword(props: ScreenProps<'ResetPassword'>) {
+export function ResetPassword(props: AuthStackScreenProps<'ResetPassword'>) {
   const { form, isLoading, onSubmit, confirmField, onBackPress } = useResetPassword(props);
   return (
     <View style={authStyles.screen} testID="ResetPassword">

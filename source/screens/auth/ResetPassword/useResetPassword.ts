@@ -2,15 +2,14 @@ import { useRef } from 'react';
 import type { TextFieldHandle } from '../../../components/TextField';
 import { AuthValidation, type ResetValues } from '../../../config/validations';
 import { useForgotPassword } from '../../../features/useForgotPassword';
-import { NavigationService } from '../../../navigation/NavigationService';
-import type { ScreenProps } from '../../../navigation/types';
+import type { AuthStackScreenProps } from '../../../navigation/types';
 import { useInlineLoader } from '../../../store/slices/generalSlice';
 import { useLiveForm } from '../shared/useLiveForm';
 
 const EMPTY: ResetValues = { password: '', confirmPassword: '' };
 
 /** Sets the new password with the verified code; sign-in takes this screen's place afterwards. */
-export function useResetPassword({ route }: ScreenProps<'ResetPassword'>) {
+export function useResetPassword({ route, navigation }: AuthStackScreenProps<'ResetPassword'>) {
   const email = route.params?.email ?? '';
   const code = route.params?.code ?? '';
   const { resetPassword } = useForgotPassword();
@@ -22,8 +21,8 @@ export function useResetPassword({ route }: ScreenProps<'ResetPassword'>) {
     const reply = await resetPassword({ email, code, password });
     if (!reply) return;
     form.clear();
-    NavigationService.replace('SignIn');
+    navigation.replace('SignIn');
   });
 
-  return { form, isLoading, onSubmit, confirmField, onBackPress: () => NavigationService.replace('SignIn') };
+  return { form, isLoading, onSubmit, confirmField, onBackPress: () => navigation.replace('SignIn') };
 }

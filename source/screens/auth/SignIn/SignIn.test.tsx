@@ -4,7 +4,6 @@ import { setUpDevServer } from '../../../../test/devServer';
 import { DEMO_PASSWORD } from '../../../../devserver/routes/auth';
 import { IDP_PATH } from '../../../../devserver/routes/idp';
 import { resetIdentityProviderUrl, setIdentityProviderUrl } from '../../../platform/identityProvider/testing';
-import { NavigationService } from '../../../navigation/NavigationService';
 import { resetDevice, setDevice } from '../../../platform/device/testing';
 import { googleWebClientId } from '../../../platform/googleSignIn';
 import { googleSignInConfig, resetGoogleSignIn, setGoogleSignInAnswer } from '../../../platform/googleSignIn/testing';
@@ -26,7 +25,6 @@ beforeEach(async () => {
   vi.spyOn(console, 'warn').mockImplementation(() => {});
 });
 afterEach(() => {
-  NavigationService.setTopLevelNavigator(null);
   resetDevice();
   resetPushToken();
   resetGoogleSignIn();

@@ -4,7 +4,7 @@ import { Button } from '../../../components/Button';
 import { ContentContainer } from '../../../components/ContentContainer';
 import { InterRegular, InterSemiBold, Serif } from '../../../components/Text';
 import type { TextFieldHandle } from '../../../components/TextField';
-import type { ScreenProps } from '../../../navigation/types';
+import type { AuthStackScreenProps } from '../../../navigation/types';
 import { authStyles } from '../shared/authStyles';
 import { EmailField, PasswordField } from '../shared/fields';
 import { SocialButtons } from '../shared/SocialButtons';
@@ -12,8 +12,8 @@ import { styles } from './styles';
 import { useSignIn } from './useSignIn';
 
 /** Sign-in with e-mail and password, Google or (on iOS) Apple. */
-export function SignIn(_props: ScreenProps<'SignIn'>) {
-  const { form, isLoading, onSubmit, onForgotPress, onSignUpPress, onGooglePress, onApplePress, showApple } = useSignIn();
+export function SignIn(props: AuthStackScreenProps<'SignIn'>) {
+  const { form, isLoading, onSubmit, onForgotPress, onSignUpPress, onGooglePress, onApplePress, showApple } = useSignIn(props);
   const passwordField = useRef<TextFieldHandle>(null);
 
   return (

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { AuthValidation, type SignInValues } from '../../../config/validations';
 import { useLogin } from '../../../features/useLogin';
-import { NavigationService } from '../../../navigation/NavigationService';
+import type { AuthStackScreenProps } from '../../../navigation/types';
 import { bus, events } from '../../../services/events';
 import { useDeviceToken } from '../shared/useDeviceToken';
 import { useLiveForm } from '../shared/useLiveForm';
@@ -10,7 +10,7 @@ import { useSocialSignIn } from '../shared/useSocialSignIn';
 const EMPTY: SignInValues = { email: '', password: '' };
 
 /** E-mail, Google and Apple sign-in; a 403 while this screen is in the stack opens the code screen. */
-export function useSignIn() {
+export function useSignIn({ navigation }: Pick<AuthStackScreenProps<'SignIn'>, 'navigation'>) {
   const { loginUser, isLoading } = useLogin();
   const fcmToken = useDeviceToken();
   const social = useSocialSignIn(fcmToken);
@@ -19,19 +19,20 @@ export function useSignIn() {
   const lastEmail = useRef('');
 
   useEffect(() => {
-    const onUnverified = () => NavigationService.navigate('VerificationCode', { email: lastEmail.current, status: events.unverified });
+    const onUnverified = () => navigation.navigate('VerificationCode', { email: lastEmail.current, status: events.unverified }, { pop: true });
     bus.on(events.unverified, onUnverified);
     return () => bus.off(events.unverified, onUnverified);
-  }, []);
+  }, [navigation]);
 
   const onSubmit = form.submit(async ({ email, password }) => {
     lastEmail.current = email;
     const reply = await loginUser({ email, password, fcmToken });
-    if (reply) NavigationService.navigate('AppStackNavigator');
+    if (reply) navigation.navigate('AppStackNavigator');
   });
 
-  const onForgotPress = useCallback(() => NavigationService.navigate('ForgotPassword'), []);
-  const onSignUpPress = useCallback(() => NavigationService.navigate('SignUp'), []);
+  // Either form may be below this one already (sign-in opened from sign-up, or again after a reset).
+  const onForgotPress = useCallback(() => navigation.navigate('ForgotPassword', undefined, { pop: true }), [navigation]);
+  const onSignUpPress = useCallback(() => navigation.navigate('SignUp', undefined, { pop: true }), [navigation]);
 
   return { form, isLoading, onSubmit, onForgotPress, onSignUpPress, ...social };
 }

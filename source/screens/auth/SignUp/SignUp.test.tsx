@@ -3,7 +3,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setUpDevServer } from '../../../../test/devServer';
 import { COUNTRIES } from '../../../../devserver/routes/miscellaneous';
 import { legalPages } from '../../../config/legalPages';
-import { NavigationService } from '../../../navigation/NavigationService';
 import { resetDevice, setDevice } from '../../../platform/device/testing';
 import { openedUrls, resetLinking, scriptLinking } from '../../../platform/linking/testing';
 import { resetPushToken, setPushTokenAnswer } from '../../../platform/pushToken/testing';
@@ -22,7 +21,6 @@ beforeEach(async () => {
   vi.spyOn(console, 'warn').mockImplementation(() => {});
 });
 afterEach(() => {
-  NavigationService.setTopLevelNavigator(null);
   resetDevice();
   resetPushToken();
   resetLinking();

@@ -6,7 +6,7 @@ import { InterRegular, InterSemiBold, Serif } from '../../../components/Text';
 import type { TextFieldHandle } from '../../../components/TextField';
 import { Icons } from '../../../config/Icons';
 import { Colors, Metrix } from '../../../config/theme';
-import type { ScreenProps } from '../../../navigation/types';
+import type { AuthStackScreenProps } from '../../../navigation/types';
 import { ProfilePickers } from '../ProfilePickers';
 import { authStyles } from '../shared/authStyles';
 import { FormField } from '../shared/FormField';
@@ -18,8 +18,8 @@ import { useSignUp } from './useSignUp';
 const iconSize = Metrix.VerticalSize(18);
 
 /** Registration with name, e-mail, password, home place and date of birth; a code is e-mailed next. */
-export function SignUp(_props: ScreenProps<'SignUp'>) {
-  const s = useSignUp();
+export function SignUp(props: AuthStackScreenProps<'SignUp'>) {
+  const s = useSignUp(props);
   const { form } = s;
   const emailField = useRef<TextFieldHandle>(null);
   const passwordField = useRef<TextFieldHandle>(null);

@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
 import { AuthValidation, type SignUpValues } from '../../../config/validations';
 import { useRegister } from '../../../features/useRegister';
-import { NavigationService } from '../../../navigation/NavigationService';
+import type { AuthStackScreenProps } from '../../../navigation/types';
 import { device } from '../../../platform/device';
 import { legalPages } from '../../../config/legalPages';
 import { placeFields } from '../ProfilePickers/profileRules';
@@ -25,7 +25,7 @@ const EMPTY: SignUpValues = {
 };
 
 /** Registration: the form, the picker block, the terms box and the social buttons. */
-export function useSignUp() {
+export function useSignUp({ navigation }: Pick<AuthStackScreenProps<'SignUp'>, 'navigation'>) {
   const { registerUser, isLoading } = useRegister();
   const fcmToken = useDeviceToken();
   const social = useSocialSignIn(fcmToken);
@@ -47,7 +47,7 @@ export function useSignUp() {
     if (!reply) return;
     clear();
     pickers.clear();
-    NavigationService.navigate('VerificationCode', { status: 'Unverified', email: values.email });
+    navigation.navigate('VerificationCode', { status: 'Unverified', email: values.email }, { pop: true });
   });
 
   const { recheck } = form;
@@ -57,7 +57,8 @@ export function useSignUp() {
   }, [recheck]);
   const onPrivacyPress = useCallback(() => void handleOpenLink(legalPages.privacy), []);
   const onTermsOfUsePress = useCallback(() => void handleOpenLink(device.os === 'ios' ? legalPages.appleLicence : legalPages.terms), []);
-  const onSignInPress = useCallback(() => NavigationService.navigate('SignIn'), []);
+  // Sign-in is below when sign-up was opened from it: back to it then.
+  const onSignInPress = useCallback(() => navigation.navigate('SignIn', undefined, { pop: true }), [navigation]);
 
   return { form, pickers, checked, isLoading, onSubmit, onTermsPress, onPrivacyPress, onTermsOfUsePress, onSignInPress, ...social };
 }

@@ -3,7 +3,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setUpDevServer } from '../../../../test/devServer';
 import { lastCode } from '../../../../devserver/accounts';
 import { CODE_REQUIRED } from '../../../features/useForgotPassword';
-import { NavigationService } from '../../../navigation/NavigationService';
 import type { AppStore } from '../../../store';
 import { makeTestStore } from '../../../store/testing';
 import { expectToast, renderAuthStack, toastTexts } from '../shared/authTestStack';
@@ -19,7 +18,6 @@ beforeEach(async () => {
 });
 afterEach(() => {
   vi.useRealTimers();
-  NavigationService.setTopLevelNavigator(null);
   vi.restoreAllMocks();
 });
 

@@ -3,7 +3,7 @@ import { CodeField, Cursor } from 'react-native-confirmation-code-field';
 import { Button } from '../../../components/Button';
 import { ContentContainer } from '../../../components/ContentContainer';
 import { InterMedium, InterRegular, Serif } from '../../../components/Text';
-import type { ScreenProps } from '../../../navigation/types';
+import type { AuthStackScreenProps } from '../../../navigation/types';
 import { authStyles } from '../shared/authStyles';
 import { BackBar } from '../shared/BackBar';
 import { CODE_CELLS } from './countdown';
@@ -11,7 +11,7 @@ import { styles } from './styles';
 import { useVerificationCode } from './useVerificationCode';
 
 /** The 4-digit code e-mailed for a new account or a forgotten password. */
-export function VerificationCode(props: ScreenProps<'VerificationCode'>) {
+export function VerificationCode(props: AuthStackScreenProps<'VerificationCode'>) {
   const v = useVerificationCode(props);
   return (
     <View style={authStyles.screen} testID="VerificationCode">

@@ -1,12 +1,11 @@
 import { useCallback, useEffect, useState } from 'react';
 import { useForgotPassword } from '../../../features/useForgotPassword';
-import { NavigationService } from '../../../navigation/NavigationService';
-import type { ScreenProps } from '../../../navigation/types';
+import type { AuthStackScreenProps } from '../../../navigation/types';
 import { useGlobalLoader, useInlineLoader } from '../../../store/slices/generalSlice';
 import { canResend, codeDigits, countdownText, RESEND_SECONDS } from './countdown';
 
 /** The e-mailed code: typing it, the resend countdown, and where a verified code leads. */
-export function useVerificationCode({ route }: ScreenProps<'VerificationCode'>) {
+export function useVerificationCode({ route, navigation }: AuthStackScreenProps<'VerificationCode'>) {
   const email = route.params?.email ?? '';
   const status = route.params?.status;
   const { verifyEmail, forgotPassword } = useForgotPassword();
@@ -32,9 +31,9 @@ export function useVerificationCode({ route }: ScreenProps<'VerificationCode'>) 
     const reply = await verifyEmail({ email, code, status });
     if (!reply) return;
     setCode('');
-    if (status) NavigationService.navigate('AppStackNavigator');
-    else NavigationService.navigate('ResetPassword', { email, code });
-  }, [verifyEmail, email, code, status]);
+    if (status) navigation.navigate('AppStackNavigator');
+    else navigation.navigate('ResetPassword', { email, code }, { pop: true });
+  }, [verifyEmail, email, code, status, navigation]);
 
   const onResendPress = useCallback(async () => {
     const reply = await forgotPassword({ email });
@@ -43,7 +42,8 @@ export function useVerificationCode({ route }: ScreenProps<'VerificationCode'>) 
     setRunning(true);
   }, [forgotPassword, email]);
 
-  const onBackPress = useCallback(() => NavigationService.navigate('SignIn'), []);
+  // Back to the sign-in below (this screen is opened from it or from a form opened from it).
+  const onBackPress = useCallback(() => navigation.navigate('SignIn', undefined, { pop: true }), [navigation]);
 
   return {
     code,

@@ -1,10 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
-import { NavigationService } from '../../../navigation/NavigationService';
+import { describe, expect, it } from 'vitest';
 import { makeTestStore } from '../../../store/testing';
 import { renderAuthStack } from '../shared/authTestStack';
-
-afterEach(() => NavigationService.setTopLevelNavigator(null));
 
 describe('WelcomeScreen', () => {
   it.each([

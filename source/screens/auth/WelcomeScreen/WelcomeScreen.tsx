@@ -5,15 +5,14 @@ import { FastImage } from '../../../components/FastImage';
 import { InterRegular, Serif } from '../../../components/Text';
 import { Images } from '../../../config/images';
 import { Colors } from '../../../config/theme';
-import { NavigationService } from '../../../navigation/NavigationService';
-import type { ScreenProps } from '../../../navigation/types';
+import type { AuthStackScreenProps } from '../../../navigation/types';
 import { styles } from './styles';
 
-const toSignUp = () => NavigationService.navigate('SignUp');
-const toSignIn = () => NavigationService.navigate('SignIn');
-
 /** The first screen of a signed-out user: sign up or log in. */
-export function WelcomeScreen(_props: ScreenProps<'WelcomeScreen'>) {
+export function WelcomeScreen({ navigation }: AuthStackScreenProps<'WelcomeScreen'>) {
+  // The welcome screen is the bottom of the stack: neither form can be below it.
+  const toSignUp = () => navigation.navigate('SignUp');
+  const toSignIn = () => navigation.navigate('SignIn');
   return (
     <View style={styles.screen} testID="WelcomeScreen">
       <FastImage localImage={Images.welcomeScreenImage} style={styles.picture} resizeMode="cover" />

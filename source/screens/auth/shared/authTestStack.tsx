@@ -4,12 +4,11 @@ import { act, configure, fireEvent, render, screen, waitFor, within } from '@tes
 import { expect } from 'vitest';
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useState, type ComponentType } from 'react';
+import { useState } from 'react';
 import { Text, TouchableOpacity, View } from 'react-native';
 import { Provider } from 'react-redux';
 import { ToastComponent } from '../../../components/ToastComponent';
-import { NavigationService } from '../../../navigation/NavigationService';
-import type { AuthStackParamList, MapPickedPlace, ScreenProps } from '../../../navigation/types';
+import type { AuthStackParamList, AuthStackScreenProps, MapPickedPlace, RootStackParamList } from '../../../navigation/types';
 import type { AppStore } from '../../../store';
 import { useToken } from '../../../store/slices/authSlice';
 import { CompleteProfile } from '../CompleteProfile';
@@ -23,19 +22,17 @@ import { WelcomeScreen } from '../WelcomeScreen';
 // These forms are large trees: on a busy machine a second is too short for the replies and redraws waited for.
 configure({ asyncUtilTimeout: 5000 });
 
-type Root = { AuthStackNavigator: undefined; AppStackNavigator: undefined };
-
-const RootStack = createNativeStackNavigator<Root>();
+const RootStack = createNativeStackNavigator<RootStackParamList>();
 const Auth = createNativeStackNavigator<AuthStackParamList>();
 
 /** What the map picker twin hands back on "Pick" (nothing: it calls back with nothing chosen). */
 export const mapTwin: { place: MapPickedPlace | null; opened: unknown[] } = { place: null, opened: [] };
 
-function MapScreenTwin({ route }: ScreenProps<'MapScreen'>) {
+function MapScreenTwin({ route, navigation }: AuthStackScreenProps<'MapScreen'>) {
   useState(() => mapTwin.opened.push(route.params?.userLocation));
   const pick = () => {
     if (mapTwin.place) route.params?.handleRoute?.({ ...mapTwin.place });
-    NavigationService.goBack();
+    navigation.goBack();
   };
   return (
     <View testID="MapScreen">
@@ -50,35 +47,29 @@ function SignedIn() {
   return <Text accessibilityRole="header">Signed in</Text>;
 }
 
-const screens: [keyof AuthStackParamList, ComponentType<never>][] = [
-  ['WelcomeScreen', WelcomeScreen],
-  ['SignIn', SignIn],
-  ['SignUp', SignUp],
-  ['VerificationCode', VerificationCode],
-  ['ForgotPassword', ForgotPassword],
-  ['ResetPassword', ResetPassword],
-  ['CompleteProfile', CompleteProfile],
-  ['MapScreen', MapScreenTwin],
-];
-
-function AuthScreens({ initial, params }: { initial: keyof AuthStackParamList; params?: object }) {
+function AuthScreens() {
   return (
-    <Auth.Navigator initialRouteName={initial} screenOptions={{ headerShown: false, animation: 'none' }}>
-      {screens.map(([name, component]) => (
-        <Auth.Screen key={name} name={name} component={component as ComponentType<object>} initialParams={name === initial ? (params as never) : undefined} />
-      ))}
+    <Auth.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+      <Auth.Screen name="WelcomeScreen" component={WelcomeScreen} />
+      <Auth.Screen name="SignIn" component={SignIn} />
+      <Auth.Screen name="SignUp" component={SignUp} />
+      <Auth.Screen name="VerificationCode" component={VerificationCode} />
+      <Auth.Screen name="ForgotPassword" component={ForgotPassword} />
+      <Auth.Screen name="ResetPassword" component={ResetPassword} />
+      <Auth.Screen name="CompleteProfile" component={CompleteProfile} />
+      <Auth.Screen name="MapScreen" component={MapScreenTwin} />
     </Auth.Navigator>
   );
 }
 
-function RootScreens({ initial, params }: { initial: keyof AuthStackParamList; params?: object }) {
+function RootScreens() {
   const token = useToken();
   return (
     <RootStack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
       {token ? (
         <RootStack.Screen name="AppStackNavigator" component={SignedIn} />
       ) : (
-        <RootStack.Screen name="AuthStackNavigator">{() => <AuthScreens initial={initial} params={params} />}</RootStack.Screen>
+        <RootStack.Screen name="AuthStackNavigator" component={AuthScreens} />
       )}
     </RootStack.Navigator>
   );
@@ -88,11 +79,13 @@ function RootScreens({ initial, params }: { initial: keyof AuthStackParamList; p
 export function renderAuthStack<Name extends keyof AuthStackParamList>(store: AppStore, initial: Name, params?: AuthStackParamList[Name]) {
   mapTwin.place = null;
   mapTwin.opened = [];
-  const ref = createNavigationContainerRef<Root>();
+  const ref = createNavigationContainerRef<RootStackParamList>();
+  // The signed-out stack opens on `initial` alone, as a stack opened at that route would.
+  const start = { routes: [{ name: 'AuthStackNavigator', state: { routes: [{ name: initial, params }] } }] };
   const view = render(
     <Provider store={store}>
-      <NavigationContainer ref={ref} onReady={() => NavigationService.setTopLevelNavigator(ref)} navigationInChildEnabled>
-        <RootScreens initial={initial} params={params ?? undefined} />
+      <NavigationContainer ref={ref} initialState={start} navigationInChildEnabled>
+        <RootScreens />
       </NavigationContainer>
       <ToastComponent />
     </Provider>,

@@ -1,7 +1,7 @@
 import { useCallback, useEffect } from 'react';
 import { useAppleLogin } from '../../../features/useAppleLogin';
 import { useGoogleLogin } from '../../../features/useGoogleLogin';
-import { NavigationService } from '../../../navigation/NavigationService';
+import { useAuthNavigation, type AuthNavigation } from '../../../navigation/screenNavigation';
 import type { SocialLoginData } from '../../../navigation/types';
 import { device } from '../../../platform/device';
 import { googleSignIn, googleWebClientId } from '../../../platform/googleSignIn';
@@ -25,14 +25,15 @@ export function completionParams(reply: SocialReply): SocialLoginData {
 }
 
 /** Where a social sign-in leads: into the app for a complete account, to profile completion otherwise. */
-export function afterSocialSignIn(reply: SocialReply): void {
+export function afterSocialSignIn(navigation: AuthNavigation, reply: SocialReply): void {
   if (!reply) return;
-  if (reply.data?.status) NavigationService.navigate('AppStackNavigator');
-  else NavigationService.navigate('CompleteProfile', { socialLoginData: completionParams(reply) });
+  if (reply.data?.status) navigation.navigate('AppStackNavigator');
+  else navigation.navigate('CompleteProfile', { socialLoginData: completionParams(reply) }, { pop: true });
 }
 
 /** The Google and Apple buttons of the sign-in and sign-up screens. */
 export function useSocialSignIn(fcmToken: string) {
+  const navigation = useAuthNavigation();
   const { googleLogin } = useGoogleLogin();
   const { appleLogin } = useAppleLogin();
 
@@ -41,8 +42,8 @@ export function useSocialSignIn(fcmToken: string) {
     googleSignIn.configure({ webClientId: googleWebClientId });
   });
 
-  const onGooglePress = useCallback(async () => afterSocialSignIn(await googleLogin({ fcmToken })), [googleLogin, fcmToken]);
-  const onApplePress = useCallback(async () => afterSocialSignIn(await appleLogin({ fcmToken })), [appleLogin, fcmToken]);
+  const onGooglePress = useCallback(async () => afterSocialSignIn(navigation, await googleLogin({ fcmToken })), [navigation, googleLogin, fcmToken]);
+  const onApplePress = useCallback(async () => afterSocialSignIn(navigation, await appleLogin({ fcmToken })), [navigation, appleLogin, fcmToken]);
 
   return { onGooglePress, onApplePress, showApple: device.os === 'ios' };
 }
