@@ -27,7 +27,7 @@ afterEach(() => {
 type Params = AppStackParamList['CreatePost'];
 
 function open(params?: Params) {
-  const view = renderAppScreen(store, 'CreatePost', CreatePost, params, ['HomeStack', 'Profile', 'Addresses', 'ReelScreen']);
+  const view = renderAppScreen(store, 'CreatePost', CreatePost, params, ['HomeStack', 'Profile', 'Addresses', 'ReelScreen', 'MediaListing']);
   return {
     ...view,
     /** The composer's params as the media review hands them back. */
@@ -155,6 +155,24 @@ describe('CreatePost', () => {
     expect(view.ref.getRootState()?.routes.map((r) => r.name)).toEqual(['Setting', 'ReelScreen']);
     expect(receivedAt(server, 'POST', '/post')[0].body).toMatchObject({ postType: 'REEL', postFiles: [{ fileUrl: video, mediaType: 'video/mp4' }] });
     expect(store.getState().reels.reelsFeedList.at(-1)?.postType).toBe('REEL');
+  });
+
+  it('opens the media review above the draft, also when a video listing lies lower in the stack', () => {
+    const pictures = [{ url: 'a.jpg', type: 'image/jpeg' }, { url: 'b.jpg', type: 'image/jpeg' }];
+    const view = open();
+    // A profile's video, its post, the author's profile, and an edit from there.
+    act(() => {
+      view.ref.reset({
+        index: 1,
+        routes: [
+          { name: 'MediaListing', params: { media: { url: 'v.mp4', type: 'video/mp4' }, showSingleMedia: true } },
+          { name: 'CreatePost', params: { mediaImages: pictures } },
+        ],
+      });
+    });
+    fireEvent.click(screen.getByRole('button', { name: 'Post media' }));
+    expect(view.ref.getRootState()?.routes.map((r) => r.name)).toEqual(['MediaListing', 'CreatePost', 'MediaListing']);
+    expect(view.params()).toEqual({ screenName: 'createPost', media: pictures });
   });
 
   it('refuses "Gallery" at 5 items', () => {

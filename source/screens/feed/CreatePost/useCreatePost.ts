@@ -102,8 +102,8 @@ export function useCreatePost({ route, navigation }: AppStackScreenProps<'Create
     setMedia([]);
   }, [dispatch]);
 
-  // A profile's video listing may lie lower in the stack: it becomes the review of these media.
-  const onOpenMedia = useCallback(() => navigation.navigate('MediaListing', { screenName: 'createPost', media }, { pop: true }), [media, navigation]);
+  // Always a review above this composer: going back to a listing lower in the stack would drop the draft.
+  const onOpenMedia = useCallback(() => navigation.navigate('MediaListing', { screenName: 'createPost', media }), [media, navigation]);
 
   const busy = inlineLoading || pipeline.isUploading || pipeline.isProcessing;
   const doneOffered = canFinish(mentions.caption, media.length, busy);
