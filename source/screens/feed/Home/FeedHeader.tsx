@@ -27,9 +27,9 @@ type Props = {
 /** What stands above the feed and scrolls with it: the new-post row, the stories strip and the top options. */
 export const FeedHeader = memo(function FeedHeader({ profile, storyGroups, openStory, createStory }: Props) {
   const navigation = useAppNavigation();
+  // Home lies at the foot of the stack: what it opens is never below it.
   const createPost = () => navigation.navigate('CreatePost');
-  // The own profile may already be open below Home's screen: it is shown again rather than stacked twice.
-  const openProfile = () => navigation.navigate('Profile', undefined, { pop: true });
+  const openProfile = () => navigation.navigate('Profile');
   return (
     <View>
       <AddPost image={profile?.imageUrl} onCreatePostPress={createPost} onProfileImagePress={openProfile} />
