@@ -1,8 +1,7 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen } from '@testing-library/react';
 import Toast from 'react-native-toast-message';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { NavigationService } from '../../../navigation/NavigationService';
+import { renderScreen } from '../../../navigation/testing';
 import { makeTestStore } from '../../../store/testing';
 import { setProfile } from '../../../store/slices/accountSlice';
 import type { AppStore } from '../../../store';
@@ -21,20 +20,18 @@ beforeEach(async () => {
 });
 afterEach(() => vi.restoreAllMocks());
 
-function draw(props: Partial<CommentCardProps> & { item: CardComment }) {
+/** The card as the one screen of a stack (under "Setting"), so its presses open real routes. */
+async function draw(props: Partial<CommentCardProps> & { item: CardComment }) {
   const handlers = { handleDeleteComment: vi.fn(), handleReportComment: vi.fn(), onCommentReply: vi.fn(), onUserPress: vi.fn() };
   const item = props.item;
-  render(
-    <Provider store={store}>
-      <CommentCard id={item.id} name={item.user?.fullName} text={item.comment} liked={item.isLiked} likeCount={item.likeCount ?? ''} {...handlers} {...props} />
-    </Provider>,
-  );
-  return handlers;
+  const Card = () => <CommentCard id={item.id} name={item.user?.fullName} text={item.comment} liked={item.isLiked} likeCount={item.likeCount ?? ''} {...handlers} {...props} />;
+  const view = await renderScreen('Setting', undefined, { store, component: Card });
+  return { ...handlers, view, back: () => act(() => view.navigation.goBack()) };
 }
 
 describe('CommentCard swipe actions', () => {
-  it("uncovers delete on the user's own comment and report on another's reply, each handing back its comment", () => {
-    const handlers = draw({ item: mine, commentReplies: [theirs] });
+  it("uncovers delete on the user's own comment and report on another's reply, each handing back its comment", async () => {
+    const handlers = await draw({ item: mine, commentReplies: [theirs] });
     // One action per body: delete beneath the own comment, report beneath the other user's reply.
     expect(screen.getAllByRole('button', { name: 'Delete comment' })).toHaveLength(1);
     expect(screen.getAllByRole('button', { name: 'Report comment' })).toHaveLength(1);
@@ -44,32 +41,31 @@ describe('CommentCard swipe actions', () => {
     expect(handlers.handleReportComment).toHaveBeenCalledWith(theirs);
   });
 
-  it('offers no action, like or reply on an entry still being sent', () => {
-    draw({ item: { ...mine, id: undefined, pendingKey: 'pending-1' } });
+  it('offers no action, like or reply on an entry still being sent', async () => {
+    await draw({ item: { ...mine, id: undefined, pendingKey: 'pending-1' } });
     expect(screen.queryByRole('button', { name: /Delete comment|Report comment|Like|Reply/ })).toBeNull();
     expect(screen.getByText('Mine')).toBeInTheDocument();
   });
 
-  it('draws a comment whose author is missing as another user\'s, without a crash', () => {
-    const navigate = vi.spyOn(NavigationService, 'navigate').mockImplementation(() => {});
-    draw({ item: { ...mine, user: undefined as never }, name: undefined, commentReplies: [{ ...theirs, user: undefined as never }] });
+  it('draws a comment whose author is missing as another user\'s, without a crash', async () => {
+    const { view } = await draw({ item: { ...mine, user: undefined as never }, name: undefined, commentReplies: [{ ...theirs, user: undefined as never }] });
     expect(screen.getAllByRole('button', { name: 'Report comment' })).toHaveLength(2);
     fireEvent.click(screen.getAllByRole('button', { name: 'User picture' })[1]);
-    expect(navigate).not.toHaveBeenCalled();
+    expect(view.onTop()).toBe('Setting');
   });
 });
 
 describe('CommentCard replies and presses', () => {
-  it('hands the pressed comment or reply to onCommentReply', () => {
-    const handlers = draw({ item: mine, commentReplies: [theirs] });
+  it('hands the pressed comment or reply to onCommentReply', async () => {
+    const handlers = await draw({ item: mine, commentReplies: [theirs] });
     const [own, reply] = screen.getAllByRole('button', { name: 'Reply' });
     fireEvent.click(reply);
     fireEvent.click(own);
     expect(handlers.onCommentReply.mock.calls).toEqual([[theirs], [mine]]);
   });
 
-  it('shows a reply liked with true as not liked, and counts a like from an empty count', () => {
-    draw({ item: { ...mine, likeCount: 0 }, likeCount: '', commentReplies: [theirs] });
+  it('shows a reply liked with true as not liked, and counts a like from an empty count', async () => {
+    await draw({ item: { ...mine, likeCount: 0 }, likeCount: '', commentReplies: [theirs] });
     const [commentLike, replyLike] = screen.getAllByRole('button', { name: /^(Like|Unlike)$/ });
     expect(replyLike).toHaveAccessibleName('Like');
     const [commentCount] = screen.getAllByTestId('comment-like-count');
@@ -80,20 +76,24 @@ describe('CommentCard replies and presses', () => {
     expect(commentCount).toHaveTextContent('0');
   });
 
-  it('opens the own profile, another profile, or nothing for a mention without an id', () => {
-    const navigate = vi.spyOn(NavigationService, 'navigate').mockImplementation(() => {});
-    draw({ item: mine, text: '@[Ava_Stone](1) @[Chloe_Park](3) @nobody' });
+  it('opens the own profile, another profile, or nothing for a mention without an id', async () => {
+    const { view, back } = await draw({ item: mine, text: '@[Ava_Stone](1) @[Chloe_Park](3) @nobody' });
+    const shown = () => [view.onTop(), view.navigation.getCurrentRoute()?.params];
     fireEvent.click(screen.getByRole('link', { name: '@Ava Stone' }));
+    expect(shown()).toEqual(['Profile', undefined]);
+    back();
     fireEvent.click(screen.getByRole('link', { name: '@Chloe Park' }));
+    expect(shown()).toEqual(['OtherUserProfile', { user_Id: '3' }]);
+    back();
     fireEvent.click(screen.getByRole('link', { name: '@nobody' }));
-    expect(navigate.mock.calls).toEqual([['Profile'], ['OtherUserProfile', { user_Id: '3' }]]);
+    expect(view.onTop()).toBe('Setting');
   });
 
-  it('folds a long text and unfolds it on a press, without folding on a mention press', () => {
-    vi.spyOn(NavigationService, 'navigate').mockImplementation(() => {});
-    draw({ item: mine, text: `@[Chloe_Park](3) ${'word '.repeat(40)}` });
+  it('folds a long text and unfolds it on a press, without folding on a mention press', async () => {
+    const { back } = await draw({ item: mine, text: `@[Chloe_Park](3) ${'word '.repeat(40)}` });
     expect(screen.getByText('more')).toBeInTheDocument();
     fireEvent.click(screen.getByRole('link', { name: '@Chloe Park' }));
+    back();
     expect(screen.getByText('more')).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'more' })).toHaveAttribute('aria-expanded', 'false');
     fireEvent.click(screen.getByTestId('comment-fold'));
@@ -103,8 +103,8 @@ describe('CommentCard replies and presses', () => {
     expect(screen.queryByText('more')).toBeNull();
   });
 
-  it('in a forum without membership shows no Reply, and a footer only for more than 5 replies', () => {
-    draw({ item: mine, isForum: true, forumJoinStatus: 'PENDING', forumDetails: { id: '9', name: 'Walks' }, commentReplies: [theirs], repliesCount: 6 });
+  it('in a forum without membership shows no Reply, and a footer only for more than 5 replies', async () => {
+    await draw({ item: mine, isForum: true, forumJoinStatus: 'PENDING', forumDetails: { id: '9', name: 'Walks' }, commentReplies: [theirs], repliesCount: 6 });
     expect(screen.queryByRole('button', { name: 'Reply' })).toBeNull();
     expect(screen.getByRole('button', { name: 'View 5 more' })).toBeInTheDocument();
   });

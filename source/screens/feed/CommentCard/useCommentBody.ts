@@ -2,7 +2,7 @@ import { useState } from 'react';
 import type { LayoutChangeEvent } from 'react-native';
 import { showToast } from '../../../config/showToast';
 import { useOpenProfile } from '../../../features/useOpenProfile';
-import { NavigationService } from '../../../navigation/NavigationService';
+import { useAppNavigation } from '../../../navigation/screenNavigation';
 import { linking } from '../../../platform/linking';
 import { directionUrl } from '../../../services/geocoding';
 import { layoutAnimation } from '../../../services/layoutAnimation';
@@ -21,6 +21,7 @@ export function useCommentBody(props: CommentCardBaseProps, variant: CommentVari
   const { item, liked, likeCount, latitude, longitude, mediaUrl, mediaType, mediaThumbnailUrl } = props;
   const profile = useAppSelector(selectProfile);
   const openProfile = useOpenProfile();
+  const navigation = useAppNavigation();
   const shown = useRecordCopy(props.isForum ? 'forumComment' : 'comment', {
     id: props.id,
     isLiked: variant === 'nested' ? liked === 1 : Boolean(liked),
@@ -75,10 +76,12 @@ export function useCommentBody(props: CommentCardBaseProps, variant: CommentVari
       return;
     }
     if (variant === 'nested') return;
-    NavigationService.navigate('MediaListing', {
-      media: { url: mediaUrl, thumbUrl: mediaThumbnailUrl ?? undefined, type: mediaType ?? undefined },
-      showSingleMedia: true,
-    });
+    // A media listing may lie lower in the stack (a profile's video, then its post): that one shows this video.
+    navigation.navigate(
+      'MediaListing',
+      { media: { url: mediaUrl, thumbUrl: mediaThumbnailUrl ?? undefined, type: mediaType ?? undefined }, showSingleMedia: true },
+      { pop: true },
+    );
   };
 
   const onBodyLayout = (event: LayoutChangeEvent) => setBodyHeight(event.nativeEvent.layout.height);

@@ -1,13 +1,12 @@
 // The composer over the stand-in server: caption, tags, privacy, place and the requests of Done.
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { renderAppScreen } from '../../../../test/appScreenStack';
 import { setUpDevServer } from '../../../../test/devServer';
 import { posts } from '../../../../devserver/routes/posts';
 import { captureFeedback, lisbon, receivedAt, signedInAs } from '../../../features/testing';
-import { NavigationService } from '../../../navigation/NavigationService';
-import type { ScreenProps } from '../../../navigation/types';
-import { bindRequestsTo, type AppStore } from '../../../store';
+import type { AddressesParams, AppStackParamList } from '../../../navigation/types';
+import type { AppStore } from '../../../store';
 import type { Post } from '../../../store/records';
 import { CreatePost } from './CreatePost';
 import { saveUpload } from '../../../../devserver/uploads';
@@ -19,31 +18,21 @@ let feedback: ReturnType<typeof captureFeedback>;
 beforeEach(async () => {
   feedback = captureFeedback();
   store = await signedInAs(server, '1', lisbon);
-  bindRequestsTo(store);
-  vi.spyOn(NavigationService, 'navigate').mockImplementation(() => {});
-  vi.spyOn(NavigationService, 'replace').mockImplementation(() => {});
 });
 afterEach(() => {
   vi.useRealTimers();
   vi.restoreAllMocks();
 });
 
-type Params = ScreenProps<'CreatePost'>['route']['params'];
+type Params = AppStackParamList['CreatePost'];
 
 function open(params?: Params) {
-  const route = (p: Params) => ({ key: 'CreatePost-1', name: 'CreatePost', params: p }) as ScreenProps<'CreatePost'>['route'];
-  const view = render(
-    <Provider store={store}>
-      <CreatePost route={route(params)} />
-    </Provider>,
-  );
+  const view = renderAppScreen(store, 'CreatePost', CreatePost, params, ['HomeStack', 'Profile', 'Addresses', 'ReelScreen', 'MediaListing']);
   return {
-    rerender: (next: Params) =>
-      view.rerender(
-        <Provider store={store}>
-          <CreatePost route={route(next)} />
-        </Provider>,
-      ),
+    ...view,
+    /** The composer's params as the media review hands them back. */
+    rerender: (next: Params) => act(() => view.ref.setParams(next)),
+    params: () => view.ref.getCurrentRoute()?.params,
   };
 }
 
@@ -62,7 +51,7 @@ async function typeMention(text: string) {
 
 describe('CreatePost', () => {
   it('tags a friend found 2000 ms after "@", and posts the caption, privacy, tags and saved position', async () => {
-    open();
+    const view = open();
     await typeMention('hi @be');
     await waitFor(() => expect(receivedAt(server, 'GET', '/user/profiles')).toHaveLength(1));
     expect(receivedAt(server, 'GET', '/user/profiles')[0].query).toMatchObject({ limit: '10', offset: '0', userStatus: 'ACCEPTED', search: 'be' });
@@ -72,7 +61,7 @@ describe('CreatePost', () => {
     fireEvent.click(screen.getByRole('radio', { name: 'Friends' }));
 
     fireEvent.click(done());
-    await waitFor(() => expect(NavigationService.navigate).toHaveBeenCalled());
+    await waitFor(() => expect(view.current()).not.toBe('CreatePost'));
     expect(receivedAt(server, 'POST', '/post')[0].body).toEqual({
       caption: 'hi @Ben_Carter ',
       privacy: 'FRIENDS',
@@ -85,17 +74,20 @@ describe('CreatePost', () => {
       tags: ['2'],
       postType: null,
     });
-    const [route, params] = vi.mocked(NavigationService.navigate).mock.calls[0] as [string, { screen: string; params: { newPostData: Post } }];
+    const route = view.current();
+    const params = view.params() as { screen: string; params: { newPostData: Post } };
     expect(route).toBe('HomeStack');
     expect(params.screen).toBe('Home');
     expect(params.params.newPostData.caption).toBe('hi @Ben_Carter ');
   });
 
   it('takes the place the address search hands back, with its verb', async () => {
-    open();
+    const view = open();
     fireEvent.click(screen.getByRole('button', { name: 'Location' }));
-    const [, params] = vi.mocked(NavigationService.navigate).mock.calls[0] as [string, { handleRoute: (p: unknown) => void }];
-    act(() => params.handleRoute({ latitude: 37.78, longitude: -122.43, country: 'United States', address: 'Japantown', addressType: 'sublocality_level_2' }));
+    expect(view.current()).toBe('Addresses');
+    const params = view.params() as AddressesParams;
+    act(() => params.handleRoute?.({ latitude: 37.78, longitude: -122.43, country: 'United States', address: 'Japantown', addressType: 'sublocality_level_2' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Twin back' }));
     expect(screen.getByTestId('composer-place')).toHaveTextContent('is at Japantown');
   });
 
@@ -119,12 +111,12 @@ describe('CreatePost', () => {
       address: { latitude: 1, longitude: 2, address: 'Somewhere', addressType: 'locality', city: 'Old Town' },
       postFiles: [],
     } as Post;
-    open({ postData, screenType: 'EditPost', routeName: 'Profile' });
+    const view = open({ postData, screenType: 'EditPost', routeName: 'Profile' });
     expect(screen.getAllByRole('radio').every((chip) => chip.getAttribute('aria-checked') !== 'true')).toBe(true);
     expect(screen.getByTestId('composer-place')).toHaveTextContent('is in Somewhere');
 
     fireEvent.click(done());
-    await waitFor(() => expect(NavigationService.navigate).toHaveBeenCalled());
+    await waitFor(() => expect(view.current()).not.toBe('CreatePost'));
     const [patch] = receivedAt(server, 'PATCH', `/post/${own.id}`);
     expect(patch.body).toEqual({
       caption: 'see #https://a.test with @Ben_Carter',
@@ -136,7 +128,8 @@ describe('CreatePost', () => {
       address: { latitude: 1, longitude: 2, address: 'Somewhere', addressType: 'locality' },
       tags: ['2'],
     });
-    expect(vi.mocked(NavigationService.navigate).mock.calls[0][0]).toBe('Profile');
+    expect(view.current()).toBe('Profile');
+    expect(view.params()).toEqual({ editPostData: expect.objectContaining({ id: own.id }) });
   });
 
   it('refuses a reel whose one item is no MP4, and empties the media on a tab press', async () => {
@@ -157,9 +150,29 @@ describe('CreatePost', () => {
     const video = findVideoKey();
     view.rerender({ mediaImages: [{ url: video, type: 'video/mp4' }] });
     fireEvent.click(done());
-    await waitFor(() => expect(NavigationService.replace).toHaveBeenCalledWith('ReelScreen'));
+    // The pager takes the composer's place in the stack.
+    await waitFor(() => expect(view.current()).toBe('ReelScreen'));
+    expect(view.ref.getRootState()?.routes.map((r) => r.name)).toEqual(['Setting', 'ReelScreen']);
     expect(receivedAt(server, 'POST', '/post')[0].body).toMatchObject({ postType: 'REEL', postFiles: [{ fileUrl: video, mediaType: 'video/mp4' }] });
     expect(store.getState().reels.reelsFeedList.at(-1)?.postType).toBe('REEL');
+  });
+
+  it('opens the media review above the draft, also when a video listing lies lower in the stack', () => {
+    const pictures = [{ url: 'a.jpg', type: 'image/jpeg' }, { url: 'b.jpg', type: 'image/jpeg' }];
+    const view = open();
+    // A profile's video, its post, the author's profile, and an edit from there.
+    act(() => {
+      view.ref.reset({
+        index: 1,
+        routes: [
+          { name: 'MediaListing', params: { media: { url: 'v.mp4', type: 'video/mp4' }, showSingleMedia: true } },
+          { name: 'CreatePost', params: { mediaImages: pictures } },
+        ],
+      });
+    });
+    fireEvent.click(screen.getByRole('button', { name: 'Post media' }));
+    expect(view.ref.getRootState()?.routes.map((r) => r.name)).toEqual(['MediaListing', 'CreatePost', 'MediaListing']);
+    expect(view.params()).toEqual({ screenName: 'createPost', media: pictures });
   });
 
   it('refuses "Gallery" at 5 items', () => {

@@ -12,14 +12,14 @@ import { VideoPlayer } from '../../../components/VideoPlayer';
 import { Icons } from '../../../config/Icons';
 import { Images } from '../../../config/images';
 import { Colors, Metrix } from '../../../config/theme';
-import type { ScreenProps } from '../../../navigation/types';
+import type { AppStackScreenProps } from '../../../navigation/types';
 import { CaptionField } from '../CaptionField';
 import { PrivacyChips } from '../PrivacyChips';
 import { composerTexts, placeVerb, privacyLabels } from './createPostRules';
 import { MEDIA_GRID_SIZE, SINGLE_WIDTH, styles } from './styles';
 import { useCreatePost } from './useCreatePost';
 
-export function CreatePost(props: ScreenProps<'CreatePost'>) {
+export function CreatePost(props: AppStackScreenProps<'CreatePost'>) {
   const s = useCreatePost(props);
   const single = s.media.length === 1 ? s.media[0] : null;
   const kind = single ? mediaKind(single) : null;

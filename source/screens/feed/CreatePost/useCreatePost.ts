@@ -4,8 +4,7 @@ import type { MediaItem } from '../../../components/ImageGrid/types';
 import type { VideoPlayerHandle } from '../../../components/VideoPlayer';
 import { showToast } from '../../../config/showToast';
 import { usePost } from '../../../features/usePost';
-import { NavigationService } from '../../../navigation/NavigationService';
-import type { AddressPickedPlace, ScreenProps } from '../../../navigation/types';
+import type { AddressPickedPlace, AppStackScreenProps } from '../../../navigation/types';
 import { checkCameraPermissions } from '../../../services/geocoding';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import type { Post, PostAddress } from '../../../store/records';
@@ -30,7 +29,7 @@ import { useMediaPipeline } from './useMediaPipeline';
 const POST_PICKER = { multiple: true, cropping: false, mediaType: 'any' } as const;
 const REEL_PICKER = { multiple: false, mediaType: 'video' } as const;
 
-export function useCreatePost({ route }: ScreenProps<'CreatePost'>) {
+export function useCreatePost({ route, navigation }: AppStackScreenProps<'CreatePost'>) {
   const params = route.params ?? {};
   const { postData, screenType, routeName, mediaImages } = params;
   const isEdit = screenType === 'EditPost';
@@ -85,11 +84,11 @@ export function useCreatePost({ route }: ScreenProps<'CreatePost'>) {
 
   const onLocation = useCallback(() => {
     pauseVideo();
-    NavigationService.navigate('Addresses', {
+    navigation.navigate('Addresses', {
       handleRoute: (picked: AddressPickedPlace) => setPlace({ ...picked, city: picked.city ?? null }),
       userLocation: place ?? undefined,
     });
-  }, [pauseVideo, place]);
+  }, [navigation, pauseVideo, place]);
 
   const onPicked = useCallback(
     (result: ImagePickerModalResult) => {
@@ -103,7 +102,8 @@ export function useCreatePost({ route }: ScreenProps<'CreatePost'>) {
     setMedia([]);
   }, [dispatch]);
 
-  const onOpenMedia = useCallback(() => NavigationService.navigate('MediaListing', { screenName: 'createPost', media }), [media]);
+  // Always a review above this composer: going back to a listing lower in the stack would drop the draft.
+  const onOpenMedia = useCallback(() => navigation.navigate('MediaListing', { screenName: 'createPost', media }), [media, navigation]);
 
   const busy = inlineLoading || pipeline.isUploading || pipeline.isProcessing;
   const doneOffered = canFinish(mentions.caption, media.length, busy);
@@ -114,8 +114,9 @@ export function useCreatePost({ route }: ScreenProps<'CreatePost'>) {
       const { postType: _dropped, ...fields } = body;
       const reply = await editPost({ ...fields, id: String(postData?.id ?? '') });
       if (!reply) return;
-      if (routeName === 'Profile') NavigationService.navigate('Profile', { editPostData: reply.data });
-      else NavigationService.navigate('HomeStack', { screen: 'Home', params: { editPostData: reply.data } });
+      // Back to the list the edit was opened from, which puts the edited post in place.
+      if (routeName === 'Profile') navigation.navigate('Profile', { editPostData: reply.data }, { pop: true });
+      else navigation.navigate('HomeStack', { screen: 'Home', params: { editPostData: reply.data } }, { pop: true });
       return;
     }
     if (isReel && (media.length === 0 || media[0].type !== 'video/mp4')) {
@@ -126,11 +127,11 @@ export function useCreatePost({ route }: ScreenProps<'CreatePost'>) {
     if (!reply) return;
     if (isReel) {
       dispatch(addReelsFeed({ ...(reply.data as Post) }));
-      NavigationService.replace('ReelScreen');
+      navigation.replace('ReelScreen');
     } else {
-      NavigationService.navigate('HomeStack', { screen: 'Home', params: { newPostData: reply.data } });
+      navigation.navigate('HomeStack', { screen: 'Home', params: { newPostData: reply.data } }, { pop: true });
     }
-  }, [mentions.caption, mentions.tagged, privacy, media, location, place, isReel, isEdit, editPost, postData?.id, routeName, createPost, dispatch]);
+  }, [mentions.caption, mentions.tagged, privacy, media, location, place, isReel, isEdit, editPost, postData?.id, routeName, createPost, dispatch, navigation]);
 
   // On the reel tab the media are keys below the media address.
   const shownMedia = useMemo(

@@ -1,16 +1,23 @@
-import { fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { renderInStore } from '../../../../test/renderKit';
-import { NavigationService } from '../../../navigation/NavigationService';
+import { act, fireEvent, screen } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { renderScreen } from '../../../navigation/testing';
+import type { AppStore } from '../../../store';
+import { makeTestStore } from '../../../store/testing';
 import { FeedHeader } from './FeedHeader';
 
-let navigate: ReturnType<typeof vi.spyOn>;
-beforeEach(() => {
-  navigate = vi.spyOn(NavigationService, 'navigate').mockImplementation(() => {});
-});
-afterEach(() => vi.restoreAllMocks());
-
 const profile = { id: '1', fullName: 'Ava Stone', email: 'ava@orbelune.test' };
+
+let store: AppStore;
+beforeEach(async () => {
+  ({ store } = await makeTestStore());
+});
+
+/** The header as the one screen of a stack (under "Setting"), so its presses open real routes. */
+async function draw() {
+  const Header = () => <FeedHeader profile={profile} storyGroups={[]} openStory={vi.fn()} createStory={vi.fn()} />;
+  const view = await renderScreen('Setting', undefined, { store, component: Header });
+  return { ...view, back: () => act(() => view.navigation.goBack()) };
+}
 
 describe('FeedHeader', () => {
   it.each([
@@ -18,17 +25,21 @@ describe('FeedHeader', () => {
     ['Footprint', 'FootPrintListing'],
     ['Geo Fencing', 'GeoFencing'],
     ['Forum', 'ForumListing'],
-  ])('top option %s opens %s', (label, route) => {
-    renderInStore(<FeedHeader profile={profile} storyGroups={[]} openStory={vi.fn()} createStory={vi.fn()} />);
+  ])('top option %s opens %s', async (label, route) => {
+    const view = await draw();
     fireEvent.click(screen.getByRole('button', { name: label }));
-    expect(navigate).toHaveBeenCalledWith(route);
+    expect(view.onTop()).toBe(route);
+    expect(view.navigation.getCurrentRoute()?.params).toBeUndefined();
   });
 
-  it('opens the composer from the new-post row and the own profile from its picture', () => {
-    renderInStore(<FeedHeader profile={profile} storyGroups={[]} openStory={vi.fn()} createStory={vi.fn()} />);
-    fireEvent.click(screen.getByRole('button', { name: "What's on your mind" }));
-    fireEvent.click(screen.getByRole('button', { name: 'Gallery' }));
-    fireEvent.click(screen.getByRole('button', { name: 'My profile' }));
-    expect(navigate.mock.calls).toEqual([['CreatePost'], ['CreatePost'], ['Profile']]);
+  it('opens the composer from the new-post row and the own profile from its picture', async () => {
+    const view = await draw();
+    const opened: (string | undefined)[] = [];
+    for (const name of ["What's on your mind", 'Gallery', 'My profile']) {
+      fireEvent.click(screen.getByRole('button', { name }));
+      opened.push(view.onTop());
+      view.back();
+    }
+    expect(opened).toEqual(['CreatePost', 'CreatePost', 'Profile']);
   });
 });

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { FlatList, View } from 'react-native';
 import { RoundedIconBtn } from '../../../components/Button/RoundedIconBtn';
 import { Utils } from '../../../config/Utils';
-import { NavigationService } from '../../../navigation/NavigationService';
+import { useAppNavigation } from '../../../navigation/screenNavigation';
 import type { StoryGroup, UserProfile } from '../../../store/records';
 import { sameId } from '../../../store/records';
 import { AddPost } from '../AddPost';
@@ -24,11 +24,12 @@ type Props = {
   createStory: () => void;
 };
 
-const createPost = () => NavigationService.navigate('CreatePost');
-const openProfile = () => NavigationService.navigate('Profile');
-
 /** What stands above the feed and scrolls with it: the new-post row, the stories strip and the top options. */
 export const FeedHeader = memo(function FeedHeader({ profile, storyGroups, openStory, createStory }: Props) {
+  const navigation = useAppNavigation();
+  // Home lies at the foot of the stack: what it opens is never below it.
+  const createPost = () => navigation.navigate('CreatePost');
+  const openProfile = () => navigation.navigate('Profile');
   return (
     <View>
       <AddPost image={profile?.imageUrl} onCreatePostPress={createPost} onProfileImagePress={openProfile} />
@@ -62,7 +63,7 @@ export const FeedHeader = memo(function FeedHeader({ profile, storyGroups, openS
             icon={option.icon}
             bgColor={option.backgroundColor}
             label={option.name}
-            onPress={() => NavigationService.navigate(TOP_OPTION_ROUTES[option.name as keyof typeof TOP_OPTION_ROUTES])}
+            onPress={() => navigation.navigate(TOP_OPTION_ROUTES[option.name as keyof typeof TOP_OPTION_ROUTES])}
           />
         ))}
       </View>

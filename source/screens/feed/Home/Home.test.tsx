@@ -1,41 +1,41 @@
 // Home against the stand-in server: first page, unread dot, menu, tab reload, composer hand-backs and popups.
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import type { ReactNode } from 'react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import Toast from 'react-native-toast-message';
-import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { posts } from '../../../../devserver/routes/posts';
 import { setUpDevServer } from '../../../../test/devServer';
 import { endModalAnimations } from '../../../../test/modals';
 import { receivedAt, signedInAs } from '../../../features/testStack';
-import { NavigationService } from '../../../navigation/NavigationService';
+import { renderScreen } from '../../../navigation/testing';
 import type { HomeParams } from '../../../navigation/types';
 import { HELP_ANIMATION_ID } from '../../../components/Popups/OrbeluneHelpPopup';
 import { finishAnimation } from '../../../platform/lottie/testing';
 import type { AppStore } from '../../../store';
 import { setHelpModalToggle, setIsNewsFeedLoading, setProfile } from '../../../store/slices/accountSlice';
 import type { StoryItem } from '../../../store/records';
-import { Home, NO_POSTS } from './Home';
+import { NO_POSTS } from './Home';
 import { storyPostData } from './useHome';
 
 const server = setUpDevServer();
 let store: AppStore;
-let navigate: ReturnType<typeof vi.spyOn>;
 
 beforeEach(async () => {
   store = await signedInAs(server, '1');
   store.dispatch(setProfile({ id: '1', fullName: 'Ava Stone', email: 'ava@orbelune.test' }));
-  navigate = vi.spyOn(NavigationService, 'navigate').mockImplementation(() => {});
   vi.spyOn(Toast, 'show').mockImplementation(() => {});
   vi.spyOn(console, 'warn').mockImplementation(() => {});
   vi.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(() => vi.restoreAllMocks());
 
-function mount(params?: HomeParams) {
-  const wrap = ({ children }: { children: ReactNode }) => <Provider store={store}>{children}</Provider>;
-  const view = render(<Home route={{ key: 'Home', name: 'Home', params }} />, { wrapper: wrap });
-  return { ...view, setParams: (next?: HomeParams) => view.rerender(<Home route={{ key: 'Home', name: 'Home', params: next }} />) };
+/** Home as the app draws it: the Home tab of the tabs at the foot of the signed-in stack. */
+async function mount(params?: HomeParams) {
+  const view = await renderScreen('HomeStack', { screen: 'Home', params }, { store });
+  return {
+    ...view,
+    // As the composer and the share screen hand a post back to Home.
+    setParams: (next?: HomeParams) => act(() => view.navigation.navigate('HomeStack', { screen: 'Home', params: next }, { pop: true })),
+  };
 }
 
 const cards = () => screen.queryAllByRole('article', { name: /^Post by / });
@@ -43,18 +43,18 @@ const toasts = () => vi.mocked(Toast.show).mock.calls.map(([o]) => o.text2);
 
 describe('Home', () => {
   it('asks for the first page of ten and the unread count, draws the posts and the unread dot', async () => {
-    mount();
+    const view = await mount();
     await waitFor(() => expect(cards().length).toBeGreaterThan(0));
     expect(receivedAt(server, 'GET', '/post/user/feed')[0].query).toMatchObject({ limit: '10', offset: '0' });
     await waitFor(() => expect(screen.getByTestId('unread-dot')).toBeInTheDocument());
     fireEvent.click(screen.getByRole('button', { name: 'Notifications' }));
     expect(screen.queryByTestId('unread-dot')).toBeNull();
-    expect(navigate).toHaveBeenCalledWith('NotificationListing');
+    expect(view.onTop()).toBe('NotificationListing');
   });
 
   it('shows the empty sentence when the feed has no posts', async () => {
     server.script({ path: '/post/user/feed', body: { message: 'ok', data: { rows: [], count: 0 } } });
-    mount();
+    await mount();
     expect(await screen.findByText(NO_POSTS)).toBeInTheDocument();
   });
 
@@ -62,7 +62,7 @@ describe('Home', () => {
     // As many as the list draws at first (jsdom lays nothing out, so no further batch is drawn).
     const own = posts(server.db()).filter((p) => p.userId === '1' && p.postType !== 'REEL').slice(0, 3);
     server.script({ path: '/post/user/feed', body: { message: 'ok', data: { rows: own.map((p) => ({ id: p.id, userId: '1', user: { fullName: 'Ava Stone' }, caption: p.caption })), count: own.length } } });
-    mount();
+    await mount();
     await waitFor(() => expect(cards()).toHaveLength(own.length));
     server.script({ method: 'DELETE', path: `/post/${own[1].id}`, status: 500, body: { message: 'Try later' } });
     const choose = async (card: HTMLElement, name: string) => {
@@ -81,15 +81,16 @@ describe('Home', () => {
 
   it('offers Report on another user\'s post and opens the report screen', async () => {
     server.script({ path: '/post/user/feed', body: { message: 'ok', data: { rows: [{ id: '77', userId: '2', user: { fullName: 'Ben Carter' } }], count: 1 } } });
-    mount();
+    const view = await mount();
     await waitFor(() => expect(cards()).toHaveLength(1));
     fireEvent.click(screen.getByRole('button', { name: 'Post options' }));
     fireEvent.click(await screen.findByRole('menuitem', { name: 'Report' }));
-    expect(navigate).toHaveBeenCalledWith('Report', { postData: expect.objectContaining({ id: '77', postOption: 'Report' }), reportType: 'POST' });
+    expect(view.onTop()).toBe('Report');
+    expect(view.navigation.getCurrentRoute()?.params).toEqual({ postData: expect.objectContaining({ id: '77', postOption: 'Report' }), reportType: 'POST' });
   });
 
   it('reloads from the top with the stories and the unread count on a Home-tab press', async () => {
-    mount();
+    await mount();
     await waitFor(() => expect(cards().length).toBeGreaterThan(0));
     server.received.length = 0;
     act(() => {
@@ -106,7 +107,7 @@ describe('Home', () => {
       path: '/post/user/feed',
       body: { message: 'ok', data: { rows: [{ id: '1', userId: '2', user: { fullName: 'Ben Carter' }, caption: 'Old', originalPost: { id: '9', userId: '3', user: { fullName: 'Chloe Park' } } }], count: 1 } },
     });
-    const view = mount();
+    const view = await mount();
     await waitFor(() => expect(cards()).toHaveLength(1));
     view.setParams({ editPostData: { id: '1', userId: '2', user: { fullName: 'Ben Carter' }, caption: 'Edited' }, newPostData: { id: '2', userId: '1', user: { fullName: 'Ava Stone' }, caption: 'Brand new' } });
     await waitFor(() => expect(cards()).toHaveLength(2));
@@ -117,7 +118,7 @@ describe('Home', () => {
 
   it('shows the alert confirmation while the state says so and closes it when its animation ends', async () => {
     store.dispatch(setHelpModalToggle('show'));
-    mount();
+    await mount();
     expect(await screen.findByRole('heading', { name: 'Orbelune Help Alert' })).toBeInTheDocument();
     act(() => {
       finishAnimation(HELP_ANIMATION_ID);

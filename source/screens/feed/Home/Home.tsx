@@ -6,8 +6,7 @@ import { ConfirmationPopup } from '../../../components/Popups/ConfirmationPopup'
 import { OrbeluneHelpPopup } from '../../../components/Popups/OrbeluneHelpPopup';
 import { InterRegular } from '../../../components/Text';
 import { Colors } from '../../../config/theme';
-import { NavigationService } from '../../../navigation/NavigationService';
-import type { ScreenProps } from '../../../navigation/types';
+import type { HomeTabScreenProps } from '../../../navigation/types';
 import type { Post, StoryItem } from '../../../store/records';
 import { LocationComponent } from '../../location/LocationComponent';
 import { FeedHeader } from './FeedHeader';
@@ -21,7 +20,6 @@ export const HELP_DESCRIPTION = 'Your current location has been shared successfu
 export const NO_POSTS = 'No Posts to show.';
 
 const VIEWABILITY = { viewAreaCoveragePercentThreshold: 50 };
-const openEvents = () => NavigationService.navigate('EventListing');
 
 function Loaders() {
   return (
@@ -34,8 +32,8 @@ function Loaders() {
 }
 
 /** The Home tab: header, the feed with its header blocks, and the popups Home owns. */
-export function Home({ route }: ScreenProps<'Home'>) {
-  const home = useHome(route?.params);
+export function Home({ route, navigation }: HomeTabScreenProps<'Home'>) {
+  const home = useHome(route.params, navigation);
   const { profile, handleMenu } = home;
   const profileId = profile?.id;
 
@@ -52,7 +50,7 @@ export function Home({ route }: ScreenProps<'Home'>) {
 
   return (
     <View style={styles.screen} testID="Home">
-      <Main onNotificationPress={home.onNotificationPress} onEventPress={openEvents} unreadNotificationCount={home.unreadCount > 0} />
+      <Main onNotificationPress={home.onNotificationPress} onEventPress={home.openEvents} unreadNotificationCount={home.unreadCount > 0} />
       <FlatList
         ref={home.listRef}
         style={styles.list}

@@ -5,8 +5,7 @@ import type { PopupHandle } from '../../../components/Popups/PopupWrapper';
 import { usePost } from '../../../features/usePost';
 import { useProfile } from '../../../features/useProfile';
 import { useStories } from '../../../features/useStories';
-import { NavigationService } from '../../../navigation/NavigationService';
-import type { HomeParams, JsonRecord } from '../../../navigation/types';
+import type { HomeParams, HomeTabScreenProps, JsonRecord } from '../../../navigation/types';
 import { hideSplash } from '../../../platform/splash';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import type { Post, StoryGroup, StoryItem } from '../../../store/records';
@@ -31,8 +30,10 @@ export function storyPostData(story: StoryItem | null | undefined): JsonRecord |
 
 export type PostMenuChoice = Post & { postOption: string };
 
+type HomeNavigation = HomeTabScreenProps<'Home'>['navigation'];
+
 /** The Home feed: pages, refreshes, unread count, menu, composer hand-backs, and its popups. */
-export function useHome(params: HomeParams | undefined) {
+export function useHome(params: HomeParams | undefined, navigation: HomeNavigation) {
   const dispatch = useAppDispatch();
   const { newsFeed, deletePost } = usePost();
   const { profile, getUnreadNotificationCount } = useProfile();
@@ -156,20 +157,22 @@ export function useHome(params: HomeParams | undefined) {
         const done = await deletePost(post.id);
         if (done !== undefined && done !== null && mounted.current) setFeed((held) => ({ ...held, posts: withoutPost(held.posts, post.id) }));
       } else if (post.postOption === 'Edit') {
-        NavigationService.navigate('CreatePost', { postData: post, screenType: 'EditPost', routeName: 'Home' });
+        navigation.navigate('CreatePost', { postData: post, screenType: 'EditPost', routeName: 'Home' });
       } else if (post.postOption === 'Report') {
-        NavigationService.navigate('Report', { postData: post, reportType: 'POST' });
+        navigation.navigate('Report', { postData: post, reportType: 'POST' });
       }
     },
-    [deletePost],
+    [deletePost, navigation],
   );
 
   const handleMenu = useCallback((post: Post, option: MenuOption) => void onPostMenu({ ...post, postOption: option.name }), [onPostMenu]);
 
   const onNotificationPress = useCallback(() => {
     setUnreadCount(0);
-    NavigationService.navigate('NotificationListing');
-  }, []);
+    navigation.navigate('NotificationListing');
+  }, [navigation]);
+
+  const openEvents = useCallback(() => navigation.navigate('EventListing'), [navigation]);
 
   const handleStoryData = useCallback((reply: JsonRecord) => {
     if (reply) storyOfferRef.current?.show((reply as { data?: StoryItem }).data);
@@ -179,14 +182,17 @@ export function useHome(params: HomeParams | undefined) {
     const postData = storyPostData(story || null);
     storyOfferRef.current?.hide();
     // A post still to be written: the composer starts from its media, privacy and place.
-    if (postData) NavigationService.navigate('CreatePost', { postData: postData as unknown as Post });
-  }, []);
+    if (postData) navigation.navigate('CreatePost', { postData: postData as unknown as Post });
+  }, [navigation]);
 
-  const openStory = useCallback((group: StoryGroup) => {
-    NavigationService.navigate('StoryListing', { details: group as never, screenName: 'Home' });
-  }, []);
+  const openStory = useCallback(
+    (group: StoryGroup) => {
+      navigation.navigate('StoryListing', { details: group, screenName: 'Home' });
+    },
+    [navigation],
+  );
 
-  const createStory = useCallback(() => NavigationService.navigate('CreateStory', { handleStoryData }), [handleStoryData]);
+  const createStory = useCallback(() => navigation.navigate('CreateStory', { handleStoryData }), [handleStoryData, navigation]);
 
   const storyGroups = useMemo<StoryGroup[]>(() => (myStoryFeed ? [myStoryFeed, ...(storiesFeed ?? [])] : [...(storiesFeed ?? [])]), [myStoryFeed, storiesFeed]);
 
@@ -204,6 +210,7 @@ export function useHome(params: HomeParams | undefined) {
     onViewableItemsChanged,
     handleMenu,
     onNotificationPress,
+    openEvents,
     onHelpFinished,
     onStoryOfferYes,
     openStory,

@@ -1,58 +1,69 @@
-import { fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, screen } from '@testing-library/react';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { renderAppScreen } from '../../../../test/appScreenStack';
 import type { MediaItem } from '../../../components/ImageGrid/types';
-import { NavigationService } from '../../../navigation/NavigationService';
-import type { ScreenProps } from '../../../navigation/types';
-import { renderInStore } from '../../../../test/renderKit';
+import type { AppStackParamList } from '../../../navigation/types';
+import type { AppStore } from '../../../store';
+import { makeTestStore } from '../../../store/testing';
 import { MediaListing } from './MediaListing';
 
-type Params = ScreenProps<'MediaListing'>['route']['params'];
-const route = (params: Params) => ({ key: 'MediaListing-1', name: 'MediaListing', params }) as ScreenProps<'MediaListing'>['route'];
+type Params = AppStackParamList['MediaListing'];
 
 const img = (n: number): MediaItem => ({ url: `http://m/i${n}.jpg`, type: 'image/jpeg' });
 const vid: MediaItem = { url: 'http://m/v.mp4', type: 'video/mp4', thumbUrl: 'http://m/t.png' };
 
-beforeEach(() => {
-  vi.spyOn(NavigationService, 'returnTo').mockImplementation(() => {});
-  vi.spyOn(NavigationService, 'navigate').mockImplementation(() => {});
-  vi.spyOn(NavigationService, 'goBack').mockImplementation(() => {});
+let store: AppStore;
+beforeEach(async () => {
+  ({ store } = await makeTestStore());
 });
-afterEach(() => vi.restoreAllMocks());
+
+const open = (params: Params) => renderAppScreen(store, 'MediaListing', MediaListing, params, ['CreatePost', 'PostDetail']);
+
+/** The review opened from the composer, which lies below it with what it holds. */
+function openFromComposer(params: Params) {
+  const view = open(params);
+  act(() => {
+    view.ref.reset({ index: 1, routes: [{ name: 'CreatePost', params: { routeName: 'Home' } }, { name: 'MediaListing', params }] });
+  });
+  return view;
+}
 
 describe('MediaListing', () => {
   it('in review removes every item of the same address and hands the rest back to the composer', () => {
-    renderInStore(<MediaListing route={route({ media: [img(1), img(2), img(1), vid], screenName: 'createPost' })} />);
+    const view = openFromComposer({ media: [img(1), img(2), img(1), vid], screenName: 'createPost' });
     fireEvent.click(screen.getByRole('button', { name: 'Remove item 1' }));
     expect(screen.getAllByRole('button', { name: /^Remove item/ })).toHaveLength(2);
     fireEvent.click(screen.getByRole('button', { name: 'Done' }));
-    expect(NavigationService.returnTo).toHaveBeenCalledWith('CreatePost', { mediaImages: [img(2), vid] });
+    // Back to the composer below, which keeps its own params.
+    expect(view.ref.getRootState()?.routes.map((r) => r.name)).toEqual(['CreatePost']);
+    expect(view.ref.getCurrentRoute()?.params).toEqual({ routeName: 'Home', mediaImages: [img(2), vid] });
   });
 
   it('says nothing once review removals empty the list, but says so when opened without media', () => {
-    const { unmount } = renderInStore(<MediaListing route={route({ media: [img(1)], screenName: 'createPost' })} />);
+    const view = openFromComposer({ media: [img(1)], screenName: 'createPost' });
     fireEvent.click(screen.getByRole('button', { name: 'Remove item 1' }));
     expect(screen.queryByText('No media to show.')).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: 'Done' }));
-    expect(NavigationService.returnTo).toHaveBeenCalledWith('CreatePost', { mediaImages: [] });
-    unmount();
-    renderInStore(<MediaListing route={route({ media: [] })} />);
+    expect(view.current()).toBe('CreatePost');
+    expect(view.ref.getCurrentRoute()?.params).toMatchObject({ mediaImages: [] });
+    view.unmount();
+    open({ media: [] });
     expect(screen.getByText('No media to show.')).toBeInTheDocument();
   });
 
   it('in the list opens a viewer of the pictures only, and "Done" goes back', () => {
-    renderInStore(<MediaListing route={route({ media: [img(1), vid, img(2), img(3)] })} />);
+    const view = open({ media: [img(1), vid, img(2), img(3)] });
     fireEvent.click(screen.getByRole('button', { name: 'Picture 1' }));
     expect(screen.getAllByLabelText(/^Media \d of 3$/)).toHaveLength(3);
     fireEvent.click(screen.getByRole('button', { name: 'Done' }));
-    expect(NavigationService.goBack).toHaveBeenCalled();
+    expect(view.current()).toBe('Setting');
   });
 
   it('with a single video shows the post bar, whose likes count up and down and whose Share opens the post', () => {
-    renderInStore(
-      <MediaListing route={route({ media: vid as never, showSingleMedia: true, mediaPostDetail: { post: { id: '5', isLiked: false, likeCount: 7, commentCount: 2 } } as never })} />,
-    );
+    const view = open({ media: vid, showSingleMedia: true, mediaPostDetail: { post: { id: '5', isLiked: false, likeCount: 7, commentCount: 2 } } as Params['mediaPostDetail'] });
     expect(screen.getByText('7 likes')).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: 'Share' }));
-    expect(NavigationService.navigate).toHaveBeenCalledWith('PostDetail', { postId: '5' });
+    expect(view.current()).toBe('PostDetail');
+    expect(view.ref.getCurrentRoute()?.params).toEqual({ postId: '5' });
   });
 });

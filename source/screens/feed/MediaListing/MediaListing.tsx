@@ -9,7 +9,7 @@ import { VideoPlayer } from '../../../components/VideoPlayer';
 import { Icons } from '../../../config/Icons';
 import { Images } from '../../../config/images';
 import { Colors, Metrix } from '../../../config/theme';
-import type { ScreenProps } from '../../../navigation/types';
+import type { AppStackScreenProps } from '../../../navigation/types';
 import { IMAGE_WIDTH, PLAYER_WIDTH, styles } from './styles';
 import { useMediaListing } from './useMediaListing';
 
@@ -51,7 +51,7 @@ const Entry = memo(function Entry({ item, index, review, onImagePress, onRemove 
   );
 });
 
-export function MediaListing(props: ScreenProps<'MediaListing'>) {
+export function MediaListing(props: AppStackScreenProps<'MediaListing'>) {
   const s = useMediaListing(props);
   const first = s.list[0];
   return (

@@ -1,10 +1,9 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { NavigationService } from '../../../navigation/NavigationService';
-import type { ScreenProps } from '../../../navigation/types';
+import type { AppStackScreenProps } from '../../../navigation/types';
 import { useRecordCopy } from '../../../store/slices/recordCopySlice';
 import { imagesOf, mediaList, modeOf, postOfRow, withoutUrl } from './mediaListingRules';
 
-export function useMediaListing({ route }: ScreenProps<'MediaListing'>) {
+export function useMediaListing({ route, navigation }: AppStackScreenProps<'MediaListing'>) {
   const params = route.params;
   const mode = modeOf(params);
   const [list, setList] = useState(() => mediaList(params?.media));
@@ -18,9 +17,10 @@ export function useMediaListing({ route }: ScreenProps<'MediaListing'>) {
   }, [params?.media]);
 
   const onDone = useCallback(() => {
-    if (mode === 'review') NavigationService.returnTo('CreatePost', { mediaImages: list });
-    else NavigationService.goBack();
-  }, [mode, list]);
+    // The composer below keeps what it holds and takes the media left.
+    if (mode === 'review') navigation.navigate('CreatePost', { mediaImages: list }, { pop: true, merge: true });
+    else navigation.goBack();
+  }, [mode, list, navigation]);
 
   const onRemove = useCallback((url: string | undefined) => setList((current) => withoutUrl(current, url)), []);
 
@@ -28,8 +28,9 @@ export function useMediaListing({ route }: ScreenProps<'MediaListing'>) {
   const onLike = useCallback(() => {}, []);
 
   const openPost = useCallback(() => {
-    if (post) NavigationService.navigate('PostDetail', { postId: post.id });
-  }, [post]);
+    // The post's detail may be what opened this video: it is shown again rather than stacked twice.
+    if (post) navigation.navigate('PostDetail', { postId: post.id }, { pop: true });
+  }, [navigation, post]);
 
   return {
     mode,

@@ -1,10 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import Toast from 'react-native-toast-message';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { renderInStore } from '../../../../test/renderKit';
-import { NavigationService } from '../../../navigation/NavigationService';
+import { useState } from 'react';
+import { renderScreen } from '../../../navigation/testing';
+import type { AppStackParamList } from '../../../navigation/types';
 import { openedUrls, resetLinking, scriptLinking } from '../../../platform/linking/testing';
 import type { Post } from '../../../store/records';
+import { makeStore } from '../../../store';
+import { createMemoryStorage } from '../../../platform/storage';
 import { setProfile } from '../../../store/slices/accountSlice';
 import { recordClock, recordsLoaded } from '../../../store/slices/recordCopySlice';
 import { PostCard, postCardProps } from './PostCard';
@@ -29,9 +32,7 @@ const post = (fields: Partial<Post> = {}): Post => ({
   ...fields,
 });
 
-let navigate: ReturnType<typeof vi.spyOn>;
 beforeEach(() => {
-  navigate = vi.spyOn(NavigationService, 'navigate').mockImplementation(() => {});
   vi.spyOn(Toast, 'show').mockImplementation(() => {});
   vi.spyOn(console, 'warn').mockImplementation(() => {});
   scriptLinking();
@@ -41,19 +42,19 @@ afterEach(() => {
   resetLinking();
 });
 
-function draw(record: Post, extra: Record<string, unknown> = {}) {
-  const view = renderInStore(<PostCard {...postCardProps(record)} {...extra} />);
-  act(() => {
-    view.store.dispatch(setProfile(me));
-  });
-  return view;
+/** The card as the one screen of a stack (under "Setting"), so its presses open real routes. */
+async function draw(record: Post, extra: Record<string, unknown> = {}) {
+  const { store } = makeStore({ storage: createMemoryStorage() });
+  store.dispatch(setProfile(me));
+  const view = await renderScreen('Setting', undefined, { store, component: () => <PostCard {...postCardProps(record)} {...extra} /> });
+  return { ...view, store, back: () => act(() => view.navigation.goBack()), params: () => view.navigation.getCurrentRoute()?.params };
 }
 
 const toasts = () => vi.mocked(Toast.show).mock.calls.map(([o]) => o.text2);
 
 describe('PostCard', () => {
-  it('draws a text post with author, place, age and counts', () => {
-    draw(post());
+  it('draws a text post with author, place, age and counts', async () => {
+    await draw(post());
     expect(screen.getByText('Ben Carter', { exact: false })).toBeInTheDocument();
     expect(screen.getByText('Porto, Portugal', { exact: false })).toBeInTheDocument();
     expect(screen.getByText('3 hours ago', { exact: false })).toBeInTheDocument();
@@ -65,99 +66,107 @@ describe('PostCard', () => {
     ['locality', 'is in'],
     ['sublocality_level_2', 'is at'],
     ['route', null],
-  ])('check-in of kind %s reads %s', (addressType, verb) => {
-    draw(post({ address: { address: 'Ribeira', addressType, latitude: 41.14, longitude: -8.61 } }));
+  ])('check-in of kind %s reads %s', async (addressType, verb) => {
+    await draw(post({ address: { address: 'Ribeira', addressType, latitude: 41.14, longitude: -8.61 } }));
     expect(screen.getByRole('link', { name: /Ribeira/ })).toBeInTheDocument();
     if (verb) expect(screen.getByText(verb)).toBeInTheDocument();
     else expect(screen.queryByText(/is (in|at)/)).toBeNull();
   });
 
-  it('sets the name apart by a blank on each side, outside its pressable (a button box drops its edge blanks)', () => {
-    draw(post({ address: { address: 'Japantown', addressType: 'sublocality_level_2', latitude: 37.78, longitude: -122.43 } }));
+  it('sets the name apart by a blank on each side, outside its pressable (a button box drops its edge blanks)', async () => {
+    await draw(post({ address: { address: 'Japantown', addressType: 'sublocality_level_2', latitude: 37.78, longitude: -122.43 } }));
     const name = screen.getByRole('button', { name: 'Ben Carter' });
     expect(name.textContent).toBe('Ben Carter');
     expect(name.parentElement!.textContent).toBe(' Ben Carter is at Japantown');
   });
 
-  it('likes and unlikes at once, never counting below 0', () => {
-    draw(post({ likeCount: 0 }));
+  it('likes and unlikes at once, never counting below 0', async () => {
+    await draw(post({ likeCount: 0 }));
     fireEvent.click(screen.getByRole('button', { name: 'Like' }));
     expect(screen.getByText('1 likes')).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: 'Unlike' }));
     expect(screen.getByText('0 likes')).toBeInTheDocument();
   });
 
-  it('opens the detail with its counts and takes back what the detail hands over', () => {
-    draw(post({ likeCount: 4 }));
+  it('opens the detail with its counts and takes back what the detail hands over', async () => {
+    const view = await draw(post({ likeCount: 4 }));
     fireEvent.click(screen.getByRole('article', { name: 'Post by Ben Carter' }));
-    const [route, params] = navigate.mock.calls[0] as [string, { postId: string; likeStatus: boolean; likeCountStatus: number; commentCountStatus: number; handleRoute: (isLiked: boolean, likeCount: number, commentCount: number) => void }];
-    expect(route).toBe('PostDetail');
+    expect(view.onTop()).toBe('PostDetail');
+    const params = view.params() as AppStackParamList['PostDetail'];
     expect(params).toMatchObject({ postId: '10', likeStatus: false, likeCountStatus: 4, commentCountStatus: 2 });
-    act(() => params.handleRoute(true, 5, 3));
+    // The detail hands its counts back as it is left.
+    act(() => params.handleRoute?.(true, 5, 3));
+    view.back();
     expect(screen.getByText('5 likes')).toBeInTheDocument();
     expect(screen.getByLabelText('3 comments')).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'Unlike' })).toBeInTheDocument();
   });
 
-  it('opens profiles from mentions: own profile for the user, the other profile by id, nothing unmapped', () => {
-    draw(post({ caption: '@Ava_Stone with @Chloe_Park and @Nobody', tags: ['1', '3'] }));
+  it('opens profiles from mentions: own profile for the user, the other profile by id, nothing unmapped', async () => {
+    const view = await draw(post({ caption: '@Ava_Stone with @Chloe_Park and @Nobody', tags: ['1', '3'] }));
     fireEvent.click(screen.getByRole('link', { name: '@Ava_Stone' }));
+    expect([view.onTop(), view.params()]).toEqual(['Profile', undefined]);
+    view.back();
     fireEvent.click(screen.getByRole('link', { name: '@Chloe_Park' }));
+    expect([view.onTop(), view.params()]).toEqual(['OtherUserProfile', { user_Id: '3' }]);
+    view.back();
     fireEvent.click(screen.getByRole('link', { name: '@Nobody' }));
-    expect(navigate.mock.calls).toEqual([['Profile'], ['OtherUserProfile', { user_Id: '3' }]]);
+    expect(view.onTop()).toBe('Setting');
   });
 
   it('opens only web links from a caption', async () => {
-    draw(post({ caption: '#https://example.org/a #javascript:alert(1)', tags: [] }));
+    const view = await draw(post({ caption: '#https://example.org/a #javascript:alert(1)', tags: [] }));
     fireEvent.click(screen.getByRole('link', { name: '#https://example.org/a' }));
     fireEvent.click(screen.getByRole('link', { name: '#javascript:alert(1)' }));
     await waitFor(() => expect(toasts()).toContain("Can't open the link. Please check if the site is available."));
     expect(openedUrls()).toEqual(['https://example.org/a']);
-    expect(navigate).not.toHaveBeenCalled();
+    expect(view.onTop()).toBe('Setting');
   });
 
   it('opens directions to the place, and a toast for a point that is none', async () => {
-    draw(post({ latitude: '41.1496', longitude: '-8.6109' }));
+    await draw(post({ latitude: '41.1496', longitude: '-8.6109' }));
     fireEvent.click(screen.getByRole('link', { name: /Porto, Portugal/ }));
     await waitFor(() => expect(openedUrls()).toHaveLength(1));
     expect(openedUrls()[0]).toMatch(/destination=41\.1496,-8\.6109$/);
-    draw(post({ id: '11', latitude: 'north', longitude: '' }));
+    await draw(post({ id: '11', latitude: 'north', longitude: '' }));
     fireEvent.click(screen.getAllByRole('link', { name: /Porto, Portugal/ })[1]);
     await waitFor(() => expect(toasts()).toContain("Can't view the location now. Please check back later."));
   });
 
-  it('folds a long caption with "more" and a press on it unfolds without opening the post', () => {
-    draw(post({ caption: 'x'.repeat(504) }));
+  it('folds a long caption with "more" and a press on it unfolds without opening the post', async () => {
+    const view = await draw(post({ caption: 'x'.repeat(504) }));
     fireEvent.click(screen.getByText('more'));
     expect(screen.queryByText('more')).toBeNull();
-    expect(navigate).not.toHaveBeenCalled();
+    expect(view.onTop()).toBe('Setting');
   });
 
-  it('draws a shared post in its box with the shared media, which opens the shared post', () => {
+  it('draws a shared post in its box with the shared media, which opens the shared post', async () => {
     const original = post({ id: '5', user: { fullName: 'Chloe Park' }, caption: 'Original @Ben_Carter', tags: ['2'], postFiles: [{ fileUrl: 'https://m.test/a.png', mediaType: 'image/png' }] });
     const onParent = vi.fn();
-    draw(post({ caption: 'Look @Chloe_Park', tags: ['3'], originalPost: original }), { onParentPostUserProfilePress: onParent });
+    const view = await draw(post({ caption: 'Look @Chloe_Park', tags: ['3'], originalPost: original }), { onParentPostUserProfilePress: onParent });
     fireEvent.click(screen.getByRole('link', { name: '@Ben_Carter' }));
-    expect(navigate).toHaveBeenLastCalledWith('OtherUserProfile', { user_Id: '2' });
+    expect([view.onTop(), view.params()]).toEqual(['OtherUserProfile', { user_Id: '2' }]);
+    view.back();
     fireEvent.click(screen.getByRole('article', { name: 'Shared post by Chloe Park' }));
-    expect(navigate).toHaveBeenLastCalledWith('PostDetail', { postId: '5' });
+    expect([view.onTop(), view.params()]).toEqual(['PostDetail', { postId: '5' }]);
+    view.back();
     fireEvent.click(screen.getByRole('button', { name: 'Profile of Chloe Park' }));
     expect(onParent).toHaveBeenCalledTimes(1);
   });
 
   it('hands the chosen menu entry to its parent', async () => {
     const handleMenu = vi.fn();
-    draw(post(), { menuOptions: [{ id: 0, name: 'Report' }], handleMenu });
+    await draw(post(), { menuOptions: [{ id: 0, name: 'Report' }], handleMenu });
     fireEvent.click(screen.getByRole('button', { name: 'Post options' }));
     fireEvent.click(await screen.findByRole('menuitem', { name: 'Report' }));
     expect(handleMenu).toHaveBeenCalledWith({ id: 0, name: 'Report' });
   });
 
-  it('shares the whole post', () => {
+  it('shares the whole post', async () => {
     const record = post();
-    draw(record);
+    const view = await draw(record);
     fireEvent.click(screen.getByRole('button', { name: 'Share' }));
-    expect(navigate).toHaveBeenCalledWith('SharePost', { data: record });
+    expect([view.onTop(), view.params()]).toEqual(['SharePost', { data: record }]);
   });
 
   it.each<[string, unknown]>([
@@ -170,26 +179,34 @@ describe('PostCard', () => {
     ['a shared post that is no record', { id: '7', originalPost: 'gone' }],
     ['no id at all', {}],
     ['nothing', null],
-  ])('draws a sensible card for a post with %s', (_name, record) => {
-    draw(record as Post);
+  ])('draws a sensible card for a post with %s', async (_name, record) => {
+    await draw(record as Post);
     expect(screen.getByText(/\d+ likes/)).toBeInTheDocument();
     expect(screen.queryByText(/Invalid Date|NaN|undefined|\[object/)).toBeNull();
   });
 });
 
 describe('PostCard inputs', () => {
-  it('draws the record copy over its props: a press shows at once, a newer load replaces it, an older row does not', () => {
+  it('draws the record copy over its props: a press shows at once, a newer load replaces it, an older row does not', async () => {
     const record = post({ likeCount: 1 });
-    const view = renderInStore(<PostCard {...postCardProps(record)} />);
+    // The list drawing the card may hand it another row of the same post.
+    let drawRow: (row: Post) => void = () => {};
+    function List() {
+      const [row, setRow] = useState(record);
+      drawRow = setRow;
+      return <PostCard {...postCardProps(row)} />;
+    }
+    const { store } = makeStore({ storage: createMemoryStorage() });
+    await renderScreen('Setting', undefined, { store, component: List });
     fireEvent.click(screen.getByRole('button', { name: 'Like' }));
     expect(screen.getByText('2 likes')).toBeInTheDocument();
     act(() => {
-      view.store.dispatch(recordsLoaded({ at: recordClock(), records: [{ kind: 'post', id: record.id!, isLiked: false, likeCount: 7, commentCount: 4 }] }));
+      store.dispatch(recordsLoaded({ at: recordClock(), records: [{ kind: 'post', id: record.id!, isLiked: false, likeCount: 7, commentCount: 4 }] }));
     });
     expect(screen.getByText('7 likes')).toBeInTheDocument();
     expect(screen.getByLabelText('4 comments')).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'Like' })).toBeInTheDocument();
-    view.rerender(<PostCard {...postCardProps({ ...record, likeCount: 1, commentCount: 0 })} />);
+    act(() => drawRow({ ...record, likeCount: 1, commentCount: 0 }));
     expect(screen.getByText('7 likes')).toBeInTheDocument();
   });
 });

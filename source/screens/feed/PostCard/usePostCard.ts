@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
 import { showToast } from '../../../config/showToast';
 import { useOpenProfile } from '../../../features/useOpenProfile';
-import { NavigationService } from '../../../navigation/NavigationService';
+import { useAppNavigation } from '../../../navigation/screenNavigation';
 import { linking } from '../../../platform/linking';
 import { directionUrl } from '../../../services/geocoding';
 import { layoutAnimation } from '../../../services/layoutAnimation';
@@ -49,6 +49,7 @@ const onLike = () => {};
 /** The card's display values (like state and counts from the record copy, folds) and its presses. */
 export function usePostCard({ item, isLiked, likeCount, commentCount }: Inputs) {
   const openProfile = useOpenProfile();
+  const navigation = useAppNavigation();
   const dispatch = useAppDispatch();
   const kind = kindOfPost(item);
   const shown = useRecordCopy(kind, { id: item?.id, isLiked, likeCount, commentCount });
@@ -58,25 +59,30 @@ export function usePostCard({ item, isLiked, likeCount, commentCount }: Inputs) 
   const openDetail = useCallback(() => {
     const id = item?.id;
     if (id === undefined || id === null) return;
-    NavigationService.navigate('PostDetail', {
-      postId: id,
-      likeStatus: shown.isLiked,
-      likeCountStatus: shown.likeCount,
-      commentCountStatus: shown.commentCount,
-      // The card draws the copy, which the detail kept; what it hands back only fills what the copy lacks.
-      handleRoute: (back: boolean, likes: number, comments: number) =>
-        dispatch(recordsHandedBack({ kind, id, isLiked: back, likeCount: likes, commentCount: comments })),
-    });
-  }, [dispatch, item, kind, shown]);
+    // A card of a profile opened from a post's detail: that detail, lower in the stack, shows this post instead.
+    navigation.navigate(
+      'PostDetail',
+      {
+        postId: id,
+        likeStatus: shown.isLiked,
+        likeCountStatus: shown.likeCount,
+        commentCountStatus: shown.commentCount,
+        // The card draws the copy, which the detail kept; what it hands back only fills what the copy lacks.
+        handleRoute: (back: boolean, likes: number, comments: number) =>
+          dispatch(recordsHandedBack({ kind, id, isLiked: back, likeCount: likes, commentCount: comments })),
+      },
+      { pop: true },
+    );
+  }, [dispatch, item, kind, navigation, shown]);
 
   const openSharedDetail = useCallback(() => {
     const id = item?.originalPost?.id;
-    if (id !== undefined && id !== null) NavigationService.navigate('PostDetail', { postId: id });
-  }, [item]);
+    if (id !== undefined && id !== null) navigation.navigate('PostDetail', { postId: id }, { pop: true });
+  }, [item, navigation]);
 
   const share = useCallback(() => {
-    if (item) NavigationService.navigate('SharePost', { data: item });
-  }, [item]);
+    if (item) navigation.navigate('SharePost', { data: item });
+  }, [item, navigation]);
 
   const onWord = useCallback(
     (word: CaptionWord) => {

@@ -1,14 +1,12 @@
-import { act, configure, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { Provider } from 'react-redux';
+import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { renderAppScreen } from '../../../../test/appScreenStack';
 import { setUpDevServer } from '../../../../test/devServer';
 import { captureFeedback, lisbon, receivedAt, signedInAs } from '../../../features/testStack';
-import { NavigationService } from '../../../navigation/NavigationService';
+import type { AppStackParamList } from '../../../navigation/types';
 import { pressHardwareBack } from '../../../platform/backHandler/testing';
 import { hideKeyboard } from '../../../platform/keyboard/testing';
-import { bindRequestsTo, type AppStore } from '../../../store';
+import type { AppStore } from '../../../store';
 import { setProfile } from '../../../store/slices/accountSlice';
 import { comments, posts } from '../../../../devserver/routes/posts';
 import { PostDetail } from './PostDetail';
@@ -16,30 +14,21 @@ import { PostDetail } from './PostDetail';
 const server = setUpDevServer();
 // Each step waits for the stand-in server; a busy machine answers slower.
 configure({ asyncUtilTimeout: 5000 });
-const Stack = createNativeStackNavigator();
 let store: AppStore;
+let view: ReturnType<typeof renderAppScreen>;
 
 beforeEach(async () => {
   store = await signedInAs(server, '1', lisbon);
   store.dispatch(setProfile({ id: '1', fullName: 'Ava Stone', email: 'ava@example.org' }));
-  bindRequestsTo(store);
 });
 afterEach(() => vi.restoreAllMocks());
 
 const river = () => posts(server.db()).find((p) => p.caption.startsWith('Morning light'))!;
 const avaComment = () => comments(server.db()).find((c) => c.userId === '1' && c.parentId === null)!;
 
-async function open(params: Record<string, unknown> = {}) {
+async function open(params: Partial<AppStackParamList['PostDetail']> = {}) {
   const feedback = captureFeedback();
-  render(
-    <Provider store={store}>
-      <NavigationContainer>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="PostDetail" component={PostDetail as never} initialParams={{ postId: river().id, ...params }} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </Provider>,
-  );
+  view = renderAppScreen(store, 'PostDetail', PostDetail, { postId: river().id, ...params }, []);
   await screen.findByText('Next weekend works for me.');
   await waitFor(() => expect(screen.getByTestId('post-comment-count')).toHaveTextContent('2'));
   return feedback;
@@ -115,7 +104,6 @@ describe('PostDetail', () => {
 
   it('hands the like state and counts back on the back key and goes back', async () => {
     const handleRoute = vi.fn();
-    const goBack = vi.spyOn(NavigationService, 'goBack').mockImplementation(() => {});
     await open({ likeStatus: false, likeCountStatus: 1, commentCountStatus: 1, handleRoute });
     // The loaded post replaces what the opener showed: Ava already likes it, with Chloe.
     expect(screen.getByTestId('post-like-count')).toHaveTextContent('2 likes');
@@ -128,6 +116,6 @@ describe('PostDetail', () => {
     });
     expect(taken).toBe(true);
     expect(handleRoute).toHaveBeenCalledWith(false, 1, 2);
-    expect(goBack).toHaveBeenCalledTimes(1);
+    expect(view.current()).toBe('Setting');
   });
 });

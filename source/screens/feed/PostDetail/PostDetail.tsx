@@ -7,7 +7,7 @@ import { TopOptions } from '../../../components/Header/TopOptions';
 import { ImageViewer } from '../../../components/ImageGrid/ImageViewer';
 import { MentionCommentInput } from '../../../components/MentionCommentInput';
 import { InterRegular } from '../../../components/Text';
-import type { ScreenProps } from '../../../navigation/types';
+import type { AppStackScreenProps } from '../../../navigation/types';
 import { keepsKeyboardUp } from '../../../platform/keyboard';
 import { formatPostingTime } from '../../../services/dateTime';
 import { CommentCard } from '../CommentCard';
@@ -48,7 +48,7 @@ const CommentRow = memo(function CommentRow({ comment, onUserPress, ...handlers 
 });
 
 /** One post with its comment thread and the comment input. */
-export function PostDetail(props: ScreenProps<'PostDetail'>) {
+export function PostDetail(props: AppStackScreenProps<'PostDetail'>) {
   const detail = usePostDetail(props);
   const { onUserPress, onCommentReply, handleDeleteComment, handleReportComment } = detail;
   const renderItem: ListRenderItem<ThreadComment> = useCallback(

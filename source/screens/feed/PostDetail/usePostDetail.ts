@@ -5,8 +5,7 @@ import { mediaKind, type MediaItem } from '../../../components/ImageGrid/types';
 import { showToast } from '../../../config/showToast';
 import { useOpenProfile } from '../../../features/useOpenProfile';
 import { usePost } from '../../../features/usePost';
-import { NavigationService } from '../../../navigation/NavigationService';
-import type { ScreenProps } from '../../../navigation/types';
+import type { AppStackScreenProps } from '../../../navigation/types';
 import { backHandler } from '../../../platform/backHandler';
 import { keyboard } from '../../../platform/keyboard';
 import { handleOpenLink } from '../../../services/textLinks';
@@ -25,7 +24,7 @@ const onLike = () => {};
 let sendSeq = 0;
 
 /** The post detail: the post, its comment thread page by page, sending, deleting, liking and leaving. */
-export function usePostDetail({ route }: ScreenProps<'PostDetail'>) {
+export function usePostDetail({ route, navigation }: AppStackScreenProps<'PostDetail'>) {
   const { postId, likeStatus, likeCountStatus, commentCountStatus, handleRoute } = route.params ?? ({} as Partial<NonNullable<typeof route.params>>);
   const { viewSinglePost, getComments, createComment, deleteComment } = usePost();
   const profile = useAppSelector(selectProfile);
@@ -123,8 +122,8 @@ export function usePostDetail({ route }: ScreenProps<'PostDetail'>) {
   const handleBackPress = useCallback(() => {
     const { liked: isLiked, likeCount: likes, commentCount: count } = shown.current;
     handleRoute?.(Boolean(isLiked), likes ?? 0, count ?? 0);
-    NavigationService.goBack();
-  }, [handleRoute]);
+    navigation.goBack();
+  }, [handleRoute, navigation]);
 
   useFocusEffect(
     useCallback(() => {
@@ -213,9 +212,12 @@ export function usePostDetail({ route }: ScreenProps<'PostDetail'>) {
     [deleteComment, kind, postId],
   );
 
-  const handleReportComment = useCallback((comment: ThreadComment) => {
-    NavigationService.navigate('Report', { postData: comment as Comment, reportType: 'COMMENT' });
-  }, []);
+  const handleReportComment = useCallback(
+    (comment: ThreadComment) => {
+      navigation.navigate('Report', { postData: comment as Comment, reportType: 'COMMENT' });
+    },
+    [navigation],
+  );
 
   const onCommentReply = useCallback(
     (comment: ThreadComment) => {
@@ -239,11 +241,12 @@ export function usePostDetail({ route }: ScreenProps<'PostDetail'>) {
 
   const handelImageGridPress = () => {
     if (media.length === 1 && mediaKind(media[0]) === 'image') setViewerOpen(true);
-    else NavigationService.navigate('MediaListing', { media });
+    // A profile's video listing may lie lower in the stack (it opened this post): it shows these media instead.
+    else navigation.navigate('MediaListing', { media }, { pop: true });
   };
 
   const onShare = () => {
-    if (post) NavigationService.navigate('SharePost', { data: post });
+    if (post) navigation.navigate('SharePost', { data: post });
   };
 
   return {

@@ -1,12 +1,11 @@
-import { configure, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { Provider } from 'react-redux';
+import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { renderAppScreen } from '../../../../test/appScreenStack';
 import { setUpDevServer } from '../../../../test/devServer';
 import { captureFeedback, receivedAt, signedInAs } from '../../../features/testStack';
-import { NavigationService } from '../../../navigation/NavigationService';
 import { pressHardwareBack } from '../../../platform/backHandler/testing';
 import type { AppStackParamList } from '../../../navigation/types';
-import { bindRequestsTo, type AppStore } from '../../../store';
+import type { AppStore } from '../../../store';
 import { forumComments } from '../../../../devserver/routes/forums';
 import { comments, posts } from '../../../../devserver/routes/posts';
 import { Report } from './Report';
@@ -15,24 +14,20 @@ const server = setUpDevServer();
 // Each step waits for the stand-in server; a busy machine answers slower.
 configure({ asyncUtilTimeout: 5000 });
 let store: AppStore;
-let goBack: ReturnType<typeof vi.spyOn>;
+let view: ReturnType<typeof renderAppScreen>;
 
 beforeEach(async () => {
   store = await signedInAs(server, '1');
-  bindRequestsTo(store);
-  goBack = vi.spyOn(NavigationService, 'goBack').mockImplementation(() => {});
 });
 afterEach(() => vi.restoreAllMocks());
 
+/** The report above one other screen ("Setting"), where closing it lands. */
 function open(params: AppStackParamList['Report']) {
   const feedback = captureFeedback();
-  render(
-    <Provider store={store}>
-      <Report route={{ key: 'Report-1', name: 'Report', params }} />
-    </Provider>,
-  );
+  view = renderAppScreen(store, 'Report', Report, params, []);
   return feedback;
 }
+const closed = () => view.current() === 'Setting';
 
 async function choose(reason: string, detail: string, priority = 'High') {
   fireEvent.click(await screen.findByRole('button', { name: reason }));
@@ -58,7 +53,7 @@ describe('Report', () => {
     expect(await screen.findByText('Your report will be reviewed. Thank you for keeping this comment section safe!')).toBeInTheDocument();
     expect(receivedAt(server, 'POST', `/post/resource/report/${chloeReply().id}`)[0].body).toEqual({ type: 'COMMENT', reason: 'Spam', details: 'Fake engagement', priority: 'High' });
     fireEvent.click(screen.getByRole('button', { name: 'OK' }));
-    expect(goBack).toHaveBeenCalledTimes(1);
+    expect(closed()).toBe(true);
   });
 
   type Road = [string, () => AppStackParamList['Report'], () => string, () => Record<string, unknown>, string];
@@ -92,16 +87,21 @@ describe('Report', () => {
     expect(screen.getByRole('button', { name: 'Done' })).toBeInTheDocument();
     fireEvent.click(back);
     fireEvent.click(back);
-    expect(goBack).not.toHaveBeenCalled();
+    expect(closed()).toBe(false);
+    expect(screen.getByRole('button', { name: 'Spam' })).toBeInTheDocument();
     fireEvent.click(back);
-    expect(goBack).toHaveBeenCalledTimes(1);
+    expect(closed()).toBe(true);
   });
 
   it('closes from any step on the system back', async () => {
     open({ postData: comment(), reportType: 'COMMENT' });
     await choose('Spam', 'Fake engagement');
-    expect(pressHardwareBack()).toBe(true);
-    expect(goBack).toHaveBeenCalledTimes(1);
+    let taken = false;
+    act(() => {
+      taken = pressHardwareBack();
+    });
+    expect(taken).toBe(true);
+    expect(closed()).toBe(true);
   });
 
   it("drops the old reason's details at once and survives details that cannot load", async () => {

@@ -6,7 +6,7 @@ import { Standard } from '../../../components/Button/Standard';
 import { TopOptions } from '../../../components/Header/TopOptions';
 import { SuccessPopup } from '../../../components/Popups/SuccessPopup';
 import { InterRegular } from '../../../components/Text';
-import type { ScreenProps } from '../../../navigation/types';
+import type { AppStackScreenProps } from '../../../navigation/types';
 import { styles } from './styles';
 import { useReport } from './useReport';
 
@@ -26,7 +26,7 @@ function ChoiceRow({ label, onPress, checked, children }: { label: string; onPre
 const chevron = <Icons.Entypo name="chevron-right" size={18} color={Colors.GrayIcon} />;
 
 /** Reports a post, comment, user, forum comment, message or story: a reason, a detail, a priority. */
-export function Report(props: ScreenProps<'Report'>) {
+export function Report(props: AppStackScreenProps<'Report'>) {
   const report = useReport(props);
   return (
     <View style={styles.screen} testID="Report">

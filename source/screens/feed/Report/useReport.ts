@@ -4,9 +4,8 @@ import { Utils } from '../../../config/Utils';
 import { useMiscellaneous } from '../../../features/useMiscellaneous';
 import { usePost } from '../../../features/usePost';
 import { useUsers } from '../../../features/useUsers';
-import { NavigationService } from '../../../navigation/NavigationService';
 import { backHandler } from '../../../platform/backHandler';
-import type { ScreenProps } from '../../../navigation/types';
+import type { AppStackScreenProps } from '../../../navigation/types';
 import { logFailure } from '../../../services/logFailure';
 import type { IdValue, ReportReason } from '../../../store/records';
 import { useInlineLoader } from '../../../store/slices/generalSlice';
@@ -15,7 +14,7 @@ import { detailRowsOf, reportThanks, reportTitle, type DetailRow, type ReportSte
 export type ReportPriority = (typeof Utils.reportPriorities)[number];
 
 /** The report screen's three steps (reason, detail, priority), the report and its popup. */
-export function useReport({ route }: ScreenProps<'Report'>) {
+export function useReport({ route, navigation }: AppStackScreenProps<'Report'>) {
   const { postData, reportType, forumDetails } = route.params ?? ({} as Partial<NonNullable<typeof route.params>>);
   const { getReportContent, getReportDetail, reportReasons } = useMiscellaneous();
   const { createReport } = usePost();
@@ -44,11 +43,11 @@ export function useReport({ route }: ScreenProps<'Report'>) {
   // The system back closes the report from any step; nothing opens above this screen.
   useEffect(() => {
     const subscription = backHandler.addEventListener('hardwareBackPress', () => {
-      NavigationService.goBack();
+      navigation.goBack();
       return true;
     });
     return () => subscription.remove();
-  }, []);
+  }, [navigation]);
 
   const onReasonPress = useCallback(
     (row: ReportReason) => {
@@ -73,7 +72,7 @@ export function useReport({ route }: ScreenProps<'Report'>) {
 
   const onBack = () => {
     if (step > 0) setStep((step - 1) as ReportStep);
-    else NavigationService.goBack();
+    else navigation.goBack();
   };
 
   const onDone = async () => {
@@ -89,7 +88,7 @@ export function useReport({ route }: ScreenProps<'Report'>) {
 
   const onOk = () => {
     popup.current?.hide();
-    NavigationService.goBack();
+    navigation.goBack();
   };
 
   return {

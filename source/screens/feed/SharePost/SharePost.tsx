@@ -7,7 +7,7 @@ import { InterRegular } from '../../../components/Text';
 import { Icons } from '../../../config/Icons';
 import { Images } from '../../../config/images';
 import { Colors, Metrix } from '../../../config/theme';
-import type { ScreenProps } from '../../../navigation/types';
+import type { AppStackScreenProps } from '../../../navigation/types';
 import { CaptionField } from '../CaptionField';
 import { PrivacyChips } from '../PrivacyChips';
 import { privacyLabels } from '../CreatePost/createPostRules';
@@ -17,7 +17,7 @@ import { useSharePost } from './useSharePost';
 
 const picture = (url: string | undefined) => (url ? { networkImage: url } : { localImage: Images.profilePlaceholderImage });
 
-export function SharePost(props: ScreenProps<'SharePost'>) {
+export function SharePost(props: AppStackScreenProps<'SharePost'>) {
   const s = useSharePost(props);
   const place = placeText(s.source.address);
   return (

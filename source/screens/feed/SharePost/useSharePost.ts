@@ -1,8 +1,7 @@
 import { useCallback, useMemo, useState } from 'react';
 import { showToast } from '../../../config/showToast';
 import { usePost } from '../../../features/usePost';
-import { NavigationService } from '../../../navigation/NavigationService';
-import type { ScreenProps } from '../../../navigation/types';
+import type { AppStackScreenProps } from '../../../navigation/types';
 import { useAppSelector } from '../../../store/hooks';
 import type { Privacy } from '../../../store/records';
 import { selectProfile, useLocation } from '../../../store/slices/accountSlice';
@@ -11,7 +10,7 @@ import { shareCaptionWithFriend, tagsOf } from '../captionMentions';
 import { useCaptionMentions } from '../useCaptionMentions';
 import { previewMedia, shareTexts, sourceOf } from './sharePostRules';
 
-export function useSharePost({ route }: ScreenProps<'SharePost'>) {
+export function useSharePost({ route, navigation }: AppStackScreenProps<'SharePost'>) {
   const data = route.params.data;
   const source = useMemo(() => sourceOf(data), [data]);
   const media = useMemo(() => previewMedia(data), [data]);
@@ -38,8 +37,9 @@ export function useSharePost({ route }: ScreenProps<'SharePost'>) {
       showToast('error', shareTexts.failed);
       return;
     }
-    NavigationService.navigate('HomeStack', { screen: 'Home', params: { newPostData: reply.data } });
-  }, [sharePost, source.id, mentions.caption, mentions.tagged, privacy, location]);
+    // Back down to Home, which puts the shared post on top of its feed.
+    navigation.navigate('HomeStack', { screen: 'Home', params: { newPostData: reply.data } }, { pop: true });
+  }, [sharePost, source.id, mentions.caption, mentions.tagged, privacy, location, navigation]);
 
   return { profile, source, media, privacy, setPrivacy, mentions, sharing, onShare };
 }
