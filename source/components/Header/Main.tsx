@@ -2,7 +2,7 @@ import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { Icons } from '../../config/Icons';
 import { Images } from '../../config/images';
 import { Colors, Metrix } from '../../config/theme';
-import { NavigationService } from '../../navigation/NavigationService';
+import { useAppNavigation } from '../../navigation/screenNavigation';
 import { CircleIconBtn } from '../Button/CircleIconBtn';
 import { Serif } from '../Text';
 
@@ -15,6 +15,8 @@ export type MainHeaderProps = {
 
 /** The Home header: settings menu and title on the left, bell and calendar on the right. */
 export function Main({ onNotificationPress, unreadNotificationCount, onEventPress }: MainHeaderProps) {
+  // Only Home draws it, signed in.
+  const navigation = useAppNavigation();
   return (
     <View style={styles.row}>
       <View style={styles.group}>
@@ -23,7 +25,7 @@ export function Main({ onNotificationPress, unreadNotificationCount, onEventPres
           accessibilityLabel="Settings"
           activeOpacity={Metrix.ActiveOpacity}
           hitSlop={Metrix.HitSlop}
-          onPress={() => NavigationService.navigate('Setting')}
+          onPress={() => navigation.navigate('Setting', undefined, { pop: true })}
         >
           <Image source={Images.menuIcon} resizeMode="contain" style={styles.menuIcon} />
         </TouchableOpacity>

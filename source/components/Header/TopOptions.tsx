@@ -1,7 +1,7 @@
+import { useNavigation } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { Colors, Metrix, shadow as raisedShadow } from '../../config/theme';
-import { NavigationService } from '../../navigation/NavigationService';
 import { CircleIconBtn } from '../Button/CircleIconBtn';
 import { InterRegular } from '../Text';
 
@@ -34,13 +34,12 @@ export type TopOptionsProps = {
   centerTitle?: unknown;
 };
 
-const goBack = () => NavigationService.goBack();
 const noop = () => {};
 
 /** The top bar: left button, title, picture button and right element, spread to both ends. */
 export function TopOptions({
   leftIcon,
-  onLeftPress = goBack,
+  onLeftPress,
   leftIconContainerStyle,
   shadow = false,
   title,
@@ -60,13 +59,16 @@ export function TopOptions({
   imageLabel = 'Picture',
   rightIconLabel = 'More',
 }: TopOptionsProps) {
+  // Drawn by signed-in and signed-out screens alike: going back is all it asks of either navigation.
+  const navigation = useNavigation();
+  const onLeft = onLeftPress === undefined ? () => navigation.goBack() : (onLeftPress ?? noop);
   const custom = !!rightIcon && !!customIconRight;
   return (
     <View style={[styles.bar, style]}>
       {leftIcon ? (
         <CircleIconBtn
           accessibilityLabel={leftIconLabel}
-          onPress={onLeftPress ?? noop}
+          onPress={onLeft}
           circleShadow={shadow}
           circleContainer={leftIconContainerStyle}
         >

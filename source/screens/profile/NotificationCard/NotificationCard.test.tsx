@@ -1,8 +1,10 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { useState, type ReactElement } from 'react';
 import Toast from 'react-native-toast-message';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { renderInStore } from '../../../../test/renderKit';
-import { NavigationService } from '../../../navigation/NavigationService';
+import { renderScreen } from '../../../navigation/testing';
+import { createMemoryStorage } from '../../../platform/storage';
+import { makeStore } from '../../../store';
 import { openedUrls, resetLinking, scriptLinking } from '../../../platform/linking/testing';
 import { directionUrl } from '../../../services/geocoding';
 import { NO_LOCATION, NotificationCard } from './NotificationCard';
@@ -54,18 +56,29 @@ describe('press targets', () => {
   });
 });
 
+/** The card as the notification list draws it, in the signed-in stack; `rerender` hands it new props. */
+async function renderCard(card: ReactElement) {
+  let show: (next: ReactElement) => void = () => {};
+  function Card() {
+    const [shown, setShown] = useState(card);
+    show = setShown;
+    return shown;
+  }
+  const view = await renderScreen('NotificationListing', undefined, { store: makeStore({ storage: createMemoryStorage() }).store, component: Card });
+  return { ...view, rerender: (next: ReactElement) => act(() => show(next)) };
+}
+
 describe('the card', () => {
-  it('shows "Respond" on a friend request and opens the sender’s profile from anywhere on the card', () => {
-    const navigate = vi.spyOn(NavigationService, 'navigate').mockImplementation(() => {});
-    renderInStore(<NotificationCard type="FRIEND_REQUEST" name="Chloe Park" text="sent you a friend request." time="5 minutes ago" item={{ otherUserId: '3' }} />);
+  it('shows "Respond" on a friend request and opens the sender’s profile from anywhere on the card', async () => {
+    const view = await renderCard(<NotificationCard type="FRIEND_REQUEST" name="Chloe Park" text="sent you a friend request." time="5 minutes ago" item={{ otherUserId: '3' }} />);
     expect(screen.getByText('Chloe Park')).toBeInTheDocument();
     fireEvent.click(screen.getByText('Respond'));
-    expect(navigate).toHaveBeenCalledWith('OtherUserProfile', { user_Id: '3' });
+    await waitFor(() => expect(view.onTop()).toBe('OtherUserProfile'));
+    expect(view.navigation.getCurrentRoute()?.params).toEqual({ user_Id: '3' });
   });
 
-  it('draws the forum glyph and the body only for a forum invite', () => {
-    vi.spyOn(NavigationService, 'navigate').mockImplementation(() => {});
-    renderInStore(<NotificationCard type="FORUM_INVITE" name="Chloe Park" text="You are invited." image="http://x/a.png" />);
+  it('draws the forum glyph and the body only for a forum invite', async () => {
+    await renderCard(<NotificationCard type="FORUM_INVITE" name="Chloe Park" text="You are invited." image="http://x/a.png" />);
     expect(screen.getByTestId('forum-glyph')).toBeInTheDocument();
     expect(screen.queryByText('Chloe Park')).toBeNull();
     expect(screen.getByText('Click here to view')).toBeInTheDocument();
@@ -74,11 +87,11 @@ describe('the card', () => {
   it('opens directions to the check-in point, and shows the toast when no app can open them', async () => {
     const toast = vi.spyOn(Toast, 'show').mockImplementation(() => {});
     scriptLinking();
-    const { rerender } = renderInStore(<NotificationCard type="USER_CHECKIN" name="Emma" text="checked in at 09:05 PM" latitude={38.8} longitude={-9.39} />);
+    const { rerender } = await renderCard(<NotificationCard type="USER_CHECKIN" name="Emma" text="checked in at 09:05 PM" latitude={38.8} longitude={-9.39} />);
     fireEvent.click(screen.getByText('Click here to view'));
     await waitFor(() => expect(openedUrls()).toEqual([`${directionUrl}38.8,-9.39`]));
     scriptLinking({ fail: true });
-    rerender(<NotificationCard type="USER_CHECKIN" name="Emma" text="checked in" latitude={38.8} longitude={-9.39} />);
+    await rerender(<NotificationCard type="USER_CHECKIN" name="Emma" text="checked in" latitude={38.8} longitude={-9.39} />);
     fireEvent.click(screen.getByText('Click here to view'));
     await waitFor(() => expect(toast).toHaveBeenCalledWith(expect.objectContaining({ type: 'error', text2: NO_LOCATION })));
   });
@@ -86,7 +99,7 @@ describe('the card', () => {
   it('shows the toast and opens nothing for a check-in without a position', async () => {
     const toast = vi.spyOn(Toast, 'show').mockImplementation(() => {});
     scriptLinking();
-    renderInStore(<NotificationCard type="ORBELUNE_HELP" name="Ben" text="needs help!" />);
+    await renderCard(<NotificationCard type="ORBELUNE_HELP" name="Ben" text="needs help!" />);
     fireEvent.click(screen.getByText('Click here to view'));
     await waitFor(() => expect(toast).toHaveBeenCalledWith(expect.objectContaining({ type: 'error', text2: NO_LOCATION })));
     expect(openedUrls()).toEqual([]);

@@ -6,7 +6,7 @@ import { Icons } from '../../../config/Icons';
 import { showToast } from '../../../config/showToast';
 import { Colors, Metrix } from '../../../config/theme';
 import { useOpenProfile } from '../../../features/useOpenProfile';
-import { NavigationService } from '../../../navigation/NavigationService';
+import { useAppNavigation, type AppNavigation } from '../../../navigation/screenNavigation';
 import type { JsonRecord } from '../../../navigation/types';
 import { linking } from '../../../platform/linking';
 import { directionUrl } from '../../../services/geocoding';
@@ -41,19 +41,19 @@ async function openDirections(latitude: number, longitude: number): Promise<void
   showToast('error', NO_LOCATION);
 }
 
-function act(target: Target, openProfile: (user: unknown) => void): void {
+function follow(target: Target, openProfile: (user: unknown) => void, navigation: AppNavigation): void {
   switch (target.route) {
     case 'OtherUserProfile':
       openProfile(target.user_Id);
       return;
     case 'ForumListing':
-      NavigationService.navigate('ForumListing');
+      navigation.navigate('ForumListing', undefined, { pop: true });
       return;
     case 'PostDetail':
-      NavigationService.navigate('PostDetail', { postId: target.postId });
+      navigation.navigate('PostDetail', { postId: target.postId }, { pop: true });
       return;
     case 'ForumDetail':
-      NavigationService.navigate('ForumDetail', { forumId: target.forumId });
+      navigation.navigate('ForumDetail', { forumId: target.forumId }, { pop: true });
       return;
     case 'directions':
       void openDirections(target.latitude, target.longitude);
@@ -67,7 +67,8 @@ function NotificationCardView({ item, image, name, text, time, type, notificatio
   const layout = layoutOf(type);
   const line = typeof text === 'string' ? text : '';
   const openProfile = useOpenProfile();
-  const onPress = () => targetsOf({ type, item, notificationData, latitude, longitude }).forEach((target) => act(target, openProfile));
+  const navigation = useAppNavigation();
+  const onPress = () => targetsOf({ type, item, notificationData, latitude, longitude }).forEach((target) => follow(target, openProfile, navigation));
   return (
     // Named by what it shows (a name of its own would leave out the time and the link line); a row without text by its kind.
     <TouchableOpacity accessibilityRole="button" accessibilityLabel={line || name || time ? undefined : 'Notification'} activeOpacity={Metrix.ActiveOpacity} onPress={onPress} style={[styles.card, style]}>

@@ -19,7 +19,7 @@ async function open(userId: string, name?: string): Promise<{ store: AppStore; v
   const store = await signedInAs(server, '1');
   store.dispatch(setProfile({ id: '1', fullName: 'Ava Stone', email: 'ava@orbelune.test' }));
   bindRequestsTo(store);
-  const view = renderInStack(store, 'OtherUserProfile', OtherUserProfile as never, { user_Id: userId }, LANDINGS, routeIdOf('OtherUserProfile'));
+  const view = renderInStack(store, 'OtherUserProfile', OtherUserProfile, { user_Id: userId }, LANDINGS, routeIdOf('OtherUserProfile'));
   if (name) await screen.findByRole('heading', { name });
   return { store, view };
 }

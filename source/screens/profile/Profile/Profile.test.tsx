@@ -1,12 +1,10 @@
-import { act, fireEvent, render, screen, waitFor, within, configure } from '@testing-library/react';
-import type { ReactNode } from 'react';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen, waitFor, within, configure } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setUpDevServer } from '../../../../test/devServer';
 import { captureFeedback, outcomeOf, receivedAt, renderService, signedInAs } from '../../../features/testing';
 import { useProfile } from '../../../features/useProfile';
-import { NavigationService } from '../../../navigation/NavigationService';
-import type { ScreenProps } from '../../../navigation/types';
+import { renderScreen } from '../../../navigation/testing';
+import type { AppStackParamList } from '../../../navigation/types';
 import { bindRequestsTo, type AppStore } from '../../../store';
 import type { Socket } from '../../../services/socket';
 import { setSocketInstance } from '../../../store/slices/miscellaneousSlice';
@@ -20,13 +18,9 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-type Route = ScreenProps<'Profile'>['route'];
-const route = (params?: Route['params']) => ({ key: 'Profile', name: 'Profile', params }) as unknown as Route;
-
-function renderProfile(store: AppStore, params?: Route['params']) {
+function renderProfile(store: AppStore, params?: AppStackParamList['Profile']) {
   bindRequestsTo(store);
-  const wrapper = ({ children }: { children: ReactNode }) => <Provider store={store}>{children}</Provider>;
-  return render(<Profile route={route(params)} />, { wrapper });
+  return renderScreen('Profile', params, { store, component: Profile });
 }
 
 let mark = 0;
@@ -37,7 +31,7 @@ async function opened(store: AppStore) {
   const service = renderService(store, useProfile);
   await outcomeOf(() => service.current.getProfile());
   mark = server.received.length;
-  const view = renderProfile(store);
+  const view = await renderProfile(store);
   await screen.findByRole('heading', { name: 'Ava Stone' });
   await waitFor(() => expect(receivedAt(server, 'GET', '/post/1')).toHaveLength(1));
   return view;
@@ -118,11 +112,11 @@ describe('the own profile', () => {
   });
 
   it('opens the friends tab from the counter', async () => {
-    const navigate = vi.spyOn(NavigationService, 'navigate').mockImplementation(() => {});
     const store = await signedInAs(server, '1');
-    await opened(store);
+    const view = await opened(store);
     fireEvent.click(screen.getByRole('button', { name: /^\d+ Friends$/ }));
-    expect(navigate).toHaveBeenCalledWith('HomeStack', { screen: 'Users' });
+    await waitFor(() => expect(view.onTop()).toBe('HomeStack'));
+    expect(view.navigation.getCurrentRoute()?.params).toEqual({ screen: 'Users' });
   });
 });
 

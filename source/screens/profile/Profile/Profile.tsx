@@ -10,8 +10,7 @@ import { ConfirmationPopup } from '../../../components/Popups/ConfirmationPopup'
 import { InterBold, InterRegular } from '../../../components/Text';
 import { Icons } from '../../../config/Icons';
 import { Colors, Metrix } from '../../../config/theme';
-import { NavigationService } from '../../../navigation/NavigationService';
-import type { ScreenProps } from '../../../navigation/types';
+import type { AppStackScreenProps } from '../../../navigation/types';
 import type { Post, StoryItem } from '../../../store/records';
 import { PostCard, postCardProps } from '../../feed/PostCard';
 import type { MonthGroup } from './monthGroups';
@@ -42,7 +41,7 @@ function Header({ screen }: { screen: Screen }) {
         {picture ? <FastImage networkImage={picture} resizeMode="cover" style={styles.picture} /> : <View style={styles.picture} />}
       </TouchableOpacity>
       <View style={styles.back}>
-        <CircleIconBtn accessibilityLabel="Back" onPress={() => NavigationService.goBack()} circleContainer={styles.backCircle}>
+        <CircleIconBtn accessibilityLabel="Back" onPress={screen.goBack} circleContainer={styles.backCircle}>
           <Icons.Ionicons name="chevron-back" size={Metrix.HorizontalSize(20)} color={Colors.Black} />
         </CircleIconBtn>
       </View>
@@ -122,10 +121,10 @@ const StoryMonth = memo(function StoryMonth({ group, onTile }: TileProps<StoryIt
 type Row = { key: string; post?: Post; media?: MonthGroup<MediaRow>; story?: MonthGroup<StoryItem>; reel?: MonthGroup<Post> };
 
 /** The signed-in user's own profile: header, counters and five tabs of their content. */
-export function Profile(props: ScreenProps<'Profile'>) {
+export function Profile(props: AppStackScreenProps<'Profile'>) {
   const screen = useProfileScreen(props);
   const tab = PROFILE_TABS[screen.selectedTab];
-  const { setCurrentIndex } = screen;
+  const { setCurrentIndex, currentIndex, menuOptionsOf, handleMenu, openOwnProfile, onParentAuthorPress, openPhoto, openVideo, openStory, openReel } = screen;
   // One handle for every card, as the feed hands its cards.
   const cardHandle = useRef(null);
 
@@ -150,23 +149,21 @@ export function Profile(props: ScreenProps<'Profile'>) {
           <PostCard
             {...postCardProps(post)}
             index={index}
-            currentIndex={screen.currentIndex}
+            currentIndex={currentIndex}
             reference={cardHandle}
-            menuOptions={screen.menuOptionsOf(post)}
-            handleMenu={(option) => void screen.handleMenu(post, option)}
-            onUserProfilePress={() => NavigationService.navigate('Profile')}
-            onParentPostUserProfilePress={() => screen.onParentAuthorPress(post)}
+            menuOptions={menuOptionsOf(post)}
+            handleMenu={(option) => void handleMenu(post, option)}
+            onUserProfilePress={openOwnProfile}
+            onParentPostUserProfilePress={() => onParentAuthorPress(post)}
           />
         );
       }
-      if (item.media) return <MediaMonth group={item.media} kind={tab === 'Photos' ? 'photo' : 'video'} onTile={tab === 'Photos' ? screen.openPhoto : (g, i) => screen.openVideo(g[i])} />;
-      if (item.story) return <StoryMonth group={item.story} onTile={screen.openStory} />;
-      if (item.reel) return <ReelMonth group={item.reel} onReel={screen.openReel} />;
+      if (item.media) return <MediaMonth group={item.media} kind={tab === 'Photos' ? 'photo' : 'video'} onTile={tab === 'Photos' ? openPhoto : (g, i) => openVideo(g[i])} />;
+      if (item.story) return <StoryMonth group={item.story} onTile={openStory} />;
+      if (item.reel) return <ReelMonth group={item.reel} onReel={openReel} />;
       return null;
     },
-    // The handlers read the screen's live state; rows redraw with the list.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [tab, screen.currentIndex, screen.posts],
+    [tab, currentIndex, menuOptionsOf, handleMenu, openOwnProfile, onParentAuthorPress, openPhoto, openVideo, openStory, openReel],
   );
 
   const empty =

@@ -6,8 +6,7 @@ import { useProfile } from '../../../features/useProfile';
 import { useReels } from '../../../features/useReels';
 import { useStories } from '../../../features/useStories';
 import { useOpenProfile } from '../../../features/useOpenProfile';
-import { NavigationService } from '../../../navigation/NavigationService';
-import type { Id, ProfileMediaRow, ScreenProps } from '../../../navigation/types';
+import type { AppStackScreenProps, Id, ProfileMediaRow } from '../../../navigation/types';
 import { device } from '../../../platform/device';
 import { endSession } from '../../../services/positionSharing';
 import { layoutAnimation } from '../../../services/layoutAnimation';
@@ -39,7 +38,7 @@ function countOf(page: Paged): number | undefined {
 /** Busy marks of the five tabs' loads. */
 type Busy = { posts: boolean; photos: boolean; videos: boolean; stories: boolean; reels: boolean };
 
-export function useProfileScreen({ route }: ScreenProps<'Profile'>) {
+export function useProfileScreen({ route, navigation }: AppStackScreenProps<'Profile'>) {
   const store = useAppStore();
   const { profile, getProfile, getUserPosts, getUserMedia, deleteAccount, isDelAccountLoading } = useProfile();
   const { deletePost } = usePost();
@@ -174,7 +173,7 @@ export function useProfileScreen({ route }: ScreenProps<'Profile'>) {
     async (post: Post, option: { name: string }) => {
       if (option.name === 'Edit') {
         const postData: Post & { postOption: 'Edit' } = { ...post, postOption: 'Edit' };
-        NavigationService.navigate('CreatePost', { postData, screenType: 'EditPost', routeName: 'Profile' });
+        navigation.navigate('CreatePost', { postData, screenType: 'EditPost', routeName: 'Profile' }, { pop: true });
         return;
       }
       if (option.name !== 'Delete') return;
@@ -183,38 +182,60 @@ export function useProfileScreen({ route }: ScreenProps<'Profile'>) {
       void getProfile();
       setPosts((held) => held.filter((row) => !sameId(row.id, post.id)));
     },
-    [deletePost, getProfile],
+    [deletePost, getProfile, navigation],
   );
 
   const openProfile = useOpenProfile();
   const onParentAuthorPress = useCallback((post: Post) => openProfile(post.originalPost?.userId), [openProfile]);
+  const openOwnProfile = useCallback(() => navigation.navigate('Profile', undefined, { pop: true }), [navigation]);
+  const ownId = profile?.id;
+  const menuOptionsOf = useCallback((post: Post) => (sameId(post.userId, ownId) ? Utils.userPostOptions : Utils.otherUserPostOptions), [ownId]);
 
   // Photo viewer and its like footer.
-  const openPhoto = (group: MediaRow[], index: number) => setViewer({ group, index });
+  const openPhoto = useCallback((group: MediaRow[], index: number) => setViewer({ group, index }), []);
   const closePhoto = () => setViewer(null);
   const openPhotoPost = (row: MediaRow | undefined) => {
     const postId = row?.post?.id;
     setViewer(null);
-    if (postId !== undefined) NavigationService.navigate('PostDetail', { postId });
+    if (postId !== undefined) navigation.navigate('PostDetail', { postId }, { pop: true });
   };
 
-  const openVideo = (row: MediaRow) =>
-    NavigationService.navigate('MediaListing', {
-      media: { url: row.fileUrl, thumbUrl: row.fileThumbUrl, type: row.mediaType, ratio: row.ratio },
-      mediaPostDetail: row,
-      showSingleMedia: true,
-    });
+  const openVideo = useCallback(
+    (row: MediaRow) =>
+      navigation.navigate(
+        'MediaListing',
+        {
+          media: { url: row.fileUrl, thumbUrl: row.fileThumbUrl, type: row.mediaType, ratio: row.ratio },
+          mediaPostDetail: row,
+          showSingleMedia: true,
+        },
+        { pop: true },
+      ),
+    [navigation],
+  );
 
-  const openStory = (group: StoryItem[], index: number) =>
-    NavigationService.navigate('StoryListing', {
-      details: { id: profile?.id ?? '', imageUrl: profile?.imageUrl, fullName: profile?.fullName ?? '', viewedIndex: index, stories: group },
-      screenName: 'Profile',
-    });
+  const ownImageUrl = profile?.imageUrl;
+  const ownName = profile?.fullName;
+  const openStory = useCallback(
+    (group: StoryItem[], index: number) =>
+      navigation.navigate(
+        'StoryListing',
+        {
+          details: { id: ownId ?? '', imageUrl: ownImageUrl, fullName: ownName ?? '', viewedIndex: index, stories: group },
+          screenName: 'Profile',
+        },
+        { pop: true },
+      ),
+    [navigation, ownId, ownImageUrl, ownName],
+  );
 
-  const openReel = (reel: Post) => {
-    const reelIndex = live.current.userReelsList.findIndex((held) => sameId(held.id, reel.id));
-    NavigationService.push('ReelScreen', { userId: profile?.id, reelIndex: Math.max(0, reelIndex) });
-  };
+  const openReel = useCallback(
+    (reel: Post) => {
+      const reelIndex = live.current.userReelsList.findIndex((held) => sameId(held.id, reel.id));
+      navigation.push('ReelScreen', { userId: ownId, reelIndex: Math.max(0, reelIndex) });
+    },
+    [navigation, ownId],
+  );
 
   // Account deletion.
   const onMenuChoice = () => {
@@ -266,7 +287,8 @@ export function useProfileScreen({ route }: ScreenProps<'Profile'>) {
     onRefresh,
     handleMenu,
     onParentAuthorPress,
-    menuOptionsOf: (post: Post) => (sameId(post.userId, profile?.id) ? Utils.userPostOptions : Utils.otherUserPostOptions),
+    openOwnProfile,
+    menuOptionsOf,
     viewer,
     openPhoto,
     closePhoto,
@@ -278,8 +300,9 @@ export function useProfileScreen({ route }: ScreenProps<'Profile'>) {
     onMenuChoice,
     confirmDelete,
     isDelAccountLoading,
-    openGuardians: () => NavigationService.navigate('GuardianListing'),
-    openEditProfile: () => NavigationService.navigate('EditProfile'),
-    openFriends: () => NavigationService.navigate('HomeStack', { screen: 'Users' }),
+    goBack: () => navigation.goBack(),
+    openGuardians: () => navigation.navigate('GuardianListing', undefined, { pop: true }),
+    openEditProfile: () => navigation.navigate('EditProfile', undefined, { pop: true }),
+    openFriends: () => navigation.navigate('HomeStack', { screen: 'Users' }, { pop: true }),
   };
 }

@@ -1,12 +1,14 @@
-import { fireEvent, render, screen, waitFor, configure } from '@testing-library/react';
-import type { ReactNode } from 'react';
+import { act, fireEvent, render, screen, waitFor, configure } from '@testing-library/react';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setUpDevServer } from '../../../../test/devServer';
 import { aboutUrl } from '../../../config/webPages';
 import { captureFeedback, receivedAt, signedInAs } from '../../../features/testing';
-import { NavigationService } from '../../../navigation/NavigationService';
-import type { ScreenProps } from '../../../navigation/types';
+import { renderScreen } from '../../../navigation/testing';
+import type { AppStackParamList, RootStackParamList } from '../../../navigation/types';
 import { openedUrls, resetLinking, scriptLinking } from '../../../platform/linking/testing';
 import type { Socket } from '../../../services/socket';
 import { bindRequestsTo, type AppStore } from '../../../store';
@@ -22,12 +24,41 @@ afterEach(() => {
   resetLinking();
 });
 
-const route = { key: 'Setting', name: 'Setting', params: undefined } as unknown as ScreenProps<'Setting'>['route'];
-
 function renderSetting(store: AppStore) {
   bindRequestsTo(store);
-  const wrapper = ({ children }: { children: ReactNode }) => <Provider store={store}>{children}</Provider>;
-  return render(<Setting route={route} />, { wrapper });
+  return renderScreen('Setting', undefined, { store, component: Setting });
+}
+
+// Signing out leaves the signed-in stack for the root's other one, which the app stack alone cannot show.
+const Root = createNativeStackNavigator<RootStackParamList>();
+const App = createNativeStackNavigator<AppStackParamList>();
+
+function SignedIn() {
+  return (
+    <App.Navigator screenOptions={{ headerShown: false }}>
+      <App.Screen name="Setting" component={Setting} />
+    </App.Navigator>
+  );
+}
+
+function SignedOut() {
+  return <Text testID="AuthStackNavigator">Signed out</Text>;
+}
+
+function renderUnderRoot(store: AppStore) {
+  bindRequestsTo(store);
+  const ref = createNavigationContainerRef<RootStackParamList>();
+  render(
+    <Provider store={store}>
+      <NavigationContainer ref={ref}>
+        <Root.Navigator screenOptions={{ headerShown: false }}>
+          <Root.Screen name="AppStackNavigator" component={SignedIn} />
+          <Root.Screen name="AuthStackNavigator" component={SignedOut} />
+        </Root.Navigator>
+      </NavigationContainer>
+    </Provider>,
+  );
+  return ref;
 }
 
 const rowNames = () => screen.getAllByRole('button').map((b) => b.getAttribute('aria-label')).filter((n) => n && !n.startsWith('Open ') && n !== 'Back' && n !== 'More' && n !== 'Log out');
@@ -39,14 +70,14 @@ describe('settings rows', () => {
   ])('a social account (%s) shows these rows', async (isSocial, names) => {
     const store = await signedInAs(server, '1');
     store.dispatch(setProfile({ id: '1', fullName: 'Ava Stone', email: 'ava@orbelune.test', isSocial }));
-    renderSetting(store);
+    await renderSetting(store);
     expect(rowNames()).toEqual(names);
   });
 
   it('turns push notifications off with that one flag, then reloads the profile', async () => {
     const store = await signedInAs(server, '1');
     store.dispatch(setProfile({ id: '1', fullName: 'Ava Stone', email: 'ava@orbelune.test', isNotificationsEnabled: true }));
-    renderSetting(store);
+    await renderSetting(store);
     const toggle = screen.getByRole('switch', { name: 'Push Notification' });
     expect(toggle).toHaveAttribute('aria-checked', 'true');
     fireEvent.click(toggle);
@@ -56,15 +87,17 @@ describe('settings rows', () => {
   });
 
   it('goes to the tabs, the profile, support and the password form, and opens the about page', async () => {
-    const navigate = vi.spyOn(NavigationService, 'navigate').mockImplementation(() => {});
     scriptLinking();
     const store = await signedInAs(server, '1');
-    renderSetting(store);
-    fireEvent.click(screen.getByRole('button', { name: 'Back' }));
-    fireEvent.click(screen.getByRole('button', { name: 'Profile' }));
-    fireEvent.click(screen.getByRole('button', { name: 'Support' }));
-    fireEvent.click(screen.getByRole('button', { name: 'Change Password' }));
-    expect(navigate.mock.calls.map(([name]) => name)).toEqual(['HomeStack', 'Profile', 'ContactUs', 'ChangePassword']);
+    const view = await renderSetting(store);
+    const went: (string | undefined)[] = [];
+    for (const row of ['Back', 'Profile', 'Support', 'Change Password']) {
+      fireEvent.click(screen.getByRole('button', { name: row }));
+      went.push(view.onTop());
+      act(() => view.navigation.goBack());
+      await waitFor(() => expect(view.onTop()).toBe('Setting'));
+    }
+    expect(went).toEqual(['HomeStack', 'Profile', 'ContactUs', 'ChangePassword']);
     fireEvent.click(screen.getByRole('button', { name: 'About us' }));
     await waitFor(() => expect(openedUrls()).toEqual([aboutUrl]));
     expect(aboutUrl).toMatch(/\/about$/);
@@ -81,7 +114,7 @@ describe('log-out', () => {
     const store = await signedInAs(server, '1');
     const socket = fakeSocket();
     store.dispatch(setSocketInstance(socket));
-    renderSetting(store);
+    await renderSetting(store);
     server.script({ method: 'POST', path: '/auth/logout', status: 500, body: { message: 'Try again later.' } });
     fireEvent.click(screen.getByRole('button', { name: 'Log out' }));
     await waitFor(() => expect(feedback.toasts()).toEqual([['error', 'Try again later.']]));
@@ -93,15 +126,15 @@ describe('log-out', () => {
 
   it('signs out once however often it is pressed, closing the socket and leaving no session behind', async () => {
     const feedback = captureFeedback();
-    const navigate = vi.spyOn(NavigationService, 'navigate').mockImplementation(() => {});
     const store = await signedInAs(server, '1');
     const socket = fakeSocket();
     store.dispatch(setSocketInstance(socket));
     store.dispatch(setProfile({ id: '1', fullName: 'Ava Stone', email: 'ava@orbelune.test' }));
-    renderSetting(store);
+    const root = renderUnderRoot(store);
     fireEvent.click(screen.getByRole('button', { name: 'Log out' }));
     fireEvent.click(screen.getByRole('button', { name: 'Log out' }));
-    await waitFor(() => expect(navigate).toHaveBeenCalledWith('AuthStackNavigator'));
+    await waitFor(() => expect(root.getCurrentRoute()?.name).toBe('AuthStackNavigator'));
+    expect(root.getCurrentRoute()?.params).toBeUndefined();
     expect(receivedAt(server, 'POST', '/auth/logout')).toHaveLength(1);
     expect(feedback.toasts()).toEqual([['success', 'Logout successfully.']]);
     const state = store.getState();

@@ -6,7 +6,7 @@ import { MenuItem } from '../../../components/MenuItem';
 import { Icons } from '../../../config/Icons';
 import { Utils } from '../../../config/Utils';
 import { Colors, Metrix } from '../../../config/theme';
-import type { ScreenProps } from '../../../navigation/types';
+import type { AppStackScreenProps } from '../../../navigation/types';
 import { styles } from './styles';
 import { useSetting } from './useSetting';
 
@@ -14,8 +14,8 @@ const glyph = Metrix.HorizontalSize(20);
 const names = Utils.settingOptions.map((row) => row.name);
 
 /** The account's settings: own profile, three server-side switches, about, support, password and log-out. */
-export function Setting(_props: ScreenProps<'Setting'>) {
-  const screen = useSetting();
+export function Setting({ navigation }: AppStackScreenProps<'Setting'>) {
+  const screen = useSetting(navigation);
   const { profile } = screen;
   // A toggle shows the flag it was first drawn with: draw them again once a profile arrives.
   const drawn = profile ? 'profile' : 'none';

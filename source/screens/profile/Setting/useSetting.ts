@@ -2,14 +2,14 @@ import { useRef } from 'react';
 import { aboutUrl } from '../../../config/webPages';
 import { useLogout } from '../../../features/useLogout';
 import { useProfile } from '../../../features/useProfile';
-import { NavigationService } from '../../../navigation/NavigationService';
+import type { AppStackScreenProps } from '../../../navigation/types';
 import { linking } from '../../../platform/linking';
 import { logFailure } from '../../../services/logFailure';
 import { endSession } from '../../../services/positionSharing';
 import { useAppStore } from '../../../store/hooks';
 import { toggleInlineLoader, useInlineLoader } from '../../../store/slices/generalSlice';
 
-export function useSetting() {
+export function useSetting(navigation: AppStackScreenProps<'Setting'>['navigation']) {
   const store = useAppStore();
   const { profile } = useProfile();
   const { logoutUser } = useLogout();
@@ -26,7 +26,7 @@ export function useSetting() {
       if (reply === undefined || reply === null) return;
       endSession(store);
       store.dispatch(toggleInlineLoader(false));
-      NavigationService.navigate('AuthStackNavigator');
+      navigation.navigate('AuthStackNavigator', undefined, { pop: true });
     } finally {
       store.dispatch(toggleInlineLoader(false));
       running.current = false;
@@ -42,9 +42,9 @@ export function useSetting() {
     loggingOut,
     logout,
     openAbout,
-    goHome: () => NavigationService.navigate('HomeStack'),
-    openProfile: () => NavigationService.navigate('Profile'),
-    openSupport: () => NavigationService.navigate('ContactUs'),
-    openChangePassword: () => NavigationService.navigate('ChangePassword'),
+    goHome: () => navigation.navigate('HomeStack', undefined, { pop: true }),
+    openProfile: () => navigation.navigate('Profile', undefined, { pop: true }),
+    openSupport: () => navigation.navigate('ContactUs', undefined, { pop: true }),
+    openChangePassword: () => navigation.navigate('ChangePassword', undefined, { pop: true }),
   };
 }

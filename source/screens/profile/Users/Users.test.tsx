@@ -1,11 +1,10 @@
-import { fireEvent, render, screen, waitFor, within, configure } from '@testing-library/react';
-import type { ReactNode } from 'react';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen, waitFor, within, configure } from '@testing-library/react';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setUpDevServer } from '../../../../test/devServer';
 import { receivedAt, signedInAs } from '../../../features/testing';
-import { NavigationService } from '../../../navigation/NavigationService';
-import type { ScreenProps } from '../../../navigation/types';
+import { renderScreen } from '../../../navigation/testing';
+import type { HomeTabParamList } from '../../../navigation/types';
 import { bindRequestsTo, type AppStore } from '../../../store';
 import { setProfile } from '../../../store/slices/accountSlice';
 import { Users } from './Users';
@@ -17,12 +16,20 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-const route = { key: 'Users', name: 'Users', params: undefined } as unknown as ScreenProps<'Users'>['route'];
+const Tab = createBottomTabNavigator<HomeTabParamList>();
+
+/** The tabs' route of the signed-in stack, holding the Friends tab alone. */
+function FriendsTabs() {
+  return (
+    <Tab.Navigator screenOptions={{ headerShown: false }} tabBar={() => null}>
+      <Tab.Screen name="Users" component={Users} />
+    </Tab.Navigator>
+  );
+}
 
 function renderUsers(store: AppStore) {
   bindRequestsTo(store);
-  const wrapper = ({ children }: { children: ReactNode }) => <Provider store={store}>{children}</Provider>;
-  return render(<Users route={route} />, { wrapper });
+  return renderScreen('HomeStack', undefined, { store, component: FriendsTabs });
 }
 
 const profileQueries = () => receivedAt(server, 'GET', '/user/profiles').map((r) => r.query);
@@ -32,7 +39,7 @@ const row = (name: string) => screen.getAllByTestId('friend-card').find((card) =
 describe('the Friends tab', () => {
   it('opens on the friends of the signed-in user, and a tab press (the selected one too) loads its first page', async () => {
     const store = await signedInAs(server, '1');
-    renderUsers(store);
+    await renderUsers(store);
     await screen.findByRole('button', { name: 'Ben Carter' });
     expect(screen.getByRole('button', { name: 'Emma Rossi' })).toBeInTheDocument();
     expect(profileQueries()).toEqual([expect.objectContaining({ limit: '10', offset: '0', userStatus: 'ACCEPTED', search: '' })]);
@@ -46,7 +53,7 @@ describe('the Friends tab', () => {
 
   it('sends the typed text with the search key and shows the sentence when nothing matches', async () => {
     const store = await signedInAs(server, '1');
-    renderUsers(store);
+    await renderUsers(store);
     await screen.findByRole('button', { name: 'Ben Carter' });
     const field = screen.getByRole('textbox', { name: 'Search users' });
     fireEvent.change(field, { target: { value: 'zz' } });
@@ -61,7 +68,7 @@ describe('the Friends tab', () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     server.script({ method: 'GET', path: '/user/profiles', status: 500, body: { message: 'Resting' } });
     const store = await signedInAs(server, '1');
-    renderUsers(store);
+    await renderUsers(store);
     expect(await screen.findByText('This list could not be loaded.')).toBeInTheDocument();
     expect(screen.queryByText('No User to Show.')).toBeNull();
     expect(warn.mock.calls.flat().join(' ')).toContain('Resting');
@@ -72,7 +79,7 @@ describe('the Friends tab', () => {
 
   it('removes a friend only after "Yes", keeps the popup open when the removal fails, and reloads after it succeeds', async () => {
     const store = await signedInAs(server, '1');
-    renderUsers(store);
+    await renderUsers(store);
     await screen.findByRole('button', { name: 'Emma Rossi' });
     fireEvent.click(within(row('Emma Rossi')).getByRole('button', { name: 'Remove' }));
     expect(await screen.findByText('Are you sure you want to remove this friend?')).toBeInTheDocument();
@@ -89,16 +96,19 @@ describe('the Friends tab', () => {
   });
 
   it('opens another user’s profile from a row and the own profile from the own row', async () => {
-    const navigate = vi.spyOn(NavigationService, 'navigate').mockImplementation(() => {});
     const store = await signedInAs(server, '1');
     // The list never holds the own row, but the screen must still tell it apart: pose as Ben.
     store.dispatch(setProfile({ id: '2', fullName: 'Ben Carter', email: 'ben@orbelune.test' }));
-    renderUsers(store);
+    const view = await renderUsers(store);
     fireEvent.click(await screen.findByRole('button', { name: 'Emma Rossi' }));
-    expect(navigate).toHaveBeenLastCalledWith('OtherUserProfile', { user_Id: '5' });
+    await waitFor(() => expect(view.onTop()).toBe('OtherUserProfile'));
+    expect(view.navigation.getCurrentRoute()?.params).toEqual({ user_Id: '5' });
+    act(() => view.navigation.goBack());
+    await waitFor(() => expect(row('Ben Carter')).toBeDefined());
     const ben = row('Ben Carter');
     expect(within(ben).queryByRole('button', { name: 'Remove' })).toBeNull();
     fireEvent.click(within(ben).getByRole('button', { name: 'Ben Carter' }));
-    expect(navigate).toHaveBeenLastCalledWith('Profile');
+    await waitFor(() => expect(view.onTop()).toBe('Profile'));
+    expect(view.navigation.getCurrentRoute()?.params).toBeUndefined();
   });
 });

@@ -9,7 +9,7 @@ import { InterRegular } from '../../../components/Text';
 import { TextField } from '../../../components/TextField';
 import { Icons } from '../../../config/Icons';
 import { Colors, Metrix } from '../../../config/theme';
-import type { Id, ScreenProps } from '../../../navigation/types';
+import type { HomeTabScreenProps, Id } from '../../../navigation/types';
 import { sameId, type UserSummary } from '../../../store/records';
 import { FriendProfileCard } from '../FriendProfileCard';
 import { styles } from './styles';
@@ -47,7 +47,7 @@ const UserRow = memo(function UserRow({ item, own, onUserPress, onRefresh, openR
 const keyOf = (item: UserSummary) => String(item.id);
 
 /** The Friends tab: friends, received requests and everybody, searched and paged. */
-export function Users(_props: ScreenProps<'Users'>) {
+export function Users(_props: HomeTabScreenProps<'Users'>) {
   const screen = useUsersScreen();
   const { ownId, onUserPress, handleOnRefresh, openRemove } = screen;
 
