@@ -7,7 +7,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { blocks } from '../../../devserver/social';
 import { addStory, stories, storyViews } from '../../../devserver/routes/stories';
 import { setUpDevServer } from '../../../test/devServer';
-import { NavigationService } from '../../navigation/NavigationService';
+import { renderScreen } from '../../navigation/testing';
 import { setupSocket } from '../../services/socket';
 import type { AppStore } from '../../store';
 import type { StoryItem } from '../../store/records';
@@ -103,28 +103,24 @@ describe('StoryViewersPopup', () => {
     return { ...story, id: own.id, userId: '1' };
   }
 
-  it('shows the total and the rows, and a row opens that profile', async () => {
-    const navigate = vi.spyOn(NavigationService, 'navigate').mockImplementation(() => {});
+  // The sheet opens profiles through the screen it is drawn on: here a page of the signed-in stack.
+  async function showViewers(details: StoryItem) {
     const ref = createRef<PopupHandle>();
-    render(
-      <Provider store={store}>
-        <StoryViewersPopup reference={ref} details={viewersOf(2)} />
-      </Provider>,
-    );
+    const view = await renderScreen('Setting', undefined, { store, component: () => <StoryViewersPopup reference={ref} details={details} /> });
     act(() => ref.current?.show());
+    return view;
+  }
+
+  it('shows the total and the rows, and a row opens that profile', async () => {
+    const { onTop, navigation } = await showViewers(viewersOf(2));
     await waitFor(() => expect(screen.getByTestId('story-viewer-total')).toHaveTextContent('2'));
     fireEvent.click(screen.getAllByRole('button', { name: /Park|Carter|Silva|Rossi/ })[0]);
-    expect(navigate).toHaveBeenCalledWith('OtherUserProfile', { user_Id: expect.any(String) });
+    await waitFor(() => expect(onTop()).toBe('OtherUserProfile'));
+    expect(navigation.getCurrentRoute()?.params).toEqual({ user_Id: expect.any(String) });
   });
 
   it('says when no one has seen the story', async () => {
-    const ref = createRef<PopupHandle>();
-    render(
-      <Provider store={store}>
-        <StoryViewersPopup reference={ref} details={viewersOf(0)} />
-      </Provider>,
-    );
-    act(() => ref.current?.show());
+    await showViewers(viewersOf(0));
     expect(await screen.findByText(NO_VIEWERS)).toBeInTheDocument();
     expect(screen.getByTestId('story-viewer-total')).toHaveTextContent('0');
   });

@@ -8,7 +8,7 @@ import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setUpDevServer } from '../../../../test/devServer';
 import { captureFeedback, lisbon, receivedAt, signedInAs } from '../../../features/testing';
-import type { AddressPickedPlace } from '../../../navigation/types';
+import type { AddressesParams, AddressPickedPlace, AppStackParamList, HomeTabParamList } from '../../../navigation/types';
 import { files } from '../../../platform/files';
 import { resetFiles } from '../../../platform/files/testing';
 import { PERMISSIONS, setPermissionStatuses } from '../../../platform/permissions';
@@ -22,7 +22,9 @@ import { storyBody } from './createStoryRules';
 
 const server = setUpDevServer();
 configure({ asyncUtilTimeout: 5000 });
-const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<AppStackParamList>();
+// The home tabs stand as a stack of the one tab the composer is opened from.
+const Tabs = createNativeStackNavigator<HomeTabParamList>();
 let store: AppStore;
 let feedback: ReturnType<typeof captureFeedback>;
 let addressPick: ((place: AddressPickedPlace) => void) | undefined;
@@ -42,21 +44,32 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-function Named({ route }: { route: { name: string; params?: { handleRoute?: (p: AddressPickedPlace) => void } } }) {
-  if (route.params?.handleRoute) addressPick = route.params.handleRoute;
+function Named({ route }: { route: { name: string } }) {
   return <Text accessibilityRole="header">{route.name}</Text>;
+}
+function HomeTabs() {
+  return (
+    <Tabs.Navigator screenOptions={{ headerShown: false }}>
+      <Tabs.Screen name="Home" component={Named} />
+    </Tabs.Navigator>
+  );
+}
+/** The address search: keeps the composer's callback for the test to hand a place back. */
+function AddressSearch({ route }: { route: { name: string; params?: AddressesParams } }) {
+  if (route.params?.handleRoute) addressPick = route.params.handleRoute;
+  return <Named route={route} />;
 }
 
 async function open() {
   const handleStoryData = vi.fn();
-  const nav = createRef<NavigationContainerRef<Record<string, object | undefined>>>();
+  const nav = createRef<NavigationContainerRef<AppStackParamList>>();
   render(
     <Provider store={store}>
       <NavigationContainer ref={nav} onReady={() => nav.current?.navigate('CreateStory', { handleStoryData })}>
         <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="Home" component={Named as never} />
-          <Stack.Screen name="CreateStory" component={CreateStory as never} />
-          <Stack.Screen name="Addresses" component={Named as never} />
+          <Stack.Screen name="HomeStack" component={HomeTabs} />
+          <Stack.Screen name="CreateStory" component={CreateStory} />
+          <Stack.Screen name="Addresses" component={AddressSearch} />
         </Stack.Navigator>
       </NavigationContainer>
     </Provider>,

@@ -1,29 +1,26 @@
 // The reel card against the stand-in server: play state, taps, options, deletion, like and the caption.
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { useSyncExternalStore } from 'react';
 import Toast from 'react-native-toast-message';
-import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { posts } from '../../../../devserver/routes/posts';
+import { renderAppScreen } from '../../../../test/appScreenStack';
 import { setUpDevServer } from '../../../../test/devServer';
 import { signedInAs } from '../../../features/testStack';
-import { NavigationService } from '../../../navigation/NavigationService';
 import { lastVideoView } from '../../../platform/video/testing';
 import type { AppStore } from '../../../store';
 import type { Post } from '../../../store/records';
 import { setProfile } from '../../../store/slices/accountSlice';
 import { setReelsFeed, setUserReels } from '../../../store/slices/reelsSlice';
 import { ReelCard, type ReelCardProps } from './ReelCard';
+import { PLAY_CHECK_MS } from './useReelCard';
 
 const server = setUpDevServer();
 let store: AppStore;
-let navigate: ReturnType<typeof vi.spyOn>;
-let goBack: ReturnType<typeof vi.spyOn>;
 
 beforeEach(async () => {
   store = await signedInAs(server, '1');
   store.dispatch(setProfile({ id: '1', fullName: 'Ava Stone', email: 'ava@orbelune.test' }));
-  navigate = vi.spyOn(NavigationService, 'navigate').mockImplementation(() => {});
-  goBack = vi.spyOn(NavigationService, 'goBack').mockImplementation(() => {});
   vi.spyOn(Toast, 'show').mockImplementation(() => {});
   vi.spyOn(console, 'log').mockImplementation(() => {});
 });
@@ -35,20 +32,27 @@ afterEach(() => {
 const reelOf = (userId: string) => posts(server.ctx.db).find((p) => p.postType === 'REEL' && p.userId === userId)!;
 const row = (userId: string, extra: Partial<Post> = {}): Post => ({ id: reelOf(userId).id, userId, postType: 'REEL', likeCount: 0, commentCount: 2, isLiked: false, ...extra });
 
+// The card is drawn as the pager's page of a real stack ("Setting" below it); `redraw` hands it new props.
+let drawn: ReelCardProps = {};
+const redrawn = new Set<() => void>();
+const subscribe = (listener: () => void) => {
+  redrawn.add(listener);
+  return () => redrawn.delete(listener);
+};
+function Page() {
+  const props = useSyncExternalStore(subscribe, () => drawn);
+  return <ReelCard fileUrl="https://m.test/r.webm" {...props} />;
+}
 function mount(props: ReelCardProps) {
-  const view = render(
-    <Provider store={store}>
-      <ReelCard fileUrl="https://m.test/r.webm" {...props} />
-    </Provider>,
-  );
+  drawn = props;
+  const view = renderAppScreen(store, 'ReelScreen', Page, undefined, ['Report', 'PostDetail', 'SharePost', 'OtherUserProfile', 'Profile']);
   return {
     ...view,
     redraw: (next: ReelCardProps) =>
-      view.rerender(
-        <Provider store={store}>
-          <ReelCard fileUrl="https://m.test/r.webm" {...props} {...next} />
-        </Provider>,
-      ),
+      act(() => {
+        drawn = { ...props, ...next };
+        redrawn.forEach((listener) => listener());
+      }),
   };
 }
 const paused = () => lastVideoView().props.paused;
@@ -125,12 +129,17 @@ describe('ReelCard', () => {
   });
 
   it("offers another user's reel only 'Report', pausing before the report opens", async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
     const item = row('2');
-    mount({ id: item.id, item: item as never, index: 0, pageNumber: 0 });
+    const view = mount({ id: item.id, item: item as never, index: 0, pageNumber: 0 });
+    // Playing once the play check has passed: the report then pauses it.
+    act(() => vi.advanceTimersByTime(PLAY_CHECK_MS + 50));
+    expect(paused()).toBe(false);
     press('Reel options');
     expect(screen.queryByRole('button', { name: 'Delete' })).toBeNull();
     press('Report');
-    expect(navigate).toHaveBeenCalledWith('Report', { postData: item, reportType: 'POST' });
+    await waitFor(() => expect(view.current()).toBe('Report'));
+    expect(view.record.opened).toEqual([{ name: 'Report', params: { postData: item, reportType: 'POST' } }]);
     await waitFor(() => expect(paused()).toBe(true));
   });
 
@@ -141,21 +150,25 @@ describe('ReelCard', () => {
     const item = row('1');
     store.dispatch(setUserReels([item]));
     store.dispatch(setReelsFeed([item]));
-    mount({ id: item.id, item: item as never, index: 0, pageNumber: 0, userId });
+    const view = mount({ id: item.id, item: item as never, index: 0, pageNumber: 0, userId });
     press('Reel options');
     expect(screen.queryByRole('button', { name: 'Report' })).toBeNull();
     press('Delete');
-    await waitFor(() => expect(goBack).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(view.ref.getRootState()?.routes.map((route) => route.name)).toEqual(['Setting']));
     expect(list()).toEqual([]);
   });
 
   it('binds caption mentions to their tags and opens only web links', async () => {
     const item = row('2');
-    mount({ id: item.id, item: item as never, index: 0, pageNumber: 0, caption: '@ava @ben #javascript:alert(1)', tags: ['1', '2'] });
+    const view = mount({ id: item.id, item: item as never, index: 0, pageNumber: 0, caption: '@ava @ben #javascript:alert(1)', tags: ['1', '2'] });
     fireEvent.click(screen.getByText('@ben'));
-    expect(navigate).toHaveBeenCalledWith('OtherUserProfile', { user_Id: '2' });
+    await waitFor(() => expect(view.current()).toBe('OtherUserProfile'));
     fireEvent.click(screen.getByText('@ava'));
-    expect(navigate).toHaveBeenCalledWith('Profile');
+    await waitFor(() => expect(view.current()).toBe('Profile'));
+    expect(view.record.opened).toEqual([
+      { name: 'OtherUserProfile', params: { user_Id: '2' } },
+      { name: 'Profile', params: undefined },
+    ]);
     fireEvent.click(screen.getByText('#javascript:alert(1)'));
     await waitFor(() => expect(vi.mocked(Toast.show).mock.calls.some(([o]) => o.type === 'error')).toBe(true));
   });

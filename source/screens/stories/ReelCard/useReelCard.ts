@@ -5,7 +5,7 @@ import { usePost } from '../../../features/usePost';
 import type { VideoViewHandle } from '../../../platform/video';
 import { useProfile } from '../../../features/useProfile';
 import { useOpenProfile } from '../../../features/useOpenProfile';
-import { NavigationService } from '../../../navigation/NavigationService';
+import { useAppNavigation } from '../../../navigation/screenNavigation';
 import { handleOpenLink, openDirections } from '../../../services/textLinks';
 import { useAppDispatch } from '../../../store/hooks';
 import { sameId, type Post } from '../../../store/records';
@@ -34,6 +34,7 @@ export type ReelCardInput = {
 /** A reel page's own state: play and pause, hold, like and comment counts, and its actions. */
 export function useReelCard({ id, item, index = 0, pageNumber = 0, userId, latitude, longitude, type = 'REEL' }: ReelCardInput) {
   const { profile } = useProfile();
+  const navigation = useAppNavigation();
   const { deletePost } = usePost();
   const dispatch = useAppDispatch();
   const [loading, setLoading] = useState(false);
@@ -133,9 +134,9 @@ export function useReelCard({ id, item, index = 0, pageNumber = 0, userId, latit
   const handleReportReel = () => {
     optionsRef.current?.hide();
     pause();
-    if (item) NavigationService.navigate('Report', { postData: item, reportType: 'POST' });
+    if (item) navigation.navigate('Report', { postData: item, reportType: 'POST' }, { pop: true });
   };
-  const navigateToGoBack = () => NavigationService.goBack();
+  const navigateToGoBack = () => navigation.goBack();
   const handleDeleteReel = async () => {
     if (id === undefined) return;
     const result = await deletePost(id, 'REEL');
@@ -153,18 +154,22 @@ export function useReelCard({ id, item, index = 0, pageNumber = 0, userId, latit
   const navigateToPostDetail = () => {
     pause();
     if (id === undefined) return;
-    NavigationService.navigate('PostDetail', {
-      postId: id,
-      likeStatus: liked,
-      likeCountStatus: likeCount,
-      commentCountStatus: commentCount,
-      // The card draws the copy, which the detail kept; what it hands back only fills what the copy lacks.
-      handleRoute: (isLiked, likes, comments) => dispatch(recordsHandedBack({ kind, id, isLiked, likeCount: likes, commentCount: comments })),
-    });
+    navigation.navigate(
+      'PostDetail',
+      {
+        postId: id,
+        likeStatus: liked,
+        likeCountStatus: likeCount,
+        commentCountStatus: commentCount,
+        // The card draws the copy, which the detail kept; what it hands back only fills what the copy lacks.
+        handleRoute: (isLiked, likes, comments) => dispatch(recordsHandedBack({ kind, id, isLiked, likeCount: likes, commentCount: comments })),
+      },
+      { pop: true },
+    );
   };
   const handleShare = () => {
     pause();
-    if (item) NavigationService.navigate('SharePost', { data: item });
+    if (item) navigation.navigate('SharePost', { data: item }, { pop: true });
   };
 
   const video = {

@@ -1,11 +1,11 @@
 // The reel pager's lists by mode and its empty view, against the stand-in server.
-import { render, screen, waitFor } from '@testing-library/react';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
 import Toast from 'react-native-toast-message';
-import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { posts } from '../../../../devserver/routes/posts';
 import { setUpDevServer } from '../../../../test/devServer';
 import { receivedAt, signedInAs } from '../../../features/testStack';
+import { renderScreen } from '../../../navigation/testing';
 import type { AppStore } from '../../../store';
 import { setProfile } from '../../../store/slices/accountSlice';
 import { ReelScreen } from './ReelScreen';
@@ -22,22 +22,18 @@ beforeEach(async () => {
 afterEach(() => vi.restoreAllMocks());
 
 function mount(params?: { userId?: string; reelIndex?: number }) {
-  return render(
-    <Provider store={store}>
-      <ReelScreen route={{ key: 'ReelScreen', name: 'ReelScreen', params }} />
-    </Provider>,
-  );
+  return renderScreen('ReelScreen', params, { store, component: ReelScreen });
 }
 
 describe('ReelScreen', () => {
   it('loads the feed three at a time into the stored feed', async () => {
-    mount();
+    await mount();
     await waitFor(() => expect(store.getState().reels.reelsFeedList.length).toBe(3));
     expect(receivedAt(server, 'GET', '/post/reels/user/feed')[0].query).toMatchObject({ limit: '3', offset: '0' });
   });
 
   it('loads a user\'s reels a hundred at a time into that mode\'s list, an id in text counting as the own one', async () => {
-    mount({ userId: '1' });
+    await mount({ userId: '1' });
     await waitFor(() => expect(store.getState().reels.userReelsList.length).toBeGreaterThan(0));
     expect(receivedAt(server, 'GET', '/post/reels/1')[0].query).toMatchObject({ limit: '100', offset: '0' });
     expect(store.getState().reels.otherUserReelsList).toEqual([]);
@@ -47,7 +43,7 @@ describe('ReelScreen', () => {
     const good = { id: 'r2', postType: 'REEL', caption: 'Sunset run', user: { id: '2', fullName: 'Ben Carter' }, video: { fileUrl: 'http://127.0.0.1:1/v.mp4' } };
     const odd = { id: 'r1', postType: 'REEL', caption: { text: 'x' }, tags: 'none', user: { id: '3', fullName: ['Chloe'] }, video: null, address: null };
     server.script({ method: 'GET', path: '/post/reels/user/feed', body: { message: 'ok', data: { count: 4, rows: [null, 'r0', odd, good] } } });
-    mount();
+    await mount();
     await waitFor(() => expect(store.getState().reels.reelsFeedList).toHaveLength(2));
     expect(await screen.findByText('Ben Carter', { exact: false })).toBeInTheDocument();
     expect(screen.getByTestId('reel-r1')).toBeInTheDocument();
@@ -59,8 +55,11 @@ describe('ReelScreen', () => {
     ["another user's reels", '4', false],
   ])('shows the empty view for %s by its own list, offering the first reel only where one can be made', async (_mode, userId, offers) => {
     for (const p of posts(server.ctx.db)) if (p.postType === 'REEL') p.postType = null;
-    mount(userId ? { userId } : undefined);
+    const view = await mount(userId ? { userId } : undefined);
     expect(await screen.findByText('No data yet.')).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: 'Create your first reel.' }) !== null).toBe(offers);
+    if (!offers) return;
+    fireEvent.click(screen.getByRole('button', { name: 'Create your first reel.' }));
+    await waitFor(() => expect(view.onTop()).toBe('CreatePost'));
   });
 });

@@ -11,16 +11,14 @@ import { ReelCard } from '../ReelCard';
 import { styles } from './styles';
 import { useReelScreen } from './useReelScreen';
 
-export type ReelScreenProps = Partial<Pick<AppStackScreenProps<'ReelScreen'>, 'route'>>;
-
 type Place = { latitude?: number | string; longitude?: number | string; city?: string; country?: string };
 const placeOf = (row: Post): Place => (row.address && typeof row.address === 'object' ? (row.address as Place) : row);
 const keyOf = (row: Post) => String(row.id);
 const VIEWABILITY = { itemVisiblePercentThreshold: 50 };
 
 /** Reels one per page: the reels feed, or one user's reels. */
-export function ReelScreen({ route }: ReelScreenProps) {
-  const r = useReelScreen(route?.params);
+export function ReelScreen(props: AppStackScreenProps<'ReelScreen'>) {
+  const r = useReelScreen(props);
 
   const renderItem = useCallback<ListRenderItem<Post>>(
     ({ item, index }) => {

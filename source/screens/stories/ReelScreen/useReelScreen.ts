@@ -3,17 +3,16 @@ import type { FlatList, ViewToken } from 'react-native';
 import { reelPageHeight } from '../../../components/ContentLoaders';
 import { useProfile } from '../../../features/useProfile';
 import { useReels } from '../../../features/useReels';
-import { NavigationService } from '../../../navigation/NavigationService';
+import type { AppStackScreenProps } from '../../../navigation/types';
 import { useVideoCache } from '../../../platform/videoCache';
 import { useAppDispatch, useAppStore } from '../../../store/hooks';
 import type { Post } from '../../../store/records';
 import { setOtherUserReels, setReelsFeed, setUserReels } from '../../../store/slices/reelsSlice';
 import { FEED_PAGE, firstViewable, nextOffset, prefetchIndexAfter, reelMode, USER_PAGE } from './reelPaging';
 
-export type ReelScreenParams = { userId?: string | number; reelIndex?: number } | undefined;
-
 /** The reel pager: one list of the store by mode, loaded page by page, one page per swipe. */
-export function useReelScreen(params: ReelScreenParams) {
+export function useReelScreen({ route, navigation }: AppStackScreenProps<'ReelScreen'>) {
+  const params = route.params;
   const userId = params?.userId;
   const reelIndex = Number(params?.reelIndex) || 0;
   const { profile } = useProfile();
@@ -151,9 +150,9 @@ export function useReelScreen(params: ReelScreenParams) {
       onViewableItemsChanged,
       onScrollToIndexFailed,
       handleOnRefresh,
-      goBack: () => NavigationService.goBack(),
-      createReel: () => NavigationService.navigate('CreatePost'),
+      goBack: () => navigation.goBack(),
+      createReel: () => navigation.navigate('CreatePost', undefined, { pop: true }),
     }),
-    [empty, getItemLayout, handleOnRefresh, height, list, loading, mode, offersCreate, onScrollToIndexFailed, onViewableItemsChanged, pageNumber, refreshing, userId],
+    [empty, getItemLayout, handleOnRefresh, height, list, loading, mode, navigation, offersCreate, onScrollToIndexFailed, onViewableItemsChanged, pageNumber, refreshing, userId],
   );
 }

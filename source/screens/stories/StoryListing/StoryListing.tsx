@@ -9,20 +9,17 @@ import { InterMedium, InterRegular } from '../../../components/Text';
 import { Icons } from '../../../config/Icons';
 import { Colors, Metrix } from '../../../config/theme';
 import { storyBufferConfig } from '../../../config/videoBuffers';
-import type { StoryListingParams } from '../../../navigation/types';
 import { formatPostingTime } from '../../../services/dateTime';
 import { renderPostType } from '../../../services/renderPostType';
 import { LinearGradient } from '../../../platform/gradient';
 import { VideoView } from '../../../platform/video';
 import { isVideoStory, placeLine } from './storyRules';
 import { mediaHeight, styles } from './styles';
-import { useStoryListing } from './useStoryListing';
-
-export type StoryListingProps = { route?: { params?: Partial<StoryListingParams> } };
+import { useStoryListing, type StoryListingScreenProps } from './useStoryListing';
 
 /** Full-screen viewer of one user's stories. */
-export function StoryListing({ route }: StoryListingProps) {
-  const v = useStoryListing(route?.params);
+export function StoryListing(props: StoryListingScreenProps) {
+  const v = useStoryListing(props);
   const story = v.current;
   const shownStory = story ?? v.currentRecord;
 

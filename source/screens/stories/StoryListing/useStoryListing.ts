@@ -8,8 +8,7 @@ import { Utils } from '../../../config/Utils';
 import { useProfile } from '../../../features/useProfile';
 import { useStories } from '../../../features/useStories';
 import { useOpenProfile } from '../../../features/useOpenProfile';
-import { NavigationService } from '../../../navigation/NavigationService';
-import type { StoryListingParams } from '../../../navigation/types';
+import type { AppStackParamList, AppStackScreenProps, StoryListingParams, StoryStackScreenProps } from '../../../navigation/types';
 import { cacheMedia } from '../../../services/useCacheMedia';
 import { openDirections } from '../../../services/textLinks';
 import { useAppDispatch, useAppStore } from '../../../store/hooks';
@@ -20,10 +19,19 @@ import { initialStoryTiming, storyTiming, type Side, type StoryTimingEffect, typ
 
 type Option = (typeof Utils.StoryOptions)[number];
 
+/** The viewer is a route of the signed-in stack, and the root's "Story" route above either stack. */
+export type StoryListingScreenProps = AppStackScreenProps<'StoryListing'> | StoryStackScreenProps<'Stories'>;
+
+function inStoryRoute(props: StoryListingScreenProps): props is StoryStackScreenProps<'Stories'> {
+  return props.route.name === 'Stories';
+}
+
 const now = () => Date.now();
 
 /** The viewer of one user's stories: timed bars, holds and taps, caching, the owner's and others' actions. */
-export function useStoryListing(params: Partial<StoryListingParams> | undefined) {
+export function useStoryListing(props: StoryListingScreenProps) {
+  const params: Partial<StoryListingParams> | undefined = props.route.params;
+  const { navigation } = props;
   // Read once: later store changes do not reach this copy.
   const [details] = useState<StoryGroup | null>(() => (params?.details && typeof params.details === 'object' ? params.details : null));
   const [screenName] = useState<string>(() => (typeof params?.screenName === 'string' ? params.screenName : ''));
@@ -142,11 +150,11 @@ export function useStoryListing(params: Partial<StoryListingParams> | undefined)
           break;
         }
         case 'close':
-          NavigationService.goBack();
+          navigation.goBack();
           break;
       }
     },
-    [addressOf, details, fill, held, markViewed, stopBar, stories, width],
+    [addressOf, details, fill, held, markViewed, navigation, stopBar, stories, width],
   );
 
   // `send` stays the same function for the visit, so the opening effect runs once; it performs with the latest `perform`.
@@ -226,6 +234,16 @@ export function useStoryListing(params: Partial<StoryListingParams> | undefined)
     [send],
   );
 
+  // The report form is a route of the signed-in stack: from the root's "Story" route it is reached through that stack.
+  const openReport = useCallback(
+    (story: StoryItem) => {
+      const report: AppStackParamList['Report'] = { postData: story, reportType: 'STORY' };
+      if (inStoryRoute(props)) props.navigation.navigate('AppStackNavigator', { screen: 'Report', params: report }, { pop: true });
+      else props.navigation.navigate('Report', report, { pop: true });
+    },
+    [props],
+  );
+
   // Header and controls.
   const handleCloseStory = close;
   const onUserProfilePress = useCallback(() => {
@@ -250,14 +268,14 @@ export function useStoryListing(params: Partial<StoryListingParams> | undefined)
       const story = stories[machine.current?.index ?? -1];
       if (!story) return;
       if (option.name === 'Report') {
-        NavigationService.navigate('Report', { postData: story, reportType: 'STORY' });
+        openReport(story);
         resumeAnimation();
       } else if (option.name === 'Delete') {
         await deleteStory(story.id);
         close();
       }
     },
-    [close, deleteStory, resumeAnimation, stories],
+    [close, deleteStory, openReport, resumeAnimation, stories],
   );
   const handleStoryViewerPopup = useCallback(() => {
     pauseAnimation();

@@ -1,46 +1,43 @@
 // The watch tab against the stand-in server: its first loads, the reels tab and the empty sentence.
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
 import Toast from 'react-native-toast-message';
-import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setUpDevServer } from '../../../../test/devServer';
 import { receivedAt, signedInAs } from '../../../features/testStack';
-import { NavigationService } from '../../../navigation/NavigationService';
+import { renderScreen } from '../../../navigation/testing';
+import type { HomeTabParamList } from '../../../navigation/types';
 import type { AppStore } from '../../../store';
 import { setProfile } from '../../../store/slices/accountSlice';
 import { WatchScreen } from './WatchScreen';
 
 const server = setUpDevServer();
 let store: AppStore;
-let navigate: ReturnType<typeof vi.spyOn>;
 
 beforeEach(async () => {
   store = await signedInAs(server, '1');
   store.dispatch(setProfile({ id: '1', fullName: 'Ava Stone', email: 'ava@orbelune.test' }));
-  navigate = vi.spyOn(NavigationService, 'navigate').mockImplementation(() => {});
   vi.spyOn(Toast, 'show').mockImplementation(() => {});
   vi.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(() => vi.restoreAllMocks());
 
-function mount() {
-  const Stack = createNativeStackNavigator();
-  return render(
-    <Provider store={store}>
-      <NavigationContainer>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="Watch" component={WatchScreen} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </Provider>,
+// The watch tab in the home tabs of the signed-in stack, whose other routes are named pages.
+const Tab = createBottomTabNavigator<HomeTabParamList>();
+function HomeTabs() {
+  return (
+    <Tab.Navigator initialRouteName="Watch" tabBar={() => null} screenOptions={{ headerShown: false }}>
+      <Tab.Screen name="Watch" component={WatchScreen} />
+    </Tab.Navigator>
   );
+}
+function mount() {
+  return renderScreen('HomeStack', undefined, { store, component: HomeTabs });
 }
 
 describe('WatchScreen', () => {
   it('asks for the first three videos and the first three reels, which the store keeps for the pager', async () => {
-    mount();
+    await mount();
     await waitFor(() => expect(store.getState().reels.reelsFeedList.length).toBe(3));
     expect(receivedAt(server, 'GET', '/post/videos/feed').map((r) => r.query)).toEqual([expect.objectContaining({ limit: '3', offset: '0' })]);
     expect(receivedAt(server, 'GET', '/post/reels/user/feed')[0].query).toMatchObject({ limit: '3', offset: '0' });
@@ -48,15 +45,17 @@ describe('WatchScreen', () => {
   });
 
   it('opens the reel pager on the feed from "Reels" and keeps "Videos" selected', async () => {
-    mount();
+    const view = await mount();
     fireEvent.click(await screen.findByRole('tab', { name: 'Reels' }));
-    expect(navigate).toHaveBeenCalledWith('ReelScreen');
-    expect(screen.getByRole('tab', { name: 'Videos' })).toHaveAttribute('aria-selected', 'true');
+    await waitFor(() => expect(view.onTop()).toBe('ReelScreen'));
+    expect(view.navigation.getCurrentRoute()?.params).toBeUndefined();
+    // The tab lies under the pager now, hidden from the accessibility tree.
+    expect(screen.getByRole('tab', { name: 'Videos', hidden: true })).toHaveAttribute('aria-selected', 'true');
   });
 
   it('says so when there are no videos', async () => {
     server.script({ method: 'GET', path: '/post/videos/feed', body: { message: 'ok', data: { rows: [], count: 0 } }, times: Infinity });
-    mount();
+    await mount();
     expect(await screen.findByText('No Videos to show.')).toBeInTheDocument();
   });
 });

@@ -6,6 +6,7 @@ import { Tabs, type TabItem } from '../../../components/Tabs';
 import { InterRegular } from '../../../components/Text';
 import { Utils } from '../../../config/Utils';
 import type { MenuOption } from '../../../components/CustomMenu';
+import type { HomeTabScreenProps } from '../../../navigation/types';
 import { sameId, type Post } from '../../../store/records';
 import { PostCard, postCardProps } from '../../feed/PostCard';
 import { styles } from './styles';
@@ -49,8 +50,8 @@ const WatchRow = memo(function WatchRow({ row, index, currentIndex, profileId, o
 });
 
 /** The watch tab: posts with videos, three at a time, and the way into the reels. */
-export function WatchScreen() {
-  const w = useWatchScreen();
+export function WatchScreen({ navigation }: HomeTabScreenProps<'Watch'>) {
+  const w = useWatchScreen({ navigation });
   const { handleMenu, openUser, currentIndex, profileId } = w;
   const onMenu = useCallback((row: Post, option: MenuOption) => void handleMenu(row, option), [handleMenu]);
   const renderItem = useCallback<ListRenderItem<Post>>(

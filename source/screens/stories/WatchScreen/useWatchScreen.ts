@@ -4,7 +4,7 @@ import { usePost } from '../../../features/usePost';
 import { useProfile } from '../../../features/useProfile';
 import { useReels } from '../../../features/useReels';
 import { useOpenProfile } from '../../../features/useOpenProfile';
-import { NavigationService } from '../../../navigation/NavigationService';
+import type { HomeTabScreenProps } from '../../../navigation/types';
 import { useAppDispatch } from '../../../store/hooks';
 import { sameId, type Post } from '../../../store/records';
 import { setReelsFeed } from '../../../store/slices/reelsSlice';
@@ -14,7 +14,7 @@ import { VIDEO_PAGE } from './watchPaging';
 type MenuOption = { readonly id: number | string; readonly name: string };
 
 /** The watch tab: the videos feed page by page, and the first reels fetched for the pager. */
-export function useWatchScreen() {
+export function useWatchScreen({ navigation }: Pick<HomeTabScreenProps<'Watch'>, 'navigation'>) {
   const { profile } = useProfile();
   const { getVideosFeed, deletePost, isVideoFeedLoading } = usePost();
   const { getReelsFeed } = useReels();
@@ -91,12 +91,12 @@ export function useWatchScreen() {
         const result = await deletePost(row.id);
         if (result !== undefined && result !== null) setRows((shown) => shown.filter((r) => !sameId(r.id, row.id)));
       } else if (option.name === 'Edit') {
-        NavigationService.navigate('CreatePost', { postData: copy, screenType: 'EditPost' });
+        navigation.navigate('CreatePost', { postData: copy, screenType: 'EditPost' }, { pop: true });
       } else if (option.name === 'Report') {
-        NavigationService.navigate('Report', { postData: copy, reportType: 'POST' });
+        navigation.navigate('Report', { postData: copy, reportType: 'POST' }, { pop: true });
       }
     },
-    [deletePost],
+    [deletePost, navigation],
   );
 
   return {
@@ -109,6 +109,6 @@ export function useWatchScreen() {
     onViewableItemsChanged,
     handleMenu,
     openUser,
-    openReels: () => NavigationService.navigate('ReelScreen'),
+    openReels: () => navigation.navigate('ReelScreen', undefined, { pop: true }),
   };
 }
