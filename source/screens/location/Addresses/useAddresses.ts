@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { showToast } from '../../../config/showToast';
-import { NavigationService } from '../../../navigation/NavigationService';
-import type { ScreenProps } from '../../../navigation/types';
+import type { AppStackScreenProps } from '../../../navigation/types';
 import type { PlaceDetails, PlacesSearchFieldHandle, PlaceSuggestion } from '../../../platform/places';
 import { checkLocationPermissions, getAddressByLatLong, getCurrentLocation, MapApiKey, type LatLng } from '../../../services/geocoding';
 import { logFailure } from '../../../services/logFailure';
@@ -16,7 +15,7 @@ const TOAST_LINES = { text2NumberOfLines: 2 };
 
 type Located = LatLng & { address?: string };
 
-export function useAddresses({ route }: ScreenProps<'Addresses'>) {
+export function useAddresses({ route, navigation }: AppStackScreenProps<'Addresses'>) {
   const params = route.params ?? {};
   const handleRoute = useRef(params.handleRoute);
   handleRoute.current = params.handleRoute;
@@ -40,12 +39,15 @@ export function useAddresses({ route }: ScreenProps<'Addresses'>) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const onSuggestionPress = useCallback((_data: PlaceSuggestion, details: PlaceDetails | null) => {
-    if (!details || closed.current) return;
-    closed.current = true;
-    handleRoute.current?.(addressPlaceOf(details));
-    NavigationService.goBack();
-  }, []);
+  const onSuggestionPress = useCallback(
+    (_data: PlaceSuggestion, details: PlaceDetails | null) => {
+      if (!details || closed.current) return;
+      closed.current = true;
+      handleRoute.current?.(addressPlaceOf(details));
+      navigation.goBack();
+    },
+    [navigation],
+  );
 
   const onSearchFail = useCallback((text: string) => showToast('error', text, TOAST_LINES), []);
 
