@@ -2,8 +2,8 @@ import { useCallback, useEffect, useRef } from 'react';
 import { showToast } from '../../../config/showToast';
 import type { AppStackScreenProps } from '../../../navigation/types';
 import type { PlaceDetails, PlacesSearchFieldHandle, PlaceSuggestion } from '../../../platform/places';
-import { checkLocationPermissions, getAddressByLatLong, getCurrentLocation, MapApiKey, type LatLng } from '../../../services/geocoding';
-import { logFailure } from '../../../services/logFailure';
+import { MapApiKey, type LatLng } from '../../../services/geocoding';
+import { locateHere } from '../locateHere';
 import { addressPlaceOf } from './addressPlace';
 
 export const ADDRESS_QUERY = { key: MapApiKey, language: 'en', types: 'geocode' } as const;
@@ -53,30 +53,10 @@ export function useAddresses({ route, navigation }: AppStackScreenProps<'Address
 
   const onLocate = useCallback(async () => {
     const request = (latestLocate.current += 1);
-    try {
-      await checkLocationPermissions();
-    } catch (error) {
-      logFailure('address search location permission')(error);
-      return;
-    }
-    let point: LatLng;
-    let reply: Awaited<ReturnType<typeof getAddressByLatLong>>;
-    try {
-      point = await getCurrentLocation();
-      reply = await getAddressByLatLong(point);
-    } catch {
-      // A position that cannot be read or a failed request changes nothing.
-      return;
-    }
-    if (!mounted.current || request !== latestLocate.current) return;
-    if (reply.error_message) {
-      showToast('error', reply.error_message, TOAST_LINES);
-      return;
-    }
-    const entry = Array.isArray(reply.results) ? reply.results[0] : undefined;
-    const address = typeof entry?.formatted_address === 'string' ? entry.formatted_address : undefined;
-    located.current = { latitude: point.latitude, longitude: point.longitude, address };
-    search.current?.setAddressText(address ?? '');
+    const here = await locateHere('address search', () => mounted.current && request === latestLocate.current);
+    if (!here) return;
+    located.current = { latitude: here.point.latitude, longitude: here.point.longitude, address: here.address };
+    search.current?.setAddressText(here.address ?? '');
   }, []);
 
   return { search, onSuggestionPress, onSearchFail, onLocate: useCallback(() => void onLocate(), [onLocate]) };
