@@ -9,7 +9,7 @@ import { Text, TouchableOpacity, View } from 'react-native';
 import { Provider } from 'react-redux';
 import { ToastComponent } from '../source/components/ToastComponent';
 import { NavigationService } from '../source/navigation/NavigationService';
-import type { AppStackParamList, MapScreenResult } from '../source/navigation/types';
+import type { AppStackParamList, AppStackScreenProps, MapScreenResult } from '../source/navigation/types';
 import { bindRequestsTo, type AppStore } from '../source/store';
 
 // Screens wait on a real server; a busy machine answers slower than the default second.
@@ -22,8 +22,8 @@ const Stack = createNativeStackNavigator<AppStackParamList>();
 /** What the twins saw: each opening with its params, and the place the map twin hands back on "Pick". */
 export type StackRecord = { opened: { name: string; params: unknown }[]; mapPlace: MapScreenResult };
 
-function twin(name: Name, record: StackRecord, recorded: boolean): ComponentType<object> {
-  function Twin({ route, navigation }: { route: { params?: unknown }; navigation: { goBack: () => void } }) {
+function twin(name: Name, record: StackRecord, recorded: boolean): ComponentType<AppStackScreenProps<Name>> {
+  return function Twin({ route, navigation }: AppStackScreenProps<Name>) {
     useState(() => recorded && record.opened.push({ name, params: route.params }));
     const pick = () => {
       (route.params as { handleRoute?: (p: MapScreenResult) => void } | undefined)?.handleRoute?.(record.mapPlace);
@@ -42,15 +42,14 @@ function twin(name: Name, record: StackRecord, recorded: boolean): ComponentType
         ) : null}
       </View>
     );
-  }
-  return Twin as ComponentType<object>;
+  };
 }
 
 /**
  * Opens `name` with `params` above a "Setting" twin (so going back has somewhere to go); `others` are the
  * routes it may open, drawn as twins.
  */
-export function renderAppScreen<N extends Name>(store: AppStore, name: N, component: ComponentType<never>, params: AppStackParamList[N], others: Name[]) {
+export function renderAppScreen<N extends Name>(store: AppStore, name: N, component: ComponentType<AppStackScreenProps<N>>, params: AppStackParamList[N], others: Name[]) {
   bindRequestsTo(store);
   const record: StackRecord = { opened: [], mapPlace: null };
   const ref = createNavigationContainerRef<AppStackParamList>();
@@ -63,6 +62,7 @@ export function renderAppScreen<N extends Name>(store: AppStore, name: N, compon
         initialState={{ index: 1, routes: [{ name: 'Setting' }, { name, params: params as object | undefined }] }}
       >
         <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+          {/* The stack cannot narrow a generic route name to its screen's props: the one loose point. */}
           <Stack.Screen name={name} component={component as ComponentType<object>} />
           {routes.map((other) => (
             <Stack.Screen key={other} name={other} component={twin(other, record, others.includes(other))} />

@@ -5,6 +5,7 @@ import { setUpDevServer } from '../../test/devServer';
 import { signedInAs } from '../features/testing';
 import { bindRequestsTo } from '../store';
 import { renderScreen } from './testing';
+import type { AppStackScreenProps } from './types';
 
 const server = setUpDevServer();
 
@@ -29,4 +30,8 @@ export async function typeCases(store: Parameters<typeof renderScreen>[2]['store
   // @ts-expect-error SignIn is a route of the signed-out stack
   await renderScreen('SignIn', undefined, { store });
   await renderScreen('Setting', undefined, { store });
+  const Detail = (_props: AppStackScreenProps<'PostDetail'>) => null;
+  await renderScreen('PostDetail', { postId: '5' }, { store, component: Detail });
+  // @ts-expect-error a screen of PostDetail is not drawn for another route
+  await renderScreen('Setting', undefined, { store, component: Detail });
 }

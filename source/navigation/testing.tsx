@@ -8,7 +8,7 @@ import { Provider } from 'react-redux';
 import type { AppStore } from '../store';
 import { NavigationService } from './NavigationService';
 import { AppStack } from './routes';
-import type { AppStackParamList } from './types';
+import type { AppStackParamList, AppStackScreenProps } from './types';
 
 type AppRoute = keyof AppStackParamList & string;
 
@@ -19,11 +19,21 @@ function Elsewhere({ route }: { route: { name: string } }) {
   return <Text testID={route.name}>{route.name}</Text>;
 }
 
-export type RenderScreenOptions = {
+/**
+ * An arrow written in the options is named "component", which the navigator takes for a screen made anew on
+ * every drawing and warns of; this one is made once per render, so it goes under a name of its own.
+ */
+function named(Given: ComponentType<object>): ComponentType<object> {
+  return function Drawn(props: object) {
+    return <Given {...props} />;
+  };
+}
+
+export type RenderScreenOptions<Name extends AppRoute = AppRoute> = {
   /** The signed-in store the screen reads (`signedInAs`, `makeTestStore`). */
   store: AppStore;
-  /** Draw this component for the route instead of the route table's (a screen's own folder). */
-  component?: ComponentType<never>;
+  /** Draw this component for the route instead of the route table's (a screen's own folder, or a card on a page of its own). */
+  component?: ComponentType<AppStackScreenProps<Name>>;
 };
 
 /**
@@ -33,11 +43,13 @@ export type RenderScreenOptions = {
  *   const view = await renderScreen('PostDetail', { postId: '5' }, { store });
  *   expect(view.onTop()).toBe('PostDetail');
  */
-export async function renderScreen<Name extends AppRoute>(name: Name, params: AppStackParamList[Name], options: RenderScreenOptions) {
+export async function renderScreen<Name extends AppRoute>(name: Name, params: AppStackParamList[Name], options: RenderScreenOptions<Name>) {
   const entry = AppStack.find((route) => route.name === name);
   if (!entry) throw new Error(`No route ${name} in the signed-in stack.`);
-  const component = (options.component ?? entry.component) as ComponentType<object>;
-  await (component as { preload?: () => Promise<void> }).preload?.();
+  // The one loose point: a screen typed by route `Name` registers under a name the stack cannot narrow.
+  const given = (options.component ?? entry.component) as ComponentType<object>;
+  const component = given.name === 'component' ? named(given) : given;
+  await (given as { preload?: () => Promise<void> }).preload?.();
   const ref = createNavigationContainerRef<AppStackParamList>();
   let view: ReturnType<typeof render> | undefined;
   await act(async () => {

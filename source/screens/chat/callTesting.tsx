@@ -1,25 +1,52 @@
-// Test helpers of the call screens: a signed-in store against the stand-in server, a stack with a
-// home screen under the call screen, and the engine's channel hub in place of the browsers' link.
+// Test helpers of the chat and call screens: a signed-in store against the stand-in server, the home tabs
+// with only the chat tab, a stack with a home screen under the call screen, and the engine's channel hub in
+// place of the browsers' link.
 import { act, render, screen, waitFor } from '@testing-library/react';
-import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { createRef, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 import { expect } from 'vitest';
 import type { DevServer } from '../../../devserver/app';
 import { calls } from '../../../devserver/routes/calls';
-import { NavigationService } from '../../navigation/NavigationService';
-import type { CallParams } from '../../navigation/types';
+import type { AppStackParamList, AppStackScreenProps, CallParams, HomeTabParamList, HomeTabScreenProps } from '../../navigation/types';
 import { PERMISSIONS, RESULTS, setPermissionStatuses } from '../../platform/permissions';
 import { bindRequestsTo, type AppStore } from '../../store';
 import { setProfile } from '../../store/slices/accountSlice';
 import { makeTestStore } from '../../store/testing';
 
-const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<AppStackParamList>();
+const Tab = createBottomTabNavigator<HomeTabParamList>();
 
 function Home() {
   return <Text accessibilityRole="header">Home</Text>;
+}
+
+const noTabBar = () => null;
+
+/** The app stack's home route as the app nests it: the tabs, here only Home. */
+function HomeTabs() {
+  return (
+    <Tab.Navigator tabBar={noTabBar} screenOptions={{ headerShown: false }}>
+      <Tab.Screen name="Home" component={Home} />
+    </Tab.Navigator>
+  );
+}
+
+/**
+ * The app stack's home route with the chat tab alone in it (no tab bar): the screen drawn there gets a tab's
+ * navigation, whose stack routes bubble up to the stack.
+ */
+export function chatTabOf(Chats: ComponentType<HomeTabScreenProps<'Chats'>>): ComponentType<AppStackScreenProps<'HomeStack'>> {
+  return function ChatTab() {
+    return (
+      <Tab.Navigator tabBar={noTabBar} screenOptions={{ headerShown: false }}>
+        <Tab.Screen name="Chats" component={Chats} />
+      </Tab.Navigator>
+    );
+  };
 }
 
 const USERS: Record<string, { fullName: string; email: string }> = {
@@ -42,25 +69,35 @@ export async function storeOf(server: DevServer, userId: string): Promise<AppSto
   return store;
 }
 
+type CallRoute = 'VideoCall' | 'AudioCall';
+
 /** Opens the call screen over Home, signed in as `userId`. */
-export async function openCallScreen(server: DevServer, name: 'VideoCall' | 'AudioCall', component: ComponentType<never>, params: CallParams, userId = '1', closesAtOnce = false) {
+export async function openCallScreen<Name extends CallRoute>(
+  server: DevServer,
+  name: Name,
+  component: ComponentType<AppStackScreenProps<Name>>,
+  params: CallParams,
+  userId = '1',
+  closesAtOnce = false,
+) {
   const store = await storeOf(server, userId);
   bindRequestsTo(store);
-  const nav = createRef<NavigationContainerRef<Record<string, object | undefined>>>();
+  const nav = createNavigationContainerRef<AppStackParamList>();
   render(
     <Provider store={store}>
-      <NavigationContainer ref={nav} onReady={() => NavigationService.setTopLevelNavigator(nav.current as never)}>
+      <NavigationContainer ref={nav}>
         <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="Home" component={Home} />
+          <Stack.Screen name="HomeStack" component={HomeTabs} />
+          {/* The stack cannot narrow a generic route name to its screen's props: the one loose point. */}
           <Stack.Screen name={name} component={component as ComponentType<object>} />
         </Stack.Navigator>
       </NavigationContainer>
     </Provider>,
   );
   await screen.findByRole('heading', { name: 'Home' });
-  act(() => nav.current?.navigate(name, params));
-  if (!closesAtOnce) await waitFor(() => expect(nav.current?.getCurrentRoute()?.name).toBe(name));
-  return { store, nav, onTop: () => nav.current?.getCurrentRoute()?.name };
+  act(() => nav.navigate(name as CallRoute, params));
+  if (!closesAtOnce) await waitFor(() => expect(nav.getCurrentRoute()?.name).toBe(name));
+  return { store, nav, onTop: () => nav.getCurrentRoute()?.name };
 }
 
 /** Starts a call on the server as `callerId`, as the other phone would; answers the push data the callee gets. */

@@ -3,7 +3,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { calls } from '../../../../devserver/routes/calls';
 import { setUpDevServer } from '../../../../test/devServer';
 import { captureFeedback, receivedAt } from '../../../features/testing';
-import { NavigationService } from '../../../navigation/NavigationService';
 import { channelHub, engineCalls, engineState, installChannelHub, resetCalling } from '../../../platform/calling/testing';
 import { notifications, shownNotifications } from '../../../platform/notifications';
 import { resetPermissions } from '../../../platform/permissions/testing';
@@ -21,7 +20,6 @@ beforeEach(() => {
   grantCallPermissions();
 });
 afterEach(() => {
-  NavigationService.setTopLevelNavigator(null);
   resetCalling();
   resetSound();
   resetPermissions();
@@ -30,7 +28,7 @@ afterEach(() => {
 });
 
 const ops = () => engineCalls().map((c) => c.op);
-const open = (params: Parameters<typeof openCallScreen>[3], closesAtOnce = false) => openCallScreen(server, 'AudioCall', AudioCall as never, params, '1', closesAtOnce);
+const open = (params: Parameters<typeof openCallScreen>[3], closesAtOnce = false) => openCallScreen(server, 'AudioCall', AudioCall, params, '1', closesAtOnce);
 
 async function placed() {
   const feedback = captureFeedback();

@@ -4,7 +4,7 @@ import { FastImage } from '../../../components/FastImage';
 import { InterBold, InterMedium, InterRegular } from '../../../components/Text';
 import { Icons } from '../../../config/Icons';
 import { Colors } from '../../../config/theme';
-import { NavigationService } from '../../../navigation/NavigationService';
+import { useAppNavigation } from '../../../navigation/screenNavigation';
 import { convertMillisecondsToTime } from '../../../services/dateTime';
 import { asText } from '../../../store/paging';
 import type { ChatHead } from '../../../store/records';
@@ -71,13 +71,14 @@ function Preview({ message }: { message?: ChatPreview | null }) {
 
 /** One conversation of the chat list: a press opens it. */
 function ChatCardView({ item, image, name, isOnline, isUnread, message, dateTime, style }: ChatCardProps) {
+  const navigation = useAppNavigation();
   const open = useCallback(() => {
     const user = item?.chatMember?.user;
     if (!user || typeof user !== 'object') return;
-    NavigationService.navigate('ChatDetail', {
+    navigation.navigate('ChatDetail', {
       userDetails: { id: user.id, fullName: asText(user.fullName), imageUrl: asText(user.imageThumbUrl) || undefined, isBlocked: !!user.isBlocked, lastSeen: user.lastSeen },
     });
-  }, [item]);
+  }, [item, navigation]);
   const DateFace = isUnread ? InterBold : InterRegular;
   return (
     // The press lies under the row's texts, so the button's name need not spell them out; they are read as they stand.

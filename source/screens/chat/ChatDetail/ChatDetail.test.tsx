@@ -1,7 +1,6 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { createRef } from 'react';
 import { Provider } from 'react-redux';
 import { io, type Socket } from 'socket.io-client';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -9,8 +8,7 @@ import { channelBetween, messages } from '../../../../devserver/routes/chat';
 import { blocks } from '../../../../devserver/social';
 import { setUpDevServer } from '../../../../test/devServer';
 import { captureFeedback } from '../../../features/testing';
-import { NavigationService } from '../../../navigation/NavigationService';
-import type { ChatPartner } from '../../../navigation/types';
+import type { AppStackParamList, AppStackScreenProps, ChatPartner, MapScreenResult } from '../../../navigation/types';
 import { setupSocket } from '../../../services/socket';
 import { setLocation, setProfile } from '../../../store/slices/accountSlice';
 import { makeTestStore } from '../../../store/testing';
@@ -21,7 +19,7 @@ const server = setUpDevServer();
 beforeAll(async () => {
   await import('../../../platform/map/LeafletMap');
 });
-const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<AppStackParamList>();
 const others: Socket[] = [];
 
 beforeEach(() => {
@@ -31,7 +29,6 @@ afterEach(async () => {
   // Replies still under way land here, and none answers the next test's store with this one's token.
   await act(async () => new Promise((r) => setTimeout(r, 150)));
   cleanup();
-  NavigationService.setTopLevelNavigator(null);
   for (const s of others.splice(0)) s.disconnect();
   server.ctx.io.disconnectSockets(true);
   vi.restoreAllMocks();
@@ -48,28 +45,25 @@ async function open(partner: ChatPartner, { connected = true } = {}) {
     setupSocket(store);
     await waitFor(() => expect(store.getState().miscellaneous.socketInstance?.connected).toBe(true));
   }
-  const nav = createRef<NavigationContainerRef<Record<string, object>>>();
+  const nav = createNavigationContainerRef<AppStackParamList>();
   render(
     <Provider store={store}>
       <NavigationContainer ref={nav}>
         <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="ChatDetail" component={ChatDetail as never} initialParams={{ userDetails: partner }} />
-          <Stack.Screen name="MapScreen" component={PlacePicker as never} />
+          <Stack.Screen name="ChatDetail" component={ChatDetail} initialParams={{ userDetails: partner }} />
+          <Stack.Screen name="MapScreen" component={PlacePicker} />
         </Stack.Navigator>
       </NavigationContainer>
     </Provider>,
   );
   await screen.findByRole('heading', { name: partner.fullName });
-  NavigationService.setTopLevelNavigator(nav.current as never);
   return { store, nav };
 }
 
-type PickerRoute = { params: { currentLocation?: boolean; handleRoute?: (place: unknown) => void } };
-
 /** Stands in for the map picker: hands back the device's bare point, or nothing. */
-function PlacePicker({ route, navigation }: { route: PickerRoute; navigation: { goBack: () => void } }) {
-  const done = (place: unknown) => {
-    route.params.handleRoute?.(place);
+function PlacePicker({ route, navigation }: AppStackScreenProps<'MapScreen'>) {
+  const done = (place: MapScreenResult) => {
+    route.params?.handleRoute?.(place);
     navigation.goBack();
   };
   return (
@@ -181,7 +175,7 @@ describe('ChatDetail', () => {
   it("opened for another partner, shows only that partner's conversation", async () => {
     const { nav } = await open(ben);
     await appears('Thanks! You should come up more often.');
-    act(() => nav.current?.setParams({ userDetails: chloe } as never));
+    act(() => nav.setParams({ userDetails: chloe }));
     await screen.findByRole('heading', { name: 'Chloe Park' });
     await appears('Hi Ava, we met at the museum. Fancy a coffee?');
     expect(page()).not.toContain('Thanks! You should come up more often.');

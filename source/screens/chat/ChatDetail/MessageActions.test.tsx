@@ -1,9 +1,8 @@
 // The message actions over the stand-in server: the menu, copy, edit, delete, report, media, attachments,
 // the chat request, and the partner's header.
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { createRef } from 'react';
 import { Pressable, Text } from 'react-native';
 import { Provider } from 'react-redux';
 import { io } from 'socket.io-client';
@@ -14,8 +13,7 @@ import { findUser } from '../../../../devserver/social';
 import dayjs from 'dayjs';
 import { setUpDevServer } from '../../../../test/devServer';
 import { captureFeedback } from '../../../features/testing';
-import { NavigationService } from '../../../navigation/NavigationService';
-import type { ChatPartner, MediaPreviewResult } from '../../../navigation/types';
+import type { AppStackParamList, AppStackScreenProps, ChatPartner, MediaPreviewResult } from '../../../navigation/types';
 import { copiedTexts, resetClipboard } from '../../../platform/clipboard/testing';
 import { resetPhotoLibrary, savedToLibrary } from '../../../platform/photoLibrary/testing';
 import { files } from '../../../platform/files';
@@ -35,7 +33,8 @@ const server = setUpDevServer();
 beforeAll(async () => {
   await import('../../../platform/map/LeafletMap');
 });
-const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<AppStackParamList>();
+const STAND_INS = ['Report', 'MediaPreview', 'MediaListing', 'StoryListing', 'MapScreen'] as const;
 /** What each stand-in screen was opened with. */
 let opened: { name: string; params: Record<string, unknown> }[] = [];
 
@@ -54,7 +53,6 @@ afterEach(async () => {
   // Replies still under way land here, and none answers the next test's store with this one's token.
   await act(async () => new Promise((r) => setTimeout(r, 150)));
   cleanup();
-  NavigationService.setTopLevelNavigator(null);
   server.ctx.io.disconnectSockets(true);
   resetPicker();
   resetPermissions();
@@ -65,8 +63,8 @@ afterEach(async () => {
 
 const ben: ChatPartner = { id: '2', fullName: 'Ben Carter', imageUrl: '', lastSeen: '2030-01-01T10:00:00.000000Z', isBlocked: false };
 
-function StandIn({ route }: { route: { name: string; params?: Record<string, unknown> } }) {
-  opened.push({ name: route.name, params: route.params ?? {} });
+function StandIn({ route }: AppStackScreenProps<(typeof STAND_INS)[number]>) {
+  opened.push({ name: route.name, params: (route.params as Record<string, unknown> | undefined) ?? {} });
   return <Text>{`Opened ${route.name}`}</Text>;
 }
 
@@ -76,8 +74,8 @@ async function open(partner: ChatPartner) {
   store.dispatch(setLocation({ latitude: 38.7, longitude: -9.1, address: '', city: 'Lisbon', country: 'Portugal' }));
   setupSocket(store);
   await waitFor(() => expect(store.getState().miscellaneous.socketInstance?.connected).toBe(true));
-  const nav = createRef<NavigationContainerRef<Record<string, object>>>();
-  function Chats({ navigation }: { navigation: { navigate: (name: string, params: object) => void } }) {
+  const nav = createNavigationContainerRef<AppStackParamList>();
+  function Chats({ navigation }: AppStackScreenProps<'HomeStack'>) {
     return (
       <Pressable accessibilityRole="button" onPress={() => navigation.navigate('ChatDetail', { userDetails: partner })}>
         <Text>Open conversation</Text>
@@ -88,16 +86,15 @@ async function open(partner: ChatPartner) {
     <Provider store={store}>
       <NavigationContainer ref={nav}>
         <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="Chats" component={Chats as never} />
-          <Stack.Screen name="ChatDetail" component={ChatDetail as never} />
-          {['Report', 'MediaPreview', 'MediaListing', 'StoryListing', 'MapScreen'].map((name) => (
-            <Stack.Screen key={name} name={name} component={StandIn as never} />
+          <Stack.Screen name="HomeStack" component={Chats} />
+          <Stack.Screen name="ChatDetail" component={ChatDetail} />
+          {STAND_INS.map((name) => (
+            <Stack.Screen key={name} name={name} component={StandIn} />
           ))}
         </Stack.Navigator>
       </NavigationContainer>
     </Provider>,
   );
-  NavigationService.setTopLevelNavigator(nav.current as never);
   fireEvent.click(screen.getByRole('button', { name: 'Open conversation' }));
   await screen.findByRole('heading', { name: typeof partner.fullName === 'string' ? partner.fullName : '' });
   // The first page is in before anything is sent: a send into an empty list would open a chat request.
@@ -208,14 +205,14 @@ describe('message actions', () => {
 
   it("reports the partner's message, opens media and a replied story, and saves media", async () => {
     const feedback = captureFeedback();
-    await open(ben);
+    const { nav } = await open(ben);
     const theirs = seeded('Thanks! You should come up more often.');
     await appears(theirs.message!);
     await menuOf(theirs.id);
     await choose('Report');
     await screen.findByText('Opened Report');
     expect(opened.at(-1)).toEqual({ name: 'Report', params: { postData: expect.objectContaining({ id: theirs.id }), reportType: 'MESSAGE' } });
-    act(() => NavigationService.goBack());
+    act(() => nav.goBack());
     await screen.findByRole('heading', { name: 'Ben Carter' });
 
     // The seeded photo: one picture opens the viewer; saving it downloads it under a plain name.
@@ -238,7 +235,7 @@ describe('message actions', () => {
 
 describe('attachments', () => {
   it('offers all four, and sends the composer\'s media at once and its caption 3000 ms later', async () => {
-    await open(ben);
+    const { nav } = await open(ben);
     await appears('Thanks! You should come up more often.');
     const path = '/picked/one.png';
     // The list's batches may land while the file is written: inside act.
@@ -251,7 +248,7 @@ describe('attachments', () => {
     const params = opened.at(-1)!.params as { media: { success: boolean; data: unknown[] }; fullName: string; handleRoute: (r: MediaPreviewResult) => void };
     expect(params).toMatchObject({ fullName: 'Ben Carter', media: { success: true, data: [expect.objectContaining({ path })] } });
 
-    act(() => NavigationService.goBack());
+    act(() => nav.goBack());
     await screen.findByRole('heading', { name: 'Ben Carter' });
     // The conversation reloads its heads and the partner on focus.
     await waitFor(() => expect(server.received.filter((r) => r.path === '/user/profile/2').length).toBeGreaterThan(1));

@@ -1,7 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { createRef } from 'react';
 import { AppState, Text } from 'react-native';
 import { Provider } from 'react-redux';
 import { io, type Socket } from 'socket.io-client';
@@ -9,51 +8,55 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { blocks } from '../../../../devserver/social';
 import { setUpDevServer } from '../../../../test/devServer';
 import { captureFeedback, receivedAt } from '../../../features/testing';
-import { NavigationService } from '../../../navigation/NavigationService';
+import type { AppStackParamList, AppStackScreenProps } from '../../../navigation/types';
 import { setupSocket } from '../../../services/socket';
 import type { AppStore } from '../../../store';
-import { storeOf } from '../callTesting';
+import type { UserSummary } from '../../../store/records';
+import { setRecentUserList } from '../../../store/slices/chatSlice';
+import { chatTabOf, storeOf } from '../callTesting';
 import { Chats } from './Chats';
 
 const server = setUpDevServer();
-const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<AppStackParamList>();
+const ChatTab = chatTabOf(Chats);
+const OPENED = ['ChatDetail', 'AudioCall', 'VideoCall', 'NewChat', 'SearchChats'] as const;
 const others: Socket[] = [];
 
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => {
-  NavigationService.setTopLevelNavigator(null);
   for (const s of others.splice(0)) s.disconnect();
   server.ctx.io.disconnectSockets(true);
   vi.restoreAllMocks();
 });
 
-function Named({ route }: { route: { name: string; params?: unknown } }) {
+function Named({ route }: AppStackScreenProps<(typeof OPENED)[number]>) {
   return <Text accessibilityRole="header">{`${route.name} ${JSON.stringify(route.params ?? null)}`}</Text>;
 }
 
-async function open({ connected = false } = {}): Promise<{ store: AppStore; onTop: () => string | undefined }> {
-  const store = await storeOf(server, '1');
+async function open({ connected = false, recent = [] as UserSummary[] } = {}) {
+  const store: AppStore = await storeOf(server, '1');
+  store.dispatch(setRecentUserList(recent));
   if (connected) {
     setupSocket(store);
     await waitFor(() => expect(store.getState().miscellaneous.socketInstance?.connected).toBe(true));
   }
-  const nav = createRef<NavigationContainerRef<Record<string, object | undefined>>>();
+  const nav = createNavigationContainerRef<AppStackParamList>();
   render(
     <Provider store={store}>
-      <NavigationContainer ref={nav} onReady={() => NavigationService.setTopLevelNavigator(nav.current as never)}>
+      <NavigationContainer ref={nav}>
         <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="Chats" component={Chats as never} />
-          {['ChatDetail', 'AudioCall', 'VideoCall', 'NewChat', 'SearchChats'].map((name) => (
-            <Stack.Screen key={name} name={name} component={Named as never} />
+          <Stack.Screen name="HomeStack" component={ChatTab} />
+          {OPENED.map((name) => (
+            <Stack.Screen key={name} name={name} component={Named} />
           ))}
         </Stack.Navigator>
       </NavigationContainer>
     </Provider>,
   );
   await screen.findByRole('heading', { name: 'Messages' });
-  return { store, onTop: () => nav.current?.getCurrentRoute()?.name };
+  return { store, nav, onTop: () => nav.getCurrentRoute()?.name };
 }
 
 async function other(userId: string): Promise<Socket> {
@@ -71,6 +74,21 @@ describe('Chats', () => {
     expect(store.getState().chat.chatHeads.length).toBeGreaterThan(0);
   });
 
+  it.each([
+    ['New message', 'NewChat', undefined],
+    ['Search chats', 'SearchChats', undefined],
+    ['Chat with Ben Carter', 'ChatDetail', { userDetails: expect.objectContaining({ id: '2', fullName: 'Ben Carter', isBlocked: false }) }],
+    ['Open chat with Chloe Park', 'ChatDetail', { userDetails: { id: '3', fullName: 'Chloe Park', imageUrl: undefined, isBlocked: true } }],
+  ])('"%s" opens %s', async (button, route, params) => {
+    const { nav, onTop } = await open({ recent: [{ id: '3', fullName: 'Chloe Park', isBlocked: 1 }] });
+    // Both first pages are in before the tab is left, so none answers after the test.
+    await screen.findByRole('button', { name: 'Chat with Ben Carter' });
+    await waitFor(() => expect(receivedAt(server, 'GET', '/chat/call/history')).toHaveLength(1));
+    fireEvent.click(screen.getByRole('button', { name: button }));
+    await waitFor(() => expect(onTop()).toBe(route));
+    expect(nav.getCurrentRoute()?.params).toEqual(params);
+  });
+
   it('shows the call history with status, and the length only of answered calls', async () => {
     await open();
     fireEvent.click(screen.getByRole('tab', { name: 'Calls' }));
@@ -82,7 +100,7 @@ describe('Chats', () => {
 
   it('calls back with the row as detail, and refuses with the blocking texts', async () => {
     const feedback = captureFeedback();
-    const { onTop } = await open();
+    const { nav, onTop } = await open();
     fireEvent.click(screen.getByRole('tab', { name: 'Calls' }));
     fireEvent.click(await screen.findByRole('button', { name: 'Video call Ben Carter' }));
     await waitFor(() => expect(onTop()).toBe('VideoCall'));
@@ -90,7 +108,7 @@ describe('Chats', () => {
 
     // On the return the history is loaded afresh and knows of the block.
     blocks(server.db()).push({ blockerId: '1', blockedId: '5', createdAt: '2030-01-01T00:00:00Z' });
-    act(() => NavigationService.goBack());
+    act(() => nav.goBack());
     await waitFor(() => expect(receivedAt(server, 'GET', '/chat/call/history')).toHaveLength(2));
     await waitFor(() => expect(screen.queryByText('Missed Call')).toBeInTheDocument());
     await act(async () => new Promise((r) => setTimeout(r, 50)));

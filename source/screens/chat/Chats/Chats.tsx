@@ -8,7 +8,6 @@ import { InterRegular } from '../../../components/Text';
 import { Icons } from '../../../config/Icons';
 import { Colors } from '../../../config/theme';
 import { isOnline } from '../../../features/chatSocket';
-import { NavigationService } from '../../../navigation/NavigationService';
 import type { HomeTabScreenProps } from '../../../navigation/types';
 import { asText } from '../../../store/paging';
 import type { CallRecord, ChatHead, UserSummary } from '../../../store/records';
@@ -91,8 +90,8 @@ function RecentStrip({ users, online, open }: { users: readonly UserSummary[]; o
 }
 
 /** The "Chat" tab: conversations with the Recents strip, or the call history. */
-export function Chats(_props: Partial<HomeTabScreenProps<'Chats'>>) {
-  const c = useChats();
+export function Chats({ navigation }: HomeTabScreenProps<'Chats'>) {
+  const c = useChats(navigation);
   const renderHead = useCallback(({ item }: { item: ChatHead }) => <ChatRow head={item} online={c.onlineUserList} />, [c.onlineUserList]);
   const renderCall = useCallback(({ item }: { item: CallRecord }) => <CallRow call={item} onAudio={c.audioCall} onVideo={c.videoCall} />, [c.audioCall, c.videoCall]);
   return (
@@ -100,10 +99,10 @@ export function Chats(_props: Partial<HomeTabScreenProps<'Chats'>>) {
       <TopOptions
         leftIcon={<Icons.Entypo name="new-message" size={18} color={Colors.Primary} />}
         leftIconLabel="New message"
-        onLeftPress={() => NavigationService.navigate('NewChat')}
+        onLeftPress={() => navigation.navigate('NewChat')}
         rightIcon={<Icons.Ionicons name="search" size={18} color={Colors.Black} />}
         rightIconLabel="Search chats"
-        onRightPress={() => NavigationService.navigate('SearchChats')}
+        onRightPress={() => navigation.navigate('SearchChats')}
       />
       <InterRegular accessibilityRole="header" style={styles.title}>
         Messages

@@ -8,7 +8,7 @@ import { useCalls } from '../../../features/useCalls';
 import { useChat } from '../../../features/useChat';
 import { useChatSocket } from '../../../features/useChatSocket';
 import { useUsers } from '../../../features/useUsers';
-import { NavigationService } from '../../../navigation/NavigationService';
+import type { HomeTabScreenProps } from '../../../navigation/types';
 import { log } from '../../../services/logFailure';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../../store/hooks';
 import { asText, mergeRows } from '../../../store/paging';
@@ -21,7 +21,7 @@ const PAGE = 10;
 type ChatTab = { name: string; id: number; isSelected: boolean };
 
 /** The chat tab: chat heads and call history in pages, presence, and calling back. */
-export function useChats() {
+export function useChats(navigation: HomeTabScreenProps<'Chats'>['navigation']) {
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const profile = useAppSelector(selectProfile);
@@ -160,18 +160,21 @@ export function useChats() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const navigateToChatDetail = useCallback((user: UserSummary) => {
-    NavigationService.navigate('ChatDetail', {
-      userDetails: { id: user.id, fullName: asText(user.fullName), imageUrl: asText(user.imageUrl) || undefined, isBlocked: !!user.isBlocked },
-    });
-  }, []);
+  const navigateToChatDetail = useCallback(
+    (user: UserSummary) => {
+      navigation.navigate('ChatDetail', {
+        userDetails: { id: user.id, fullName: asText(user.fullName), imageUrl: asText(user.imageUrl) || undefined, isBlocked: !!user.isBlocked },
+      });
+    },
+    [navigation],
+  );
 
   const callBack = useCallback(
     async (route: 'AudioCall' | 'VideoCall', record: CallRecord) => {
       const user = record.userData;
       if (!user || typeof user !== 'object') return;
       if (!user.isBlocked) {
-        NavigationService.navigate(route, { detail: { userData: user } });
+        navigation.navigate(route, { detail: { userData: user } });
         return;
       }
       try {
@@ -187,7 +190,7 @@ export function useChats() {
         // Ignored, as any failure of a call back.
       }
     },
-    [getOtherUserProfile],
+    [getOtherUserProfile, navigation],
   );
   const audioCall = useCallback((record: CallRecord) => void callBack('AudioCall', record), [callBack]);
   const videoCall = useCallback((record: CallRecord) => void callBack('VideoCall', record), [callBack]);

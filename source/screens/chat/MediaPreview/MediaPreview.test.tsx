@@ -8,7 +8,7 @@ import { findUpload, uploads } from '../../../../devserver/uploads';
 import { setUpDevServer } from '../../../../test/devServer';
 import { captureFeedback, lisbon, signedInAs } from '../../../features/testing';
 import type { PickedMediaRecord } from '../../../features/useUploadMedia';
-import type { MediaPreviewResult } from '../../../navigation/types';
+import type { AppStackParamList, AppStackScreenProps, MediaPreviewResult } from '../../../navigation/types';
 import { files } from '../../../platform/files';
 import { resetFiles } from '../../../platform/files/testing';
 import type { PickedMedia } from '../../../platform/picker';
@@ -17,7 +17,7 @@ import { bindRequestsTo, type AppStore } from '../../../store';
 import { MediaPreview } from './MediaPreview';
 
 const server = setUpDevServer();
-const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<AppStackParamList>();
 let store: AppStore;
 let feedback: ReturnType<typeof captureFeedback>;
 
@@ -45,7 +45,7 @@ const many = (n: number) => Promise.all(Array.from({ length: n }, (_, i) => pick
 /** The conversation stands below the composer: it opens the composer and shows what came back. */
 function open(media: PickedMediaRecord) {
   const handleRoute = vi.fn<(result: MediaPreviewResult) => void>();
-  function Conversation({ navigation }: { navigation: { navigate: (name: string, params: object) => void } }) {
+  function Conversation({ navigation }: AppStackScreenProps<'ChatDetail'>) {
     return (
       <Pressable accessibilityRole="button" onPress={() => navigation.navigate('MediaPreview', { media, handleRoute, fullName: 'Ben Carter' })}>
         <Text>Open composer</Text>
@@ -56,8 +56,8 @@ function open(media: PickedMediaRecord) {
     <Provider store={store}>
       <NavigationContainer>
         <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="ChatDetail" component={Conversation as never} />
-          <Stack.Screen name="MediaPreview" component={MediaPreview as never} />
+          <Stack.Screen name="ChatDetail" component={Conversation} />
+          <Stack.Screen name="MediaPreview" component={MediaPreview} />
         </Stack.Navigator>
       </NavigationContainer>
     </Provider>,

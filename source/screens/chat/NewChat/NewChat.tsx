@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 import { useUsers } from '../../../features/useUsers';
-import type { ScreenProps } from '../../../navigation/types';
+import type { AppStackScreenProps } from '../../../navigation/types';
 import { PeopleSearch } from '../PeopleSearch';
 import { userCell } from '../PeopleSearch/peopleSearchRules';
 import type { SearchSource } from '../PeopleSearch/usePeopleSearch';
@@ -8,7 +8,7 @@ import type { SearchSource } from '../PeopleSearch/usePeopleSearch';
 const PAGE_SIZE = 20;
 
 /** Everybody on the network, to start a conversation with anyone. */
-export function NewChat(_props: ScreenProps<'NewChat'>) {
+export function NewChat(_props: AppStackScreenProps<'NewChat'>) {
   const { userList } = useUsers();
   const source = useMemo<SearchSource>(
     () => ({ request: ({ offset, search }) => userList({ limit: PAGE_SIZE, offset, userStatus: '', search }), toCell: userCell }),

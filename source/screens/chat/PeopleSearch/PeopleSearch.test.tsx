@@ -1,12 +1,12 @@
-import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
+import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { configure, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { createRef } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setUpDevServer } from '../../../../test/devServer';
 import { receivedAt } from '../../../features/testing';
+import type { AppStackParamList, AppStackScreenProps } from '../../../navigation/types';
 import { bindRequestsTo } from '../../../store';
 import { storeOf } from '../callTesting';
 import { NewChat } from '../NewChat';
@@ -15,23 +15,22 @@ import { cellsOf, chatHeadCell, nextPageQuery, userCell } from './peopleSearchRu
 
 const server = setUpDevServer();
 configure({ asyncUtilTimeout: 5000 });
-const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<AppStackParamList>();
 afterEach(() => vi.restoreAllMocks());
 
-function Named({ route }: { route: { name: string; params?: unknown } }) {
+function Named({ route }: AppStackScreenProps<'ChatDetail'>) {
   return <Text accessibilityRole="header">{`${route.name} ${JSON.stringify(route.params ?? null)}`}</Text>;
 }
 
 async function open(name: 'NewChat' | 'SearchChats', userId = '1') {
   const store = await storeOf(server, userId);
   bindRequestsTo(store);
-  const nav = createRef<NavigationContainerRef<Record<string, object | undefined>>>();
   render(
     <Provider store={store}>
-      <NavigationContainer ref={nav}>
+      <NavigationContainer>
         <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name={name} component={(name === 'NewChat' ? NewChat : SearchChats) as never} />
-          <Stack.Screen name="ChatDetail" component={Named as never} />
+          {name === 'NewChat' ? <Stack.Screen name="NewChat" component={NewChat} /> : <Stack.Screen name="SearchChats" component={SearchChats} />}
+          <Stack.Screen name="ChatDetail" component={Named} />
         </Stack.Navigator>
       </NavigationContainer>
     </Provider>,

@@ -3,7 +3,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { calls } from '../../../../devserver/routes/calls';
 import { setUpDevServer } from '../../../../test/devServer';
 import { captureFeedback, receivedAt } from '../../../features/testing';
-import { NavigationService } from '../../../navigation/NavigationService';
 import { pressHardwareBack } from '../../../platform/backHandler/testing';
 import { channelHub, engineCalls, engineState, installChannelHub, resetCalling } from '../../../platform/calling/testing';
 import { notifications, pressNotificationAction } from '../../../platform/notifications';
@@ -26,7 +25,6 @@ afterEach(async () => {
   // before the resets below reach it.
   await act(async () => {});
   cleanup();
-  NavigationService.setTopLevelNavigator(null);
   resetCalling();
   resetSound();
   resetPermissions();
@@ -35,7 +33,7 @@ afterEach(async () => {
 });
 
 const joins = () => engineCalls().filter((c) => c.op === 'joinChannel').map((c) => c.args);
-const open = (params: Parameters<typeof openCallScreen>[3], closesAtOnce = false) => openCallScreen(server, 'VideoCall', VideoCall as never, params, '1', closesAtOnce);
+const open = (params: Parameters<typeof openCallScreen>[3], closesAtOnce = false) => openCallScreen(server, 'VideoCall', VideoCall, params, '1', closesAtOnce);
 
 async function placed() {
   const feedback = captureFeedback();

@@ -9,7 +9,7 @@ configure({ asyncUtilTimeout: 10_000 });
 async function draw(props: Partial<ForumCardProps>) {
   const { store } = await makeTestStore();
   const Screen = () => <ForumCard id="7" title="Lisbon Runners" address="Lisbon, Portugal" date="01 Dec @ 08:00 AM" memberCount={12} description="Morning runs" descriptionType="TEXT" {...props} />;
-  renderInStack(store, 'Card', Screen as never, {}, []);
+  renderInStack(store, 'Card', Screen, {}, []);
   await screen.findByText('Lisbon Runners');
 }
 

@@ -30,7 +30,7 @@ async function open(name: string, params: Record<string, unknown> = {}) {
   store.dispatch(setProfile({ id: '1', fullName: 'Ava Stone', email: 'ava@orbelune.test' }));
   bindRequestsTo(store);
   const forumId = forumNamed(name).id;
-  const view = renderInStack(store, 'ForumDetail', ForumDetail as never, { forumId, ...params }, ['ForumParticipantListing', 'OtherUserProfile', 'Profile', 'Report']);
+  const view = renderInStack(store, 'ForumDetail', ForumDetail, { forumId, ...params }, ['ForumParticipantListing', 'OtherUserProfile', 'Profile', 'Report']);
   await screen.findByRole('heading', { name });
   return { feedback, view, forumId };
 }

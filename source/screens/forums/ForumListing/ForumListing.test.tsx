@@ -15,7 +15,7 @@ afterEach(() => vi.restoreAllMocks());
 async function open() {
   const store = await signedInAs(server, '1');
   bindRequestsTo(store);
-  const view = renderInStack(store, 'ForumListing', ForumListing as never, {}, ['ForumDetail', 'ForumParticipantListing']);
+  const view = renderInStack(store, 'ForumListing', ForumListing, {}, ['ForumDetail', 'ForumParticipantListing']);
   await screen.findByText('Lisbon Runners');
   return view;
 }
@@ -38,7 +38,7 @@ describe('the forum list', () => {
     const store = await signedInAs(server, '1');
     bindRequestsTo(store);
     server.script({ method: 'GET', path: '/forum', delayMs: 600, body: { message: 'ok', data: { rows: [{ ...forums(server.db())[0], status: 'ACCEPTED', participants: 4 }], count: 1 } } });
-    renderInStack(store, 'ForumListing', ForumListing as never, {}, []);
+    renderInStack(store, 'ForumListing', ForumListing, {}, []);
     fireEvent.click(screen.getByRole('tab', { name: 'Available' }));
     await screen.findByText('Alfama Neighbours');
     await act(() => new Promise((done) => setTimeout(done, 800)));
@@ -80,7 +80,7 @@ describe('the forum list', () => {
     server.script({ method: 'GET', path: '/forum', status: 500, body: { message: 'Down' } });
     const store = await signedInAs(server, '1');
     bindRequestsTo(store);
-    renderInStack(store, 'ForumListing', ForumListing as never, {}, []);
+    renderInStack(store, 'ForumListing', ForumListing, {}, []);
     fireEvent.click(await screen.findByRole('button', { name: 'Try again' }));
     await screen.findByText('Lisbon Runners');
     forumMembers(server.db()).length = 0;

@@ -18,7 +18,7 @@ async function open() {
   store.dispatch(setProfile({ id: '1', fullName: 'Ava Stone', email: 'ava@orbelune.test' }));
   bindRequestsTo(store);
   const forumId = forums(server.db()).find((f) => f.name === 'Lisbon Runners')!.id;
-  const view = renderInStack(store, 'ForumParticipantListing', ForumParticipantListing as never, { forumId }, ['OtherUserProfile']);
+  const view = renderInStack(store, 'ForumParticipantListing', ForumParticipantListing, { forumId }, ['OtherUserProfile']);
   await screen.findByRole('button', { name: 'Ben Carter' });
   return { view, forumId };
 }
@@ -58,7 +58,7 @@ describe('the forum participants', () => {
     server.script({ method: 'GET', path: `/forum/${forumId}/participants`, status: 500, body: { message: 'Down' } });
     const store = await signedInAs(server, '1');
     bindRequestsTo(store);
-    renderInStack(store, 'ForumParticipantListing', ForumParticipantListing as never, { forumId }, []);
+    renderInStack(store, 'ForumParticipantListing', ForumParticipantListing, { forumId }, []);
     fireEvent.click(await screen.findByRole('button', { name: 'Try again' }));
     await screen.findByRole('button', { name: 'Ben Carter' });
     expect(screen.queryByText('No Participants to Show.')).toBeNull();

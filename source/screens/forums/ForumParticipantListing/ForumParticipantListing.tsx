@@ -41,9 +41,7 @@ export function ForumParticipantListing(props: AppStackScreenProps<'ForumPartici
   const { ownId, handleProfileDetail, handleOnRefresh, askToRemove } = list;
   const renderItem: ListRenderItem<UserSummary> = useCallback(
     ({ item }) => <ParticipantRow user={item} own={sameId(item.id, ownId)} onOpen={handleProfileDetail} onRefresh={handleOnRefresh} onRemove={askToRemove} />,
-    // The callbacks read the list's live state.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [ownId],
+    [ownId, handleProfileDetail, handleOnRefresh, askToRemove],
   );
 
   const empty = list.loading ? null : list.failed ? (

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { ConfirmationHandle } from '../../../components/Popups/ConfirmationPopup';
 import { useForum } from '../../../features/useForum';
 import { useFriendRequests } from '../../../features/useFriendRequests';
@@ -46,7 +46,10 @@ export function useForumParticipantListing({ route, navigation }: AppStackScreen
   useEffect(() => () => loader.stop(), [loader]);
   useEffect(() => loader.load({ offset: 0 }), [loader]);
 
-  const handleOnRefresh = () => loader.load({ offset: 0 });
+  const handleOnRefresh = useCallback(() => loader.load({ offset: 0 }), [loader]);
+  // Held across renders, so the rows drawn with them are not drawn again for nothing.
+  const handleProfileDetail = useCallback((userId: Id) => navigation.navigate('OtherUserProfile', { user_Id: userId }), [navigation]);
+  const askToRemove = useCallback((userId: Id) => confirmation.current?.show(userId), []);
 
   const handleRemoveFriendPress = async (userId: Id | '') => {
     if (userId === '' || removing) return;
@@ -70,8 +73,8 @@ export function useForumParticipantListing({ route, navigation }: AppStackScreen
       if (loader.running || held.current.rows.length >= held.current.count) return;
       loader.load({ offset: held.current.rows.length });
     },
-    handleProfileDetail: (userId: Id) => navigation.navigate('OtherUserProfile', { user_Id: userId }),
-    askToRemove: (userId: Id) => confirmation.current?.show(userId),
+    handleProfileDetail,
+    askToRemove,
     handleRemoveFriendPress: (userId: Id | '') => void handleRemoveFriendPress(userId),
     handleBackPress: () => navigation.goBack(),
   };

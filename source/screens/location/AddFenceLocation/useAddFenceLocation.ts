@@ -4,8 +4,8 @@ import { showToast } from '../../../config/showToast';
 import { useGeoFencing } from '../../../features/useGeoFencing';
 import type { AppStackScreenProps } from '../../../navigation/types';
 import type { PlaceDetails, PlacesSearchFieldHandle, PlaceSuggestion } from '../../../platform/places';
-import { checkLocationPermissions, getAddressByLatLong, getCurrentLocation, MapApiKey, type LatLng } from '../../../services/geocoding';
-import { logFailure } from '../../../services/logFailure';
+import { MapApiKey } from '../../../services/geocoding';
+import { locateHere } from '../locateHere';
 import { radiusToSend, startPlace, startRadius, type FencePlace } from './fencePlace';
 
 /** No type filter: a fence may centre on any place, a sight as well as an address. */
@@ -49,29 +49,12 @@ export function useAddFenceLocation({ route, navigation }: AppStackScreenProps<'
 
   const locate = useCallback(async () => {
     const request = (live.locate += 1);
-    try {
-      await checkLocationPermissions();
-    } catch (error) {
-      logFailure('fence editor location permission')(error);
-      return;
-    }
-    let point: LatLng;
-    let reply: Awaited<ReturnType<typeof getAddressByLatLong>>;
-    try {
-      point = await getCurrentLocation();
-      reply = await getAddressByLatLong(point);
-    } catch {
-      return;
-    }
     // A place picked by search meanwhile stays.
-    if (!live.mounted || request !== live.locate || !Number.isFinite(point.latitude) || !Number.isFinite(point.longitude)) return;
-    if (reply.error_message) {
-      showToast('error', reply.error_message, TOAST_LINES);
-      return;
-    }
-    const entry = Array.isArray(reply.results) ? reply.results[0] : undefined;
-    const address = typeof entry?.formatted_address === 'string' ? entry.formatted_address : '';
-    setPlace({ latitude: point.latitude, longitude: point.longitude, address });
+    const here = await locateHere(
+      'fence editor',
+      (point) => live.mounted && request === live.locate && Number.isFinite(point.latitude) && Number.isFinite(point.longitude),
+    );
+    if (here) setPlace({ latitude: here.point.latitude, longitude: here.point.longitude, address: here.address ?? '' });
   }, [live]);
 
   const onRadiusChange = useCallback(

@@ -1,8 +1,11 @@
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Text } from 'react-native';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { showToast } from '../../../config/showToast';
 import { NavigationService } from '../../../navigation/NavigationService';
-import type { AddressesParams, ScreenProps } from '../../../navigation/types';
+import type { AddressesParams, AppStackParamList } from '../../../navigation/types';
 import type { PlaceDetails } from '../../../platform/places';
 import { installPlacesTwin, type PlacesTwin } from '../../../platform/places/testing';
 import type * as Geocoding from '../../../services/geocoding';
@@ -37,25 +40,47 @@ describe('the place of a suggestion', () => {
   });
 });
 
+const Stack = createNativeStackNavigator<AppStackParamList>();
+
+function Page({ route }: { route: { name: string } }) {
+  return <Text testID={route.name}>{route.name}</Text>;
+}
+
 describe('Addresses', () => {
   let places: PlacesTwin;
+  let onTop: () => string | undefined = () => undefined;
   beforeAll(() => {
     places = installPlacesTwin();
   });
   afterAll(() => places.uninstall());
+  afterEach(() => NavigationService.setTopLevelNavigator(null));
   beforeEach(() => {
     vi.clearAllMocks();
     places.calls.length = 0;
-    vi.spyOn(NavigationService, 'goBack').mockImplementation(() => {});
     vi.mocked(checkLocationPermissions).mockResolvedValue(undefined);
     vi.mocked(getCurrentLocation).mockResolvedValue({ latitude: 37.7851, longitude: -122.4319 });
     vi.mocked(getAddressByLatLong).mockResolvedValue({ results: [{ formatted_address: '1710 Geary Blvd, San Francisco, CA 94115, USA', address_components: [] }], status: 'OK' });
   });
 
+  /** Opens the search over two pages (the profile form under it, as in the app), so a test sees it went back one route. */
   function open(params: AddressesParams = {}) {
     const handleRoute = vi.fn();
-    const route = { key: 'Addresses-1', name: 'Addresses', params: { handleRoute, ...params } } as ScreenProps<'Addresses'>['route'];
-    render(<Addresses route={route} />);
+    const ref = createNavigationContainerRef<AppStackParamList>();
+    onTop = () => ref.getCurrentRoute()?.name;
+    render(
+      // The header's back button still goes through the app's navigation service.
+      <NavigationContainer
+        ref={ref}
+        onReady={() => NavigationService.setTopLevelNavigator(ref)}
+        initialState={{ index: 2, routes: [{ name: 'Setting' }, { name: 'EditProfile' }, { name: 'Addresses', params: { handleRoute, ...params } }] }}
+      >
+        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+          <Stack.Screen name="Setting" component={Page} />
+          <Stack.Screen name="EditProfile" component={Page} />
+          <Stack.Screen name="Addresses" component={Addresses} />
+        </Stack.Navigator>
+      </NavigationContainer>,
+    );
     return handleRoute;
   }
   const field = () => screen.getByLabelText('Search') as HTMLInputElement;
@@ -82,7 +107,7 @@ describe('Addresses', () => {
     await waitFor(() => expect(handleRoute).toHaveBeenCalledTimes(1));
     expect(places.calls[0]).toEqual({ kind: 'autocomplete', input: 'japan', query: { key: expect.any(String), language: 'en', types: 'geocode' } });
     expect(handleRoute).toHaveBeenCalledWith({ latitude: 37.78, longitude: -122.43, city: 'San Francisco', country: 'United States', address: 'Japantown', addressType: 'sublocality_level_2' });
-    expect(NavigationService.goBack).toHaveBeenCalledTimes(1);
+    expect(onTop()).toBe('EditProfile');
   });
 
   it('ignores a suggestion without details and shows a refused search as a toast', async () => {
@@ -94,7 +119,7 @@ describe('Addresses', () => {
     await waitFor(() => expect(places.calls).toHaveLength(2));
     await act(async () => {});
     expect(handleRoute).not.toHaveBeenCalled();
-    expect(NavigationService.goBack).not.toHaveBeenCalled();
+    expect(onTop()).toBe('Addresses');
 
     places.refuseNext('The provided API key is invalid.');
     fireEvent.change(field(), { target: { value: 'japant' } });
@@ -138,7 +163,7 @@ describe('Addresses', () => {
   it('goes back from the back button without handing anything back', () => {
     const handleRoute = open({ userLocation: { latitude: 1, longitude: 2, address: 'Kept' } });
     fireEvent.click(screen.getByRole('button', { name: 'Back' }));
-    expect(NavigationService.goBack).toHaveBeenCalledTimes(1);
+    expect(onTop()).toBe('EditProfile');
     expect(handleRoute).not.toHaveBeenCalled();
   });
 });

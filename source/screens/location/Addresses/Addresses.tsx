@@ -3,7 +3,7 @@ import { TopOptions } from '../../../components/Header/TopOptions';
 import { InterRegular } from '../../../components/Text';
 import { Colors, Metrix } from '../../../config/theme';
 import { Icons } from '../../../config/Icons';
-import type { ScreenProps } from '../../../navigation/types';
+import type { AppStackScreenProps } from '../../../navigation/types';
 import { PlacesSearchField, type PlaceSuggestion } from '../../../platform/places';
 import { PIN_ICON_SIZE, styles } from './styles';
 import { ADDRESS_QUERY, NO_PLACES, useAddresses } from './useAddresses';
@@ -20,7 +20,7 @@ function SuggestionRow(data: PlaceSuggestion) {
   );
 }
 
-export function Addresses(props: ScreenProps<'Addresses'>) {
+export function Addresses(props: AppStackScreenProps<'Addresses'>) {
   const screen = useAddresses(props);
   return (
     <View style={styles.screen} testID="Addresses">

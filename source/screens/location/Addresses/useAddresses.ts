@@ -1,10 +1,9 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { showToast } from '../../../config/showToast';
-import { NavigationService } from '../../../navigation/NavigationService';
-import type { ScreenProps } from '../../../navigation/types';
+import type { AppStackScreenProps } from '../../../navigation/types';
 import type { PlaceDetails, PlacesSearchFieldHandle, PlaceSuggestion } from '../../../platform/places';
-import { checkLocationPermissions, getAddressByLatLong, getCurrentLocation, MapApiKey, type LatLng } from '../../../services/geocoding';
-import { logFailure } from '../../../services/logFailure';
+import { MapApiKey, type LatLng } from '../../../services/geocoding';
+import { locateHere } from '../locateHere';
 import { addressPlaceOf } from './addressPlace';
 
 export const ADDRESS_QUERY = { key: MapApiKey, language: 'en', types: 'geocode' } as const;
@@ -16,7 +15,7 @@ const TOAST_LINES = { text2NumberOfLines: 2 };
 
 type Located = LatLng & { address?: string };
 
-export function useAddresses({ route }: ScreenProps<'Addresses'>) {
+export function useAddresses({ route, navigation }: AppStackScreenProps<'Addresses'>) {
   const params = route.params ?? {};
   const handleRoute = useRef(params.handleRoute);
   handleRoute.current = params.handleRoute;
@@ -40,41 +39,24 @@ export function useAddresses({ route }: ScreenProps<'Addresses'>) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const onSuggestionPress = useCallback((_data: PlaceSuggestion, details: PlaceDetails | null) => {
-    if (!details || closed.current) return;
-    closed.current = true;
-    handleRoute.current?.(addressPlaceOf(details));
-    NavigationService.goBack();
-  }, []);
+  const onSuggestionPress = useCallback(
+    (_data: PlaceSuggestion, details: PlaceDetails | null) => {
+      if (!details || closed.current) return;
+      closed.current = true;
+      handleRoute.current?.(addressPlaceOf(details));
+      navigation.goBack();
+    },
+    [navigation],
+  );
 
   const onSearchFail = useCallback((text: string) => showToast('error', text, TOAST_LINES), []);
 
   const onLocate = useCallback(async () => {
     const request = (latestLocate.current += 1);
-    try {
-      await checkLocationPermissions();
-    } catch (error) {
-      logFailure('address search location permission')(error);
-      return;
-    }
-    let point: LatLng;
-    let reply: Awaited<ReturnType<typeof getAddressByLatLong>>;
-    try {
-      point = await getCurrentLocation();
-      reply = await getAddressByLatLong(point);
-    } catch {
-      // A position that cannot be read or a failed request changes nothing.
-      return;
-    }
-    if (!mounted.current || request !== latestLocate.current) return;
-    if (reply.error_message) {
-      showToast('error', reply.error_message, TOAST_LINES);
-      return;
-    }
-    const entry = Array.isArray(reply.results) ? reply.results[0] : undefined;
-    const address = typeof entry?.formatted_address === 'string' ? entry.formatted_address : undefined;
-    located.current = { latitude: point.latitude, longitude: point.longitude, address };
-    search.current?.setAddressText(address ?? '');
+    const here = await locateHere('address search', () => mounted.current && request === latestLocate.current);
+    if (!here) return;
+    located.current = { latitude: here.point.latitude, longitude: here.point.longitude, address: here.address };
+    search.current?.setAddressText(here.address ?? '');
   }, []);
 
   return { search, onSuggestionPress, onSearchFail, onLocate: useCallback(() => void onLocate(), [onLocate]) };

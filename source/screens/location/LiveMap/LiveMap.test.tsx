@@ -1,6 +1,6 @@
 // The live map against the stand-in server: the device, the friends' markers, a press to a profile,
 // the reload on each return, and the failures.
-import { createNavigationContainerRef, NavigationContainer, useNavigation } from '@react-navigation/native';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Pressable, Text } from 'react-native';
@@ -8,7 +8,6 @@ import { Provider } from 'react-redux';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setUpDevServer } from '../../../../test/devServer';
 import { captureFeedback, lisbon, receivedAt, signedInAs } from '../../../features/testing';
-import { NavigationService } from '../../../navigation/NavigationService';
 import type { AppStackParamList, AppStackScreenProps } from '../../../navigation/types';
 import { mapTwin } from '../../../platform/map/testing';
 import type * as Geocoding from '../../../services/geocoding';
@@ -36,12 +35,10 @@ beforeEach(async () => {
   store = await signedInAs(server, '1', lisbon);
 });
 afterEach(() => {
-  NavigationService.setTopLevelNavigator(null);
   vi.restoreAllMocks();
 });
 
-function Profile({ route }: AppStackScreenProps<'OtherUserProfile'>) {
-  const navigation = useNavigation();
+function Profile({ route, navigation }: AppStackScreenProps<'OtherUserProfile'>) {
   return (
     <Pressable accessibilityRole="button" accessibilityLabel="Back from profile" onPress={() => navigation.goBack()}>
       <Text>{`Profile ${route.params.user_Id}`}</Text>
@@ -52,7 +49,6 @@ function Profile({ route }: AppStackScreenProps<'OtherUserProfile'>) {
 function mount() {
   const Stack = createNativeStackNavigator<AppStackParamList>();
   const ref = createNavigationContainerRef<AppStackParamList>();
-  NavigationService.setTopLevelNavigator(ref);
   return render(
     <Provider store={store}>
       <NavigationContainer ref={ref}>

@@ -1,8 +1,10 @@
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { Text } from 'react-native';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { showToast } from '../../../config/showToast';
-import { NavigationService } from '../../../navigation/NavigationService';
-import type { MapScreenParams, ScreenProps } from '../../../navigation/types';
+import type { AppStackParamList, AuthStackParamList, MapScreenParams } from '../../../navigation/types';
 import { mapTwin } from '../../../platform/map/testing';
 import { installPlacesTwin, type PlacesTwin } from '../../../platform/places/testing';
 import type * as Geocoding from '../../../services/geocoding';
@@ -64,16 +66,52 @@ afterAll(() => {
 beforeEach(() => {
   vi.clearAllMocks();
   places.calls.length = 0;
-  vi.spyOn(NavigationService, 'goBack').mockImplementation(() => {});
   vi.spyOn(Permission, 'checkLocationPermission').mockResolvedValue('granted');
   position.mockResolvedValue(DEVICE);
   geocode.mockResolvedValue(reply('1710 Geary Blvd, San Francisco, CA 94115, USA'));
 });
 
-function open(params: MapScreenParams = {}) {
+const AppStack = createNativeStackNavigator<AppStackParamList>();
+const AuthStack = createNativeStackNavigator<AuthStackParamList>();
+
+function Page({ route }: { route: { name: string } }) {
+  return <Text testID={route.name}>{route.name}</Text>;
+}
+
+let onTop: () => string | undefined = () => undefined;
+
+/**
+ * Opens the picker over two pages of the signed-in stack (the profile form under it, as in the app), or of
+ * the signed-out one, so that a test sees it went back exactly one route.
+ */
+function open(params: MapScreenParams = {}, stack: 'signed-in' | 'signed-out' = 'signed-in') {
   const handleRoute = vi.fn();
-  const route = { key: 'MapScreen-1', name: 'MapScreen', params: { handleRoute, ...params } } as ScreenProps<'MapScreen'>['route'];
-  render(<MapScreen route={route} />);
+  const initialParams = { handleRoute, ...params };
+  if (stack === 'signed-in') {
+    const ref = createNavigationContainerRef<AppStackParamList>();
+    onTop = () => ref.getCurrentRoute()?.name;
+    render(
+      <NavigationContainer ref={ref} initialState={{ index: 2, routes: [{ name: 'Setting' }, { name: 'EditProfile' }, { name: 'MapScreen', params: initialParams }] }}>
+        <AppStack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+          <AppStack.Screen name="Setting" component={Page} />
+          <AppStack.Screen name="EditProfile" component={Page} />
+          <AppStack.Screen name="MapScreen" component={MapScreen} />
+        </AppStack.Navigator>
+      </NavigationContainer>,
+    );
+  } else {
+    const ref = createNavigationContainerRef<AuthStackParamList>();
+    onTop = () => ref.getCurrentRoute()?.name;
+    render(
+      <NavigationContainer ref={ref} initialState={{ index: 2, routes: [{ name: 'WelcomeScreen' }, { name: 'SignUp' }, { name: 'MapScreen', params: initialParams }] }}>
+        <AuthStack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+          <AuthStack.Screen name="WelcomeScreen" component={Page} />
+          <AuthStack.Screen name="SignUp" component={Page} />
+          <AuthStack.Screen name="MapScreen" component={MapScreen} />
+        </AuthStack.Navigator>
+      </NavigationContainer>,
+    );
+  }
   return handleRoute;
 }
 
@@ -92,7 +130,7 @@ describe('opening with a preset', () => {
     press('Done');
     expect(handleRoute).toHaveBeenCalledExactlyOnceWith(preset);
     expect(handleRoute.mock.calls[0][0]).toBe(preset);
-    expect(NavigationService.goBack).toHaveBeenCalledTimes(1);
+    expect(onTop()).toBe('EditProfile');
     expect(Permission.checkLocationPermission).not.toHaveBeenCalled();
     expect(geocode).not.toHaveBeenCalled();
   });
@@ -276,11 +314,16 @@ describe('closing', () => {
     expect(handleRoute).toHaveBeenCalledExactlyOnceWith(null);
   });
 
-  it('goes back from the back button without handing anything back, and closes only once', async () => {
-    const handleRoute = open({ userLocation: { latitude: 1, longitude: 2 } });
-    press('Back');
-    press('Done');
+  it.each(['signed-in', 'signed-out'] as const)('goes back (%s) from the back button without handing anything back, and closes only once', async (stack) => {
+    const handleRoute = open({ userLocation: { latitude: 1, longitude: 2 } }, stack);
+    const back = screen.getByRole('button', { name: 'Back' });
+    const done = screen.getByRole('button', { name: 'Done' });
+    // Both presses land before the screen leaves, as a quick double tap would.
+    act(() => {
+      back.click();
+      done.click();
+    });
     expect(handleRoute).not.toHaveBeenCalled();
-    expect(NavigationService.goBack).toHaveBeenCalledTimes(1);
+    expect(onTop()).toBe(stack === 'signed-in' ? 'EditProfile' : 'SignUp');
   });
 });

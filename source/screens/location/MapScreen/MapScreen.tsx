@@ -2,14 +2,13 @@ import { View } from 'react-native';
 import { Button } from '../../../components/Button';
 import { Colors, Metrix } from '../../../config/theme';
 import { Icons } from '../../../config/Icons';
-import type { ScreenProps } from '../../../navigation/types';
 import { MapView } from '../../../platform/map';
 import { PlacesSearchField } from '../../../platform/places';
 import { PIN_SIZE, styles } from './styles';
 import { START_REGION } from '../mapRegions';
-import { NO_PLACES, SEARCH_QUERY, useMapScreen } from './useMapScreen';
+import { NO_PLACES, SEARCH_QUERY, useMapScreen, type MapScreenProps } from './useMapScreen';
 
-export function MapScreen(props: ScreenProps<'MapScreen'>) {
+export function MapScreen(props: MapScreenProps) {
   const screen = useMapScreen(props);
   return (
     <View style={styles.screen} testID="MapScreen">

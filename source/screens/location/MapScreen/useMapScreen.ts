@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { showToast } from '../../../config/showToast';
-import { NavigationService } from '../../../navigation/NavigationService';
-import type { MapScreenResult, ScreenProps } from '../../../navigation/types';
+import type { AppStackScreenProps, AuthStackScreenProps, MapScreenResult } from '../../../navigation/types';
 import type { MapViewHandle, Region, RegionChangeDetails } from '../../../platform/map';
 import type { PlaceDetails, PlacesSearchFieldHandle, PlaceSuggestion } from '../../../platform/places';
 import { getAddressByLatLong, getCurrentLocation, LATITUDE_DELTA, LONGITUDE_DELTA, MapApiKey, type LatLng } from '../../../services/geocoding';
@@ -17,7 +16,10 @@ export const NO_PLACES = 'No places found';
 
 const TOAST_LINES = { text2NumberOfLines: 2 };
 
-export function useMapScreen({ route }: ScreenProps<'MapScreen'>) {
+/** The picker is a route of both stacks: a signed-out profile form and a signed-in screen open it. */
+export type MapScreenProps = AuthStackScreenProps<'MapScreen'> | AppStackScreenProps<'MapScreen'>;
+
+export function useMapScreen({ route, navigation }: MapScreenProps) {
   const params = route.params ?? {};
   const { userLocation, currentLocation } = params;
   const handleRoute = useRef(params.handleRoute);
@@ -120,12 +122,15 @@ export function useMapScreen({ route }: ScreenProps<'MapScreen'>) {
 
   const onSearchFail = useCallback((text: string) => showToast('error', text, TOAST_LINES), []);
 
-  const close = useCallback((result: MapScreenResult | undefined) => {
-    if (closed.current) return;
-    closed.current = true;
-    if (result !== undefined) handleRoute.current?.(result);
-    NavigationService.goBack();
-  }, []);
+  const close = useCallback(
+    (result: MapScreenResult | undefined) => {
+      if (closed.current) return;
+      closed.current = true;
+      if (result !== undefined) handleRoute.current?.(result);
+      navigation.goBack();
+    },
+    [navigation],
+  );
 
   const onDone = useCallback(() => close(picked.current ?? null), [close]);
   const onSendCurrentLocation = useCallback(() => close(position.current ? { ...position.current } : null), [close]);
