@@ -1,4 +1,4 @@
-import type { CompositeScreenProps, NavigatorScreenParams, Route } from '@react-navigation/native';
+import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigation/native';
 import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ApiReply } from '../api/types';
@@ -201,22 +201,6 @@ export type RootStackParamList = {
   AuthStackNavigator: NavigatorScreenParams<AuthStackParamList> | undefined;
   AppStackNavigator: NavigatorScreenParams<AppStackParamList> | undefined;
   Story: NavigatorScreenParams<StoryStackParamList>;
-};
-
-/** Params by screen component (a tab or stack route may show a screen under another name). */
-export type ScreenParamList = AuthStackParamList &
-  Omit<AppStackParamList, 'HomeStack'> & {
-    Home: HomeTabParamList['Home'];
-    Users: undefined;
-    Chats: undefined;
-    WatchScreen: undefined;
-  };
-
-export type ScreenName = keyof ScreenParamList & string;
-
-/** Props every screen component receives; the route name is loose because a tab may show a screen under another name. */
-export type ScreenProps<Name extends ScreenName> = {
-  route: Route<string, ScreenParamList[Name]>;
 };
 
 /** Every route name of every navigator, with its params: the container opens a nested route by its own name. */

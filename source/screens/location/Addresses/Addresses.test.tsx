@@ -2,9 +2,8 @@ import { createNavigationContainerRef, NavigationContainer } from '@react-naviga
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Text } from 'react-native';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { showToast } from '../../../config/showToast';
-import { NavigationService } from '../../../navigation/NavigationService';
 import type { AddressesParams, AppStackParamList } from '../../../navigation/types';
 import type { PlaceDetails } from '../../../platform/places';
 import { installPlacesTwin, type PlacesTwin } from '../../../platform/places/testing';
@@ -53,7 +52,6 @@ describe('Addresses', () => {
     places = installPlacesTwin();
   });
   afterAll(() => places.uninstall());
-  afterEach(() => NavigationService.setTopLevelNavigator(null));
   beforeEach(() => {
     vi.clearAllMocks();
     places.calls.length = 0;
@@ -68,10 +66,8 @@ describe('Addresses', () => {
     const ref = createNavigationContainerRef<AppStackParamList>();
     onTop = () => ref.getCurrentRoute()?.name;
     render(
-      // The header's back button still goes through the app's navigation service.
       <NavigationContainer
         ref={ref}
-        onReady={() => NavigationService.setTopLevelNavigator(ref)}
         initialState={{ index: 2, routes: [{ name: 'Setting' }, { name: 'EditProfile' }, { name: 'Addresses', params: { handleRoute, ...params } }] }}
       >
         <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
