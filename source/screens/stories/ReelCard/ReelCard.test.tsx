@@ -143,6 +143,17 @@ describe('ReelCard', () => {
     await waitFor(() => expect(paused()).toBe(true));
   });
 
+  it('keeps the reel paused when the report opens before the play check is due', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    const item = row('2');
+    const view = mount({ id: item.id, item: item as never, index: 0, pageNumber: 0 });
+    press('Reel options');
+    press('Report');
+    await waitFor(() => expect(view.current()).toBe('Report'));
+    act(() => vi.advanceTimersByTime(PLAY_CHECK_MS + 50));
+    expect(paused()).toBe(true);
+  });
+
   it.each([
     ['the own reels', '1', () => store.getState().reels.userReelsList],
     ['the reels feed', '', () => store.getState().reels.reelsFeedList],

@@ -111,7 +111,11 @@ export function useReelCard({ id, item, index = 0, pageNumber = 0, userId, latit
     handlePauseVideo();
   }, [handlePauseVideo]);
 
-  const pause = () => setPaused(true);
+  // Leaving for another screen is the viewer's later word too: a play check still due must not start it behind that screen.
+  const pause = () => {
+    viewerToggles.current += 1;
+    setPaused(true);
+  };
   const own = sameId(item?.userId, profile?.id);
 
   const openUser = useOpenProfile();
