@@ -159,6 +159,8 @@ describe('CreateStory', () => {
     await open();
     await pick([await item('a.jpg', 'image/jpeg')]);
     await screen.findByRole('button', { name: 'Done' });
+    // Let the drawing that offered "Done" finish its effects, so the bar's press sees the uploaded media.
+    await act(async () => {});
     fireEvent.click(screen.getAllByRole('button', { name: 'Gallery' })[0]);
     expect(feedback.toasts()).toEqual([['error', 'Only 1 photos/videos can be added at once.']]);
     fireEvent.click(screen.getByRole('button', { name: 'Remove media' }));
