@@ -23,6 +23,8 @@ describe('layer rules', () => {
     ['a kit widget importing the screens index', 'source/components/Button/LikeBtn.tsx', "import { Home } from '../../screens/index';\nexport const a = Home;\n"],
     ['a screen loading the screens index on demand', 'source/screens/chat/callRules.ts', "export const a = () => import('../index');\n"],
     ['app code importing a test control', 'source/App.tsx', "import { resetSound } from './platform/sound/testing';\nexport const a = resetSound;\n"],
+    ['a screen navigating through the navigation service', 'source/screens/feed/Home/useHome.ts', "import { NavigationService } from '../../../navigation/NavigationService';\nexport const a = NavigationService;\n"],
+    ['a kit widget navigating through the navigation service', 'source/components/Header/Main.tsx', "import NavigationService from '../../navigation/NavigationService';\nexport const a = NavigationService;\n"],
     ['the platform importing the theme', 'source/platform/dialog/DialogHost.tsx', "import { Colors } from '../../config/theme';\nexport const a = Colors;\n"],
   ])('refuse %s', async (_case, filePath, code) => {
     expect(await restricted(filePath, code)).toHaveLength(1);
@@ -31,6 +33,8 @@ describe('layer rules', () => {
   it.each([
     ['a screen using a feature service and the kit', 'source/screens/feed/Home/useHome.ts', "import { usePost } from '../../../features/usePost';\nimport { Text } from '../../../components';\nexport const a = [usePost, Text];\n"],
     ['a screen using another screen\'s folder and the store', 'source/screens/feed/Home/FeedRow.tsx', "import { PostCard } from '../PostCard';\nimport type { RootState } from '../../../store/index';\nexport const a = PostCard;\nexport type B = RootState;\n"],
+    ['a screen using its typed navigation', 'source/screens/feed/Home/useHome.ts', "import { useAppNavigation } from '../../../navigation/screenNavigation';\nexport const a = useAppNavigation;\n"],
+    ['notification routing using the navigation service', 'source/services/notificationRouting.ts', "import { NavigationService } from '../navigation/NavigationService';\nexport const a = NavigationService;\n"],
     ['a kit widget using a kit leaf', 'source/components/Button/LikeBtn.tsx', "import { InterBold } from '../Text';\nexport const a = InterBold;\n"],
     ['the platform using its own folders and assets', 'source/platform/sound/index.ts', "import tone from '../../../assets/sounds/tone.mp3';\nimport { device } from '../device';\nexport const a = [tone, device];\n"],
   ])('allow %s', async (_case, filePath, code) => {
