@@ -3,7 +3,8 @@ import { showToast } from '../../config/showToast';
 import type * as Geocoding from '../../services/geocoding';
 import { checkLocationPermissions, getAddressByLatLong, getCurrentLocation, type GeocodingReply } from '../../services/geocoding';
 import { log } from '../../services/logFailure';
-import { locateHere } from './locateHere';
+import { Permission } from '../../services/Permission';
+import { locateDevice, locateHere } from './locateHere';
 
 vi.mock('../../config/showToast', () => ({ showToast: vi.fn() }));
 vi.mock('../../services/geocoding', async (original) => ({
@@ -21,6 +22,7 @@ beforeEach(() => {
   vi.mocked(checkLocationPermissions).mockResolvedValue(undefined);
   vi.mocked(getCurrentLocation).mockResolvedValue(DEVICE);
   vi.mocked(getAddressByLatLong).mockResolvedValue(found('Praça do Comércio, Lisboa'));
+  vi.spyOn(Permission, 'checkLocationPermission').mockResolvedValue('granted');
 });
 
 describe('locating the device for a "current location" press', () => {
@@ -72,6 +74,34 @@ describe('locating the device for a "current location" press', () => {
     const wanted = vi.fn(() => false);
     await expect(locateHere('test screen', wanted)).resolves.toBeNull();
     expect(wanted).toHaveBeenCalledWith(DEVICE);
+    expect(showToast).not.toHaveBeenCalled();
+  });
+});
+
+describe('locating the device for a map that follows it', () => {
+  it('gives the position, asking no address', async () => {
+    await expect(locateDevice('test map', () => true)).resolves.toEqual(DEVICE);
+    expect(getAddressByLatLong).not.toHaveBeenCalled();
+    expect(showToast).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['says so while the screen is there', true, [['error', 'Location request time out.']]],
+    ['says nothing once the screen has gone', false, []],
+  ])('logs a refused permission under the screen and %s', async (_case, mounted, toasts) => {
+    const info = vi.spyOn(log, 'info').mockImplementation(() => undefined);
+    const refusal = new Error('blocked');
+    vi.mocked(Permission.checkLocationPermission).mockRejectedValue(refusal);
+    await expect(locateDevice('test map', () => mounted)).resolves.toBeNull();
+    expect(info).toHaveBeenCalledWith('test map location permission', refusal);
+    expect(vi.mocked(showToast).mock.calls).toEqual(toasts);
+    expect(getCurrentLocation).not.toHaveBeenCalled();
+    info.mockRestore();
+  });
+
+  it('gives nothing, quietly, when the position cannot be read', async () => {
+    vi.mocked(getCurrentLocation).mockRejectedValue({ code: 2, message: 'unavailable' });
+    await expect(locateDevice('test map', () => true)).resolves.toBeNull();
     expect(showToast).not.toHaveBeenCalled();
   });
 });

@@ -2,21 +2,18 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { ConfirmationHandle } from '../../../components/Popups/ConfirmationPopup';
 import type { MarkerCalloutHandle } from '../../../components/Popups/featurePopups';
-import { showToast } from '../../../config/showToast';
 import { useGeoFencing } from '../../../features/useGeoFencing';
 import type { AppStackScreenProps } from '../../../navigation/types';
 import type { LatLng, MapPressEvent, MapViewHandle } from '../../../platform/map';
-import { getCurrentLocation, LATITUDE_DELTA, LONGITUDE_DELTA } from '../../../services/geocoding';
-import { logFailure } from '../../../services/logFailure';
-import { Permission } from '../../../services/Permission';
+import { LATITUDE_DELTA, LONGITUDE_DELTA } from '../../../services/geocoding';
 import type { GeoFence, IdValue } from '../../../store/records';
+import { locateDevice } from '../locateHere';
 import { MOVE_DURATION_MS } from '../mapRegions';
 import { drawnFences, fenceAt, fenceCenter } from './fenceRules';
 
 export const FENCE_PAGE = 10;
 /** The delete confirmation waits for the card to have gone. */
 export const CONFIRM_DELAY_MS = 1000;
-export const PERMISSION_TIMEOUT = 'Location request time out.';
 
 export function useGeoFencingScreen({ navigation }: AppStackScreenProps<'GeoFencing'>) {
   const { fenceListing, deleteFence, isDeleteFenceLoading } = useGeoFencing();
@@ -35,20 +32,8 @@ export function useGeoFencingScreen({ navigation }: AppStackScreenProps<'GeoFenc
   }, []);
 
   const locate = useCallback(async () => {
-    try {
-      await Permission.checkLocationPermission();
-    } catch (error) {
-      logFailure('geo fencing location permission')(error);
-      if (live.mounted) showToast('error', PERMISSION_TIMEOUT);
-      return;
-    }
-    let point: LatLng;
-    try {
-      point = await getCurrentLocation();
-    } catch {
-      return;
-    }
-    if (!live.mounted || !fenceCenter(point)) return;
+    const point = await locateDevice('geo fencing', () => live.mounted);
+    if (!point || !live.mounted || !fenceCenter(point)) return;
     live.position = { latitude: point.latitude, longitude: point.longitude };
     setPosition(live.position);
     moveTo(live.position);

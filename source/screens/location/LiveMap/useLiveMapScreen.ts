@@ -1,19 +1,15 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { showToast } from '../../../config/showToast';
 import { useOpenProfile } from '../../../features/useOpenProfile';
 import { friendMarkers, useLiveMap } from '../../../features/useLiveMap';
 import type { AppStackScreenProps } from '../../../navigation/types';
 import type { LatLng, MapViewHandle } from '../../../platform/map';
-import { getCurrentLocation } from '../../../services/geocoding';
-import { logFailure } from '../../../services/logFailure';
-import { Permission } from '../../../services/Permission';
 import type { FriendLocation } from '../../../store/records';
+import { locateDevice } from '../locateHere';
 import { MOVE_DURATION_MS } from '../mapRegions';
 import { liveSpans } from './liveRegion';
 
 export const FRIENDS_PAGE = 10;
-export const PERMISSION_TIMEOUT = 'Location request time out.';
 
 function usablePoint(point: LatLng | null | undefined): point is LatLng {
   return !!point && Number.isFinite(point.latitude) && Number.isFinite(point.longitude) && Math.abs(point.latitude) <= 90 && Math.abs(point.longitude) <= 180;
@@ -33,19 +29,7 @@ export function useLiveMapScreen({ navigation }: AppStackScreenProps<'LiveMap'>,
 
   const load = useCallback(async () => {
     const request = (live.load += 1);
-    try {
-      await Permission.checkLocationPermission();
-    } catch (error) {
-      logFailure('live map location permission')(error);
-      if (live.mounted) showToast('error', PERMISSION_TIMEOUT);
-      return;
-    }
-    let point: LatLng;
-    try {
-      point = await getCurrentLocation();
-    } catch {
-      return;
-    }
+    const point = await locateDevice('live map', () => live.mounted);
     if (!live.mounted || request !== live.load || !usablePoint(point)) return;
     const own = { latitude: point.latitude, longitude: point.longitude };
     map.current?.animateToRegion({ ...own, ...live.spans }, MOVE_DURATION_MS);
