@@ -1,12 +1,11 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useFocusEffect } from '@react-navigation/native';
 import type { MentionCommentInputHandle } from '../../../components/MentionCommentInput';
 import { mediaKind, type MediaItem } from '../../../components/ImageGrid/types';
 import { showToast } from '../../../config/showToast';
 import { useOpenProfile } from '../../../features/useOpenProfile';
 import { usePost } from '../../../features/usePost';
 import type { AppStackScreenProps } from '../../../navigation/types';
-import { backHandler } from '../../../platform/backHandler';
+import { useFocusedBack } from '../../useFocusedBack';
 import { keyboard } from '../../../platform/keyboard';
 import { handleOpenLink } from '../../../services/textLinks';
 import { useAppSelector } from '../../../store/hooks';
@@ -125,15 +124,7 @@ export function usePostDetail({ route, navigation }: AppStackScreenProps<'PostDe
     navigation.goBack();
   }, [handleRoute, navigation]);
 
-  useFocusEffect(
-    useCallback(() => {
-      const subscription = backHandler.addEventListener('hardwareBackPress', () => {
-        handleBackPress();
-        return true;
-      });
-      return () => subscription.remove();
-    }, [handleBackPress]),
-  );
+  useFocusedBack(handleBackPress);
 
   useEffect(() => {
     const hidden = keyboard.addListener('keyboardDidHide', () => {

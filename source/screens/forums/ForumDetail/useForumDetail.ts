@@ -1,5 +1,4 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useFocusEffect } from '@react-navigation/native';
 import type { ImagePickerModalHandle, ImagePickerModalResult } from '../../../components/ImagePickerModal';
 import type { MentionCommentInputHandle } from '../../../components/MentionCommentInput';
 import { showToast } from '../../../config/showToast';
@@ -7,7 +6,7 @@ import { useForum } from '../../../features/useForum';
 import { useOpenProfile } from '../../../features/useOpenProfile';
 import { usePost } from '../../../features/usePost';
 import type { AppStackScreenProps } from '../../../navigation/types';
-import { backHandler } from '../../../platform/backHandler';
+import { useFocusedBack } from '../../useFocusedBack';
 import { keyboard } from '../../../platform/keyboard';
 import { logFailure } from '../../../platform/log';
 import { linking } from '../../../platform/linking';
@@ -113,17 +112,7 @@ export function useForumDetail({ route, navigation }: AppStackScreenProps<'Forum
     navigation.goBack();
   }, [handleRoute, navigation]);
 
-  useFocusEffect(
-    useCallback(() => {
-      const subscription = backHandler.addEventListener('hardwareBackPress', () => {
-        handleBackPress();
-        return true;
-      });
-      return () => subscription.remove();
-      // Attached again with every mute change, so back hands the opener the state now shown.
-      // eslint-disable-next-line react-hooks/exhaustive-deps
-    }, [handleBackPress, muted]),
-  );
+  useFocusedBack(handleBackPress);
 
   useEffect(() => {
     const hidden = keyboard.addListener('keyboardDidHide', () => {
