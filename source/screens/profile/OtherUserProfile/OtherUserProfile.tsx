@@ -1,8 +1,7 @@
 import { useCallback, useMemo, useRef } from 'react';
-import { FlatList, TouchableOpacity, View, type ViewToken } from 'react-native';
+import { TouchableOpacity, View } from 'react-native';
 import { CircleIconBtn } from '../../../components/Button/CircleIconBtn';
 import { Standard } from '../../../components/Button/Standard';
-import { HomeScreenLoader, ProfileGridLoader } from '../../../components/ContentLoaders';
 import { CustomMenu } from '../../../components/CustomMenu';
 import { FastImage } from '../../../components/FastImage';
 import { InterBold, InterRegular } from '../../../components/Text';
@@ -15,7 +14,7 @@ import type { Post } from '../../../store/records';
 import { PostCard, postCardProps } from '../../feed/PostCard';
 import { StoryCard } from '../../stories/StoryCard';
 import { LoadFailure } from '../../../components/LoadFailure';
-import { Counter, MediaMonth, ProfileTabBar, ProfileViewers, ReelMonth } from '../ProfileContent';
+import { Counter, MediaMonth, ProfileList, ProfileTabBar, ReelMonth } from '../ProfileContent';
 import type { MonthGroup } from '../Profile/monthGroups';
 import { isStaticPicture, shortDescription } from '../Profile/profileTabs';
 import { actionRowOf, getBtnTitle, OTHER_EMPTY_SENTENCES, OTHER_INDICATOR_OFFSETS, OTHER_PROFILE_TABS, OTHER_TAB_ROW_WIDTH, profileMenuOf, ringPictureOf, ringSeen } from './otherProfileRules';
@@ -24,8 +23,6 @@ import { useOtherUserProfile } from './useOtherUserProfile';
 
 type Screen = ReturnType<typeof useOtherUserProfile>;
 
-const LOADER_ROWS = [0, 1, 2];
-const VIEWABILITY = { itemVisiblePercentThreshold: 50 };
 const FADE = ['rgba(255,255,255,0.1)', 'rgba(255,255,255,1)'];
 const SPINNER = 15;
 
@@ -158,7 +155,6 @@ type Row = { key: string; post?: Post; media?: MonthGroup<ProfileMediaRow>; reel
 export function OtherUserProfile(props: AppStackScreenProps<'OtherUserProfile'>) {
   const screen = useOtherUserProfile(props);
   const tab = OTHER_PROFILE_TABS[screen.selectedTab];
-  const { setCurrentIndex } = screen;
   const cardHandle = useRef(null);
 
   const rows: Row[] = useMemo(() => {
@@ -167,11 +163,6 @@ export function OtherUserProfile(props: AppStackScreenProps<'OtherUserProfile'>)
     if (tab === 'Videos') return screen.videos.map((group) => ({ key: `video-${group.category}`, media: group }));
     return screen.reelGroups.map((group) => ({ key: `reel-${group.category}`, reel: group }));
   }, [tab, screen.posts, screen.photos, screen.videos, screen.reelGroups]);
-
-  const onViewable = useRef(({ viewableItems }: { viewableItems: ViewToken[] }) => {
-    const first = viewableItems[0]?.index;
-    if (typeof first === 'number') setCurrentIndex(first);
-  }).current;
 
   const renderItem = useCallback(
     ({ item, index }: { item: Row; index: number }) => {
@@ -226,38 +217,9 @@ export function OtherUserProfile(props: AppStackScreenProps<'OtherUserProfile'>)
   ) : loadingHere ? null : (
     <InterRegular style={styles.empty}>{OTHER_EMPTY_SENTENCES[tab]}</InterRegular>
   );
-  const footer = screen.postsLoading ? (
-    <>{LOADER_ROWS.map((key) => <HomeScreenLoader key={key} itemKey={key} />)}</>
-  ) : screen.gridLoading ? (
-    <ProfileGridLoader />
-  ) : null;
-
-  const picture = screen.profile?.imageUrl;
   return (
     <View style={styles.screen} testID="OtherUserProfile" role="main">
-      <FlatList
-        key={tab}
-        data={rows}
-        keyExtractor={(row) => row.key}
-        renderItem={renderItem}
-        ListHeaderComponent={<Header screen={screen} />}
-        ListEmptyComponent={empty}
-        ListFooterComponent={<View style={styles.footer}>{footer}</View>}
-        onEndReached={screen.onEndReached}
-        onEndReachedThreshold={0.5}
-        onRefresh={screen.onRefresh}
-        refreshing={false}
-        onViewableItemsChanged={tab === 'Posts' ? onViewable : undefined}
-        viewabilityConfig={VIEWABILITY}
-      />
-      <ProfileViewers
-        picture={picture}
-        pictureShown={screen.pictureShown}
-        onClosePicture={() => screen.setPictureShown(false)}
-        viewer={screen.viewer}
-        onClosePhoto={screen.closePhoto}
-        onOpenPost={screen.openPhotoPost}
-      />
+      <ProfileList screen={screen} tab={tab} rows={rows} renderItem={renderItem} header={<Header screen={screen} />} empty={empty} />
     </View>
   );
 }

@@ -35,6 +35,5 @@ export const styles = StyleSheet.create({
   monthTitle: { color: Colors.textGrey },
   card: { marginVertical: Metrix.VerticalSize(10) },
   empty: { textAlign: 'center', marginTop: Metrix.VerticalSize(30), color: Colors.textGrey },
-  footer: { paddingBottom: Metrix.VerticalSize(30) },
   missing: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: Metrix.VerticalSize(12), padding: Metrix.HorizontalSize(30) },
 });

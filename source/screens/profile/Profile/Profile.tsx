@@ -1,8 +1,7 @@
 import { memo, useCallback, useMemo, useRef } from 'react';
-import { FlatList, TouchableOpacity, View, type ViewToken } from 'react-native';
+import { TouchableOpacity, View } from 'react-native';
 import { CircleIconBtn } from '../../../components/Button/CircleIconBtn';
 import { Standard } from '../../../components/Button/Standard';
-import { HomeScreenLoader, ProfileGridLoader } from '../../../components/ContentLoaders';
 import { CustomMenu } from '../../../components/CustomMenu';
 import { FastImage } from '../../../components/FastImage';
 import { LoadFailure } from '../../../components/LoadFailure';
@@ -14,7 +13,7 @@ import type { AppStackScreenProps } from '../../../navigation/types';
 import type { Post, StoryItem } from '../../../store/records';
 import { PostCard, postCardProps } from '../../feed/PostCard';
 import type { MonthGroup } from './monthGroups';
-import { Counter, MediaMonth, Month, ProfileTabBar, ProfileViewers, ReelMonth, Tile } from '../ProfileContent';
+import { Counter, MediaMonth, Month, ProfileList, ProfileTabBar, ReelMonth, Tile } from '../ProfileContent';
 import { EMPTY_SENTENCES, INDICATOR_OFFSETS, isStaticPicture, PROFILE_TABS, shortDescription } from './profileTabs';
 import { styles } from './styles';
 import { useProfileScreen, type MediaRow } from './useProfileScreen';
@@ -22,8 +21,6 @@ import { useProfileScreen, type MediaRow } from './useProfileScreen';
 type Screen = ReturnType<typeof useProfileScreen>;
 
 const DELETE_MENU = [{ id: 0, name: 'Delete Account' }] as const;
-const LOADER_ROWS = [0, 1, 2];
-const VIEWABILITY = { itemVisiblePercentThreshold: 50 };
 
 function Header({ screen }: { screen: Screen }) {
   const { profile } = screen;
@@ -124,7 +121,7 @@ type Row = { key: string; post?: Post; media?: MonthGroup<MediaRow>; story?: Mon
 export function Profile(props: AppStackScreenProps<'Profile'>) {
   const screen = useProfileScreen(props);
   const tab = PROFILE_TABS[screen.selectedTab];
-  const { setCurrentIndex, currentIndex, menuOptionsOf, handleMenu, openOwnProfile, onParentAuthorPress, openPhoto, openVideo, openStory, openReel } = screen;
+  const { currentIndex, menuOptionsOf, handleMenu, openOwnProfile, onParentAuthorPress, openPhoto, openVideo, openStory, openReel } = screen;
   // One handle for every card, as the feed hands its cards.
   const cardHandle = useRef(null);
 
@@ -135,11 +132,6 @@ export function Profile(props: AppStackScreenProps<'Profile'>) {
     if (tab === 'Stories') return screen.storyGroups.map((group) => ({ key: `story-${group.category}`, story: group }));
     return screen.reelGroups.map((group) => ({ key: `reel-${group.category}`, reel: group }));
   }, [tab, screen.posts, screen.photos, screen.videos, screen.storyGroups, screen.reelGroups]);
-
-  const onViewable = useRef(({ viewableItems }: { viewableItems: ViewToken[] }) => {
-    const first = viewableItems[0]?.index;
-    if (typeof first === 'number') setCurrentIndex(first);
-  }).current;
 
   const renderItem = useCallback(
     ({ item, index }: { item: Row; index: number }) => {
@@ -172,38 +164,9 @@ export function Profile(props: AppStackScreenProps<'Profile'>) {
     ) : (
       <InterRegular style={styles.empty}>{EMPTY_SENTENCES[tab]}</InterRegular>
     );
-  const footer = screen.postsLoading ? (
-    <>{LOADER_ROWS.map((key) => <HomeScreenLoader key={key} itemKey={key} />)}</>
-  ) : screen.gridLoading ? (
-    <ProfileGridLoader />
-  ) : null;
-
-  const picture = screen.profile?.imageUrl;
   return (
     <View style={styles.screen} testID="Profile">
-      <FlatList
-        key={tab}
-        data={rows}
-        keyExtractor={(row) => row.key}
-        renderItem={renderItem}
-        ListHeaderComponent={<Header screen={screen} />}
-        ListEmptyComponent={empty}
-        ListFooterComponent={<View style={styles.footer}>{footer}</View>}
-        onEndReached={screen.onEndReached}
-        onEndReachedThreshold={0.5}
-        onRefresh={screen.onRefresh}
-        refreshing={false}
-        onViewableItemsChanged={tab === 'Posts' ? onViewable : undefined}
-        viewabilityConfig={VIEWABILITY}
-      />
-      <ProfileViewers
-        picture={picture}
-        pictureShown={screen.pictureShown}
-        onClosePicture={() => screen.setPictureShown(false)}
-        viewer={screen.viewer}
-        onClosePhoto={screen.closePhoto}
-        onOpenPost={screen.openPhotoPost}
-      />
+      <ProfileList screen={screen} tab={tab} rows={rows} renderItem={renderItem} header={<Header screen={screen} />} empty={empty} />
       <ConfirmationPopup
         reference={screen.deletePopup}
         heading="Confirmation Message"

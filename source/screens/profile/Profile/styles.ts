@@ -28,5 +28,4 @@ export const styles = StyleSheet.create({
   },
   menu: { marginLeft: Metrix.HorizontalSize(10), padding: 6 },
   empty: { textAlign: 'center', marginTop: Metrix.VerticalSize(30), color: Colors.textGrey },
-  footer: { paddingBottom: Metrix.VerticalSize(30) },
 });

@@ -1,2 +1,3 @@
 export * from './ProfileContent';
 export { usePhotoViewer } from './usePhotoViewer';
+export { ProfileList, type ProfileListScreen } from './ProfileList';

@@ -20,5 +20,6 @@ export const styles = StyleSheet.create({
   tabTitle: { fontSize: Metrix.FontSmall, color: Colors.tabIconGrey },
   tabSelected: { color: Colors.textBlack },
   barTrack: { height: 3, alignSelf: 'center', marginTop: Metrix.VerticalSize(15), marginBottom: Metrix.VerticalSize(10) },
+  listFooter: { paddingBottom: Metrix.VerticalSize(30) },
   bar: { position: 'absolute', top: 0, width: Metrix.HorizontalSize(15), height: 3, backgroundColor: Colors.Primary },
 });
