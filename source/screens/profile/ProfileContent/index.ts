@@ -1,3 +1,4 @@
 export * from './ProfileContent';
 export { usePhotoViewer } from './usePhotoViewer';
 export { ProfileList, type ProfileListScreen } from './ProfileList';
+export { useProfileView } from './useProfileView';
