@@ -1,22 +1,18 @@
 import { useCallback, useMemo, useRef } from 'react';
 import { TouchableOpacity, View } from 'react-native';
-import { CircleIconBtn } from '../../../components/Button/CircleIconBtn';
 import { Standard } from '../../../components/Button/Standard';
 import { CustomMenu } from '../../../components/CustomMenu';
-import { FastImage } from '../../../components/FastImage';
 import { InterBold, InterRegular } from '../../../components/Text';
 import { Icons } from '../../../config/Icons';
 import { Colors, Metrix } from '../../../config/theme';
 import { Utils } from '../../../config/Utils';
-import type { AppStackScreenProps, ProfileMediaRow } from '../../../navigation/types';
+import type { AppStackScreenProps } from '../../../navigation/types';
 import { LinearGradient } from '../../../platform/gradient';
-import type { Post } from '../../../store/records';
 import { PostCard, postCardProps } from '../../feed/PostCard';
 import { StoryCard } from '../../stories/StoryCard';
 import { LoadFailure } from '../../../components/LoadFailure';
-import { Counter, MediaMonth, ProfileList, ProfileTabBar, ReelMonth } from '../ProfileContent';
-import type { MonthGroup } from '../Profile/monthGroups';
-import { isStaticPicture, shortDescription } from '../Profile/profileTabs';
+import { Counter, MediaMonth, ProfileBack, ProfileList, ProfilePicture, profileRows, ProfileTabBar, ReelMonth, type ProfileRow } from '../ProfileContent';
+import { shortDescription } from '../Profile/profileTabs';
 import { actionRowOf, getBtnTitle, OTHER_EMPTY_SENTENCES, OTHER_INDICATOR_OFFSETS, OTHER_PROFILE_TABS, OTHER_TAB_ROW_WIDTH, profileMenuOf, ringPictureOf, ringSeen } from './otherProfileRules';
 import { styles } from './styles';
 import { useOtherUserProfile } from './useOtherUserProfile';
@@ -81,24 +77,13 @@ function ActionRow({ screen }: { screen: Screen }) {
 function Header({ screen }: { screen: Screen }) {
   const { profile, stories } = screen;
   const description = shortDescription(profile?.description, screen.expanded);
-  const picture = profile?.imageUrl;
   const ring = ringPictureOf(stories);
   return (
     <View>
-      <TouchableOpacity
-        accessibilityRole="button"
-        accessibilityLabel="Profile picture"
-        activeOpacity={1}
-        onPress={() => (isStaticPicture(picture) ? undefined : screen.setPictureShown(true))}
-      >
-        {picture ? <FastImage networkImage={picture} resizeMode="cover" style={styles.picture} /> : <View style={styles.picture} />}
+      <ProfilePicture picture={profile?.imageUrl} onShow={() => screen.setPictureShown(true)}>
         <LinearGradient pointerEvents="none" colors={FADE} style={styles.fade} />
-      </TouchableOpacity>
-      <View style={styles.back}>
-        <CircleIconBtn accessibilityLabel="Back" onPress={screen.handleBackPress} circleContainer={styles.backCircle}>
-          <Icons.Ionicons name="chevron-back" size={Metrix.HorizontalSize(20)} color={Colors.Black} />
-        </CircleIconBtn>
-      </View>
+      </ProfilePicture>
+      <ProfileBack onPress={screen.handleBackPress} />
       <View style={styles.body}>
         <InterBold numberOfLines={1} style={styles.name} accessibilityRole="header">
           {profile?.fullName ?? ''}
@@ -149,23 +134,17 @@ function Header({ screen }: { screen: Screen }) {
   );
 }
 
-type Row = { key: string; post?: Post; media?: MonthGroup<ProfileMediaRow>; reel?: MonthGroup<Post> };
-
 /** Another user's profile: picture, counts, the actions their relation allows, and four tabs of their content. */
 export function OtherUserProfile(props: AppStackScreenProps<'OtherUserProfile'>) {
   const screen = useOtherUserProfile(props);
   const tab = OTHER_PROFILE_TABS[screen.selectedTab];
   const cardHandle = useRef(null);
 
-  const rows: Row[] = useMemo(() => {
-    if (tab === 'Posts') return screen.posts.map((post, index) => ({ key: `post-${post.id ?? index}`, post }));
-    if (tab === 'Photos') return screen.photos.map((group) => ({ key: `photo-${group.category}`, media: group }));
-    if (tab === 'Videos') return screen.videos.map((group) => ({ key: `video-${group.category}`, media: group }));
-    return screen.reelGroups.map((group) => ({ key: `reel-${group.category}`, reel: group }));
-  }, [tab, screen.posts, screen.photos, screen.videos, screen.reelGroups]);
+  const { posts, photos, videos, reelGroups } = screen;
+  const rows = useMemo(() => profileRows(tab, { posts, photos, videos, reelGroups }), [tab, posts, photos, videos, reelGroups]);
 
   const renderItem = useCallback(
-    ({ item, index }: { item: Row; index: number }) => {
+    ({ item, index }: { item: ProfileRow; index: number }) => {
       if (item.post) {
         const post = item.post;
         return (
@@ -197,11 +176,7 @@ export function OtherUserProfile(props: AppStackScreenProps<'OtherUserProfile'>)
   if (screen.profileFailed) {
     return (
       <View style={styles.screen} testID="OtherUserProfile" role="main">
-        <View style={styles.back}>
-          <CircleIconBtn accessibilityLabel="Back" onPress={screen.handleBackPress} circleContainer={styles.backCircle}>
-            <Icons.Ionicons name="chevron-back" size={Metrix.HorizontalSize(20)} color={Colors.Black} />
-          </CircleIconBtn>
-        </View>
+        <ProfileBack onPress={screen.handleBackPress} />
         <View style={styles.missing}>
           <InterRegular style={styles.empty}>This profile can't be shown. The user may not exist any more, or the connection failed.</InterRegular>
           <LoadFailure onRetry={screen.retryProfile} />

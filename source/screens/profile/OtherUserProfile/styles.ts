@@ -3,10 +3,7 @@ import { Colors, Metrix } from '../../../config/theme';
 
 export const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.White },
-  picture: { width: '100%', height: Metrix.VerticalSize(300), backgroundColor: Colors.greyBg },
   fade: { position: 'absolute', left: 0, right: 0, bottom: 0, height: '40%' },
-  back: { position: 'absolute', top: Metrix.VerticalSize(40), left: Metrix.HorizontalSize(16) },
-  backCircle: { width: Metrix.HorizontalSize(38), height: Metrix.HorizontalSize(38), backgroundColor: Colors.White },
   body: { paddingHorizontal: Metrix.HorizontalSize(20), paddingTop: Metrix.VerticalSize(4) },
   name: { fontSize: Metrix.customFontSize(30), color: Colors.textBlack },
   username: { fontSize: Metrix.FontSmall, color: Colors.textGrey, marginTop: 2 },

@@ -1,22 +1,20 @@
 import { memo, useCallback, useMemo, useRef } from 'react';
 import { TouchableOpacity, View } from 'react-native';
-import { CircleIconBtn } from '../../../components/Button/CircleIconBtn';
 import { Standard } from '../../../components/Button/Standard';
 import { CustomMenu } from '../../../components/CustomMenu';
-import { FastImage } from '../../../components/FastImage';
 import { LoadFailure } from '../../../components/LoadFailure';
 import { ConfirmationPopup } from '../../../components/Popups/ConfirmationPopup';
 import { InterBold, InterRegular } from '../../../components/Text';
 import { Icons } from '../../../config/Icons';
 import { Colors, Metrix } from '../../../config/theme';
 import type { AppStackScreenProps } from '../../../navigation/types';
-import type { Post, StoryItem } from '../../../store/records';
+import type { StoryItem } from '../../../store/records';
 import { PostCard, postCardProps } from '../../feed/PostCard';
 import type { MonthGroup } from './monthGroups';
-import { Counter, MediaMonth, Month, ProfileList, ProfileTabBar, ReelMonth, Tile } from '../ProfileContent';
-import { EMPTY_SENTENCES, INDICATOR_OFFSETS, isStaticPicture, PROFILE_TABS, shortDescription } from './profileTabs';
+import { Counter, MediaMonth, Month, ProfileBack, ProfileList, ProfilePicture, profileRows, ProfileTabBar, ReelMonth, Tile, type ProfileRow } from '../ProfileContent';
+import { EMPTY_SENTENCES, INDICATOR_OFFSETS, PROFILE_TABS, shortDescription } from './profileTabs';
 import { styles } from './styles';
-import { useProfileScreen, type MediaRow } from './useProfileScreen';
+import { useProfileScreen } from './useProfileScreen';
 
 type Screen = ReturnType<typeof useProfileScreen>;
 
@@ -25,23 +23,11 @@ const DELETE_MENU = [{ id: 0, name: 'Delete Account' }] as const;
 function Header({ screen }: { screen: Screen }) {
   const { profile } = screen;
   const description = shortDescription(profile?.description, screen.expanded);
-  const picture = profile?.imageUrl;
   const friendCount = typeof profile?.friendCount === 'number' ? profile.friendCount : 0;
   return (
     <View>
-      <TouchableOpacity
-        accessibilityRole="button"
-        accessibilityLabel="Profile picture"
-        activeOpacity={1}
-        onPress={() => (isStaticPicture(picture) ? undefined : screen.setPictureShown(true))}
-      >
-        {picture ? <FastImage networkImage={picture} resizeMode="cover" style={styles.picture} /> : <View style={styles.picture} />}
-      </TouchableOpacity>
-      <View style={styles.back}>
-        <CircleIconBtn accessibilityLabel="Back" onPress={screen.goBack} circleContainer={styles.backCircle}>
-          <Icons.Ionicons name="chevron-back" size={Metrix.HorizontalSize(20)} color={Colors.Black} />
-        </CircleIconBtn>
-      </View>
+      <ProfilePicture picture={profile?.imageUrl} onShow={() => screen.setPictureShown(true)} />
+      <ProfileBack onPress={screen.goBack} />
       <View style={styles.body}>
         <InterBold numberOfLines={1} style={styles.name} accessibilityRole="header">
           {profile?.fullName || 'Unknown user'}
@@ -115,8 +101,6 @@ const StoryMonth = memo(function StoryMonth({ group, onTile }: TileProps<StoryIt
   );
 });
 
-type Row = { key: string; post?: Post; media?: MonthGroup<MediaRow>; story?: MonthGroup<StoryItem>; reel?: MonthGroup<Post> };
-
 /** The signed-in user's own profile: header, counters and five tabs of their content. */
 export function Profile(props: AppStackScreenProps<'Profile'>) {
   const screen = useProfileScreen(props);
@@ -125,16 +109,11 @@ export function Profile(props: AppStackScreenProps<'Profile'>) {
   // One handle for every card, as the feed hands its cards.
   const cardHandle = useRef(null);
 
-  const rows: Row[] = useMemo(() => {
-    if (tab === 'Posts') return screen.posts.map((post, index) => ({ key: `post-${post.id ?? index}`, post }));
-    if (tab === 'Photos') return screen.photos.map((group) => ({ key: `photo-${group.category}`, media: group }));
-    if (tab === 'Videos') return screen.videos.map((group) => ({ key: `video-${group.category}`, media: group }));
-    if (tab === 'Stories') return screen.storyGroups.map((group) => ({ key: `story-${group.category}`, story: group }));
-    return screen.reelGroups.map((group) => ({ key: `reel-${group.category}`, reel: group }));
-  }, [tab, screen.posts, screen.photos, screen.videos, screen.storyGroups, screen.reelGroups]);
+  const { posts, photos, videos, storyGroups, reelGroups } = screen;
+  const rows = useMemo(() => profileRows(tab, { posts, photos, videos, storyGroups, reelGroups }), [tab, posts, photos, videos, storyGroups, reelGroups]);
 
   const renderItem = useCallback(
-    ({ item, index }: { item: Row; index: number }) => {
+    ({ item, index }: { item: ProfileRow; index: number }) => {
       if (item.post) {
         const post = item.post;
         return (

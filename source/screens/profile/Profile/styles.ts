@@ -3,9 +3,6 @@ import { Colors, Metrix } from '../../../config/theme';
 
 export const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.White },
-  picture: { width: '100%', height: Metrix.VerticalSize(300), backgroundColor: Colors.greyBg },
-  back: { position: 'absolute', top: Metrix.VerticalSize(40), left: Metrix.HorizontalSize(16) },
-  backCircle: { width: Metrix.HorizontalSize(38), height: Metrix.HorizontalSize(38), backgroundColor: Colors.White },
   body: { paddingHorizontal: Metrix.HorizontalSize(20), paddingTop: Metrix.VerticalSize(14) },
   name: { fontSize: Metrix.customFontSize(22), color: Colors.textBlack },
   username: { fontSize: Metrix.FontSmall, color: Colors.textGrey, marginTop: 2 },
