@@ -11,8 +11,7 @@ import { LinearGradient } from '../../../platform/gradient';
 import { PostCard, postCardProps } from '../../feed/PostCard';
 import { StoryCard } from '../../stories/StoryCard';
 import { LoadFailure } from '../../../components/LoadFailure';
-import { Counter, MediaMonth, ProfileBack, ProfileList, ProfilePicture, profileRows, ProfileTabBar, ReelMonth, type ProfileRow } from '../ProfileContent';
-import { shortDescription } from '../Profile/profileTabs';
+import { Counter, MediaMonth, ProfileBack, ProfileDescription, ProfileList, ProfilePicture, profileRows, ProfileTabBar, ReelMonth, type ProfileRow } from '../ProfileContent';
 import { actionRowOf, getBtnTitle, OTHER_EMPTY_SENTENCES, OTHER_INDICATOR_OFFSETS, OTHER_PROFILE_TABS, OTHER_TAB_ROW_WIDTH, profileMenuOf, ringPictureOf, ringSeen } from './otherProfileRules';
 import { styles } from './styles';
 import { useOtherUserProfile } from './useOtherUserProfile';
@@ -76,7 +75,6 @@ function ActionRow({ screen }: { screen: Screen }) {
 
 function Header({ screen }: { screen: Screen }) {
   const { profile, stories } = screen;
-  const description = shortDescription(profile?.description, screen.expanded);
   const ring = ringPictureOf(stories);
   return (
     <View>
@@ -91,15 +89,7 @@ function Header({ screen }: { screen: Screen }) {
         {profile?.username ? <InterRegular style={styles.username}>@{profile.username}</InterRegular> : null}
         <View style={styles.about}>
           {profile?.description ? (
-            <InterRegular
-              accessibilityRole="button"
-              onPress={screen.expand}
-              numberOfLines={screen.expanded ? undefined : 2}
-              style={styles.description}
-            >
-              {description.text}
-              {description.more ? <InterRegular style={styles.more}> more</InterRegular> : null}
-            </InterRegular>
+            <ProfileDescription description={profile.description} expanded={screen.expanded} onExpand={screen.expand} style={styles.description} />
           ) : (
             <View style={styles.description} />
           )}

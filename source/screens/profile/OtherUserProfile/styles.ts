@@ -9,7 +9,6 @@ export const styles = StyleSheet.create({
   username: { fontSize: Metrix.FontSmall, color: Colors.textGrey, marginTop: 2 },
   about: { flexDirection: 'row', alignItems: 'flex-start', marginTop: Metrix.VerticalSize(8) },
   description: { flex: 1, fontSize: Metrix.FontSmall, color: Colors.textBlack },
-  more: { color: Colors.Primary },
   ring: { width: Metrix.HorizontalSize(37), height: Metrix.HorizontalSize(37), borderRadius: Metrix.HorizontalSize(18.5), borderWidth: 2 },
   ringTile: { width: Metrix.HorizontalSize(41), marginLeft: Metrix.HorizontalSize(10) },
   counters: { flexDirection: 'row', alignItems: 'center', marginTop: Metrix.VerticalSize(16) },

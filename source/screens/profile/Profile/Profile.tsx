@@ -11,8 +11,8 @@ import type { AppStackScreenProps } from '../../../navigation/types';
 import type { StoryItem } from '../../../store/records';
 import { PostCard, postCardProps } from '../../feed/PostCard';
 import type { MonthGroup } from './monthGroups';
-import { Counter, MediaMonth, Month, ProfileBack, ProfileList, ProfilePicture, profileRows, ProfileTabBar, ReelMonth, Tile, type ProfileRow } from '../ProfileContent';
-import { EMPTY_SENTENCES, INDICATOR_OFFSETS, PROFILE_TABS, shortDescription } from './profileTabs';
+import { Counter, MediaMonth, Month, ProfileBack, ProfileDescription, ProfileList, ProfilePicture, profileRows, ProfileTabBar, ReelMonth, Tile, type ProfileRow } from '../ProfileContent';
+import { EMPTY_SENTENCES, INDICATOR_OFFSETS, PROFILE_TABS } from './profileTabs';
 import { styles } from './styles';
 import { useProfileScreen } from './useProfileScreen';
 
@@ -22,7 +22,6 @@ const DELETE_MENU = [{ id: 0, name: 'Delete Account' }] as const;
 
 function Header({ screen }: { screen: Screen }) {
   const { profile } = screen;
-  const description = shortDescription(profile?.description, screen.expanded);
   const friendCount = typeof profile?.friendCount === 'number' ? profile.friendCount : 0;
   return (
     <View>
@@ -34,17 +33,7 @@ function Header({ screen }: { screen: Screen }) {
         </InterBold>
         {profile?.username ? <InterRegular style={styles.username}>@{profile.username}</InterRegular> : null}
         {profile?.description ? (
-          // Named by the text it shows; a press shows the rest.
-          <InterRegular
-            accessibilityRole="button"
-            aria-expanded={screen.expanded}
-            onPress={screen.expand}
-            numberOfLines={screen.expanded ? undefined : 2}
-            style={styles.description}
-          >
-            {description.text}
-            {description.more ? <InterRegular style={styles.more}> more</InterRegular> : null}
-          </InterRegular>
+          <ProfileDescription description={profile.description} expanded={screen.expanded} onExpand={screen.expand} style={styles.description} ariaExpanded={screen.expanded} />
         ) : null}
         <View style={styles.counters}>
           <Counter value={profile?.postCount} label="Posts" />

@@ -7,7 +7,6 @@ export const styles = StyleSheet.create({
   name: { fontSize: Metrix.customFontSize(22), color: Colors.textBlack },
   username: { fontSize: Metrix.FontSmall, color: Colors.textGrey, marginTop: 2 },
   description: { fontSize: Metrix.FontSmall, color: Colors.textBlack, marginTop: Metrix.VerticalSize(8) },
-  more: { color: Colors.Primary },
   counters: { flexDirection: 'row', alignItems: 'center', marginTop: Metrix.VerticalSize(16) },
   countLabel: { fontSize: Metrix.FontExtraSmall, color: Colors.textGrey },
   friends: { borderWidth: 1, borderColor: Colors.Primary, borderRadius: Metrix.LightRadius, paddingHorizontal: 12, paddingVertical: 6, alignItems: 'center' },

@@ -10,7 +10,7 @@ import { Colors, Metrix } from '../../../config/theme';
 import type { ProfileMediaRow } from '../../../navigation/types';
 import type { Post } from '../../../store/records';
 import type { MonthGroup } from '../Profile/monthGroups';
-import { isStaticPicture } from '../Profile/profileTabs';
+import { isStaticPicture, shortDescription } from '../Profile/profileTabs';
 import { useRecordCopy } from '../../../store/slices/recordCopySlice';
 import { styles } from './styles';
 
@@ -32,6 +32,26 @@ export function ProfileBack({ onPress }: { onPress: () => void }) {
         <Icons.Ionicons name="chevron-back" size={Metrix.HorizontalSize(20)} color={Colors.Black} />
       </CircleIconBtn>
     </View>
+  );
+}
+
+type DescriptionProps = {
+  description: string | null | undefined;
+  expanded: boolean;
+  onExpand: () => void;
+  style: StyleProp<TextStyle>;
+  /** Passed on as the text's expanded state, where the screen tells it. */
+  ariaExpanded?: boolean;
+};
+
+/** The description, cut with " more" until pressed; named by the text it shows. */
+export function ProfileDescription({ description, expanded, onExpand, style, ariaExpanded }: DescriptionProps) {
+  const shown = shortDescription(description, expanded);
+  return (
+    <InterRegular accessibilityRole="button" aria-expanded={ariaExpanded} onPress={onExpand} numberOfLines={expanded ? undefined : 2} style={style}>
+      {shown.text}
+      {shown.more ? <InterRegular style={styles.more}> more</InterRegular> : null}
+    </InterRegular>
   );
 }
 

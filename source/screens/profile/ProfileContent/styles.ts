@@ -7,6 +7,7 @@ export const styles = StyleSheet.create({
   picture: { width: '100%', height: Metrix.VerticalSize(300), backgroundColor: Colors.greyBg },
   back: { position: 'absolute', top: Metrix.VerticalSize(40), left: Metrix.HorizontalSize(16) },
   backCircle: { width: Metrix.HorizontalSize(38), height: Metrix.HorizontalSize(38), backgroundColor: Colors.White },
+  more: { color: Colors.Primary },
   counter: { flex: 1, alignItems: 'center' },
   count: { fontSize: Metrix.FontRegular, color: Colors.textBlack },
   countLabel: { fontSize: Metrix.FontExtraSmall, color: Colors.textGrey },
