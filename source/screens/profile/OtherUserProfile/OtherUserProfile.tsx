@@ -1,31 +1,23 @@
 import { useCallback, useMemo, useRef } from 'react';
-import { FlatList, TouchableOpacity, View, type ViewToken } from 'react-native';
-import { CircleIconBtn } from '../../../components/Button/CircleIconBtn';
+import { TouchableOpacity, View } from 'react-native';
 import { Standard } from '../../../components/Button/Standard';
-import { HomeScreenLoader, ProfileGridLoader } from '../../../components/ContentLoaders';
 import { CustomMenu } from '../../../components/CustomMenu';
-import { FastImage } from '../../../components/FastImage';
 import { InterBold, InterRegular } from '../../../components/Text';
 import { Icons } from '../../../config/Icons';
 import { Colors, Metrix } from '../../../config/theme';
 import { Utils } from '../../../config/Utils';
-import type { AppStackScreenProps, ProfileMediaRow } from '../../../navigation/types';
+import type { AppStackScreenProps } from '../../../navigation/types';
 import { LinearGradient } from '../../../platform/gradient';
-import type { Post } from '../../../store/records';
 import { PostCard, postCardProps } from '../../feed/PostCard';
 import { StoryCard } from '../../stories/StoryCard';
 import { LoadFailure } from '../../../components/LoadFailure';
-import { Counter, MediaMonth, ProfileTabBar, ProfileViewers, ReelMonth } from '../ProfileContent';
-import type { MonthGroup } from '../Profile/monthGroups';
-import { isStaticPicture, shortDescription } from '../Profile/profileTabs';
+import { Counter, MediaMonth, ProfileBack, ProfileDescription, ProfileList, ProfilePicture, profileRows, ProfileTabBar, ReelMonth, type ProfileRow } from '../ProfileContent';
 import { actionRowOf, getBtnTitle, OTHER_EMPTY_SENTENCES, OTHER_INDICATOR_OFFSETS, OTHER_PROFILE_TABS, OTHER_TAB_ROW_WIDTH, profileMenuOf, ringPictureOf, ringSeen } from './otherProfileRules';
 import { styles } from './styles';
 import { useOtherUserProfile } from './useOtherUserProfile';
 
 type Screen = ReturnType<typeof useOtherUserProfile>;
 
-const LOADER_ROWS = [0, 1, 2];
-const VIEWABILITY = { itemVisiblePercentThreshold: 50 };
 const FADE = ['rgba(255,255,255,0.1)', 'rgba(255,255,255,1)'];
 const SPINNER = 15;
 
@@ -83,25 +75,13 @@ function ActionRow({ screen }: { screen: Screen }) {
 
 function Header({ screen }: { screen: Screen }) {
   const { profile, stories } = screen;
-  const description = shortDescription(profile?.description, screen.expanded);
-  const picture = profile?.imageUrl;
   const ring = ringPictureOf(stories);
   return (
     <View>
-      <TouchableOpacity
-        accessibilityRole="button"
-        accessibilityLabel="Profile picture"
-        activeOpacity={1}
-        onPress={() => (isStaticPicture(picture) ? undefined : screen.setPictureShown(true))}
-      >
-        {picture ? <FastImage networkImage={picture} resizeMode="cover" style={styles.picture} /> : <View style={styles.picture} />}
+      <ProfilePicture picture={profile?.imageUrl} onShow={() => screen.setPictureShown(true)}>
         <LinearGradient pointerEvents="none" colors={FADE} style={styles.fade} />
-      </TouchableOpacity>
-      <View style={styles.back}>
-        <CircleIconBtn accessibilityLabel="Back" onPress={screen.handleBackPress} circleContainer={styles.backCircle}>
-          <Icons.Ionicons name="chevron-back" size={Metrix.HorizontalSize(20)} color={Colors.Black} />
-        </CircleIconBtn>
-      </View>
+      </ProfilePicture>
+      <ProfileBack onPress={screen.handleBackPress} />
       <View style={styles.body}>
         <InterBold numberOfLines={1} style={styles.name} accessibilityRole="header">
           {profile?.fullName ?? ''}
@@ -109,15 +89,7 @@ function Header({ screen }: { screen: Screen }) {
         {profile?.username ? <InterRegular style={styles.username}>@{profile.username}</InterRegular> : null}
         <View style={styles.about}>
           {profile?.description ? (
-            <InterRegular
-              accessibilityRole="button"
-              onPress={screen.expand}
-              numberOfLines={screen.expanded ? undefined : 2}
-              style={styles.description}
-            >
-              {description.text}
-              {description.more ? <InterRegular style={styles.more}> more</InterRegular> : null}
-            </InterRegular>
+            <ProfileDescription description={profile.description} expanded={screen.expanded} onExpand={screen.expand} style={styles.description} />
           ) : (
             <View style={styles.description} />
           )}
@@ -152,29 +124,17 @@ function Header({ screen }: { screen: Screen }) {
   );
 }
 
-type Row = { key: string; post?: Post; media?: MonthGroup<ProfileMediaRow>; reel?: MonthGroup<Post> };
-
 /** Another user's profile: picture, counts, the actions their relation allows, and four tabs of their content. */
 export function OtherUserProfile(props: AppStackScreenProps<'OtherUserProfile'>) {
   const screen = useOtherUserProfile(props);
   const tab = OTHER_PROFILE_TABS[screen.selectedTab];
-  const { setCurrentIndex } = screen;
   const cardHandle = useRef(null);
 
-  const rows: Row[] = useMemo(() => {
-    if (tab === 'Posts') return screen.posts.map((post, index) => ({ key: `post-${post.id ?? index}`, post }));
-    if (tab === 'Photos') return screen.photos.map((group) => ({ key: `photo-${group.category}`, media: group }));
-    if (tab === 'Videos') return screen.videos.map((group) => ({ key: `video-${group.category}`, media: group }));
-    return screen.reelGroups.map((group) => ({ key: `reel-${group.category}`, reel: group }));
-  }, [tab, screen.posts, screen.photos, screen.videos, screen.reelGroups]);
-
-  const onViewable = useRef(({ viewableItems }: { viewableItems: ViewToken[] }) => {
-    const first = viewableItems[0]?.index;
-    if (typeof first === 'number') setCurrentIndex(first);
-  }).current;
+  const { posts, photos, videos, reelGroups } = screen;
+  const rows = useMemo(() => profileRows(tab, { posts, photos, videos, reelGroups }), [tab, posts, photos, videos, reelGroups]);
 
   const renderItem = useCallback(
-    ({ item, index }: { item: Row; index: number }) => {
+    ({ item, index }: { item: ProfileRow; index: number }) => {
       if (item.post) {
         const post = item.post;
         return (
@@ -206,11 +166,7 @@ export function OtherUserProfile(props: AppStackScreenProps<'OtherUserProfile'>)
   if (screen.profileFailed) {
     return (
       <View style={styles.screen} testID="OtherUserProfile" role="main">
-        <View style={styles.back}>
-          <CircleIconBtn accessibilityLabel="Back" onPress={screen.handleBackPress} circleContainer={styles.backCircle}>
-            <Icons.Ionicons name="chevron-back" size={Metrix.HorizontalSize(20)} color={Colors.Black} />
-          </CircleIconBtn>
-        </View>
+        <ProfileBack onPress={screen.handleBackPress} />
         <View style={styles.missing}>
           <InterRegular style={styles.empty}>This profile can't be shown. The user may not exist any more, or the connection failed.</InterRegular>
           <LoadFailure onRetry={screen.retryProfile} />
@@ -226,38 +182,9 @@ export function OtherUserProfile(props: AppStackScreenProps<'OtherUserProfile'>)
   ) : loadingHere ? null : (
     <InterRegular style={styles.empty}>{OTHER_EMPTY_SENTENCES[tab]}</InterRegular>
   );
-  const footer = screen.postsLoading ? (
-    <>{LOADER_ROWS.map((key) => <HomeScreenLoader key={key} itemKey={key} />)}</>
-  ) : screen.gridLoading ? (
-    <ProfileGridLoader />
-  ) : null;
-
-  const picture = screen.profile?.imageUrl;
   return (
     <View style={styles.screen} testID="OtherUserProfile" role="main">
-      <FlatList
-        key={tab}
-        data={rows}
-        keyExtractor={(row) => row.key}
-        renderItem={renderItem}
-        ListHeaderComponent={<Header screen={screen} />}
-        ListEmptyComponent={empty}
-        ListFooterComponent={<View style={styles.footer}>{footer}</View>}
-        onEndReached={screen.onEndReached}
-        onEndReachedThreshold={0.5}
-        onRefresh={screen.onRefresh}
-        refreshing={false}
-        onViewableItemsChanged={tab === 'Posts' ? onViewable : undefined}
-        viewabilityConfig={VIEWABILITY}
-      />
-      <ProfileViewers
-        picture={picture}
-        pictureShown={screen.pictureShown}
-        onClosePicture={() => screen.setPictureShown(false)}
-        viewer={screen.viewer}
-        onClosePhoto={screen.closePhoto}
-        onOpenPost={screen.openPhotoPost}
-      />
+      <ProfileList screen={screen} tab={tab} rows={rows} renderItem={renderItem} header={<Header screen={screen} />} empty={empty} />
     </View>
   );
 }

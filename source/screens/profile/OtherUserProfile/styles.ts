@@ -3,16 +3,12 @@ import { Colors, Metrix } from '../../../config/theme';
 
 export const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.White },
-  picture: { width: '100%', height: Metrix.VerticalSize(300), backgroundColor: Colors.greyBg },
   fade: { position: 'absolute', left: 0, right: 0, bottom: 0, height: '40%' },
-  back: { position: 'absolute', top: Metrix.VerticalSize(40), left: Metrix.HorizontalSize(16) },
-  backCircle: { width: Metrix.HorizontalSize(38), height: Metrix.HorizontalSize(38), backgroundColor: Colors.White },
   body: { paddingHorizontal: Metrix.HorizontalSize(20), paddingTop: Metrix.VerticalSize(4) },
   name: { fontSize: Metrix.customFontSize(30), color: Colors.textBlack },
   username: { fontSize: Metrix.FontSmall, color: Colors.textGrey, marginTop: 2 },
   about: { flexDirection: 'row', alignItems: 'flex-start', marginTop: Metrix.VerticalSize(8) },
   description: { flex: 1, fontSize: Metrix.FontSmall, color: Colors.textBlack },
-  more: { color: Colors.Primary },
   ring: { width: Metrix.HorizontalSize(37), height: Metrix.HorizontalSize(37), borderRadius: Metrix.HorizontalSize(18.5), borderWidth: 2 },
   ringTile: { width: Metrix.HorizontalSize(41), marginLeft: Metrix.HorizontalSize(10) },
   counters: { flexDirection: 'row', alignItems: 'center', marginTop: Metrix.VerticalSize(16) },
@@ -35,6 +31,5 @@ export const styles = StyleSheet.create({
   monthTitle: { color: Colors.textGrey },
   card: { marginVertical: Metrix.VerticalSize(10) },
   empty: { textAlign: 'center', marginTop: Metrix.VerticalSize(30), color: Colors.textGrey },
-  footer: { paddingBottom: Metrix.VerticalSize(30) },
   missing: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: Metrix.VerticalSize(12), padding: Metrix.HorizontalSize(30) },
 });

@@ -7,27 +7,21 @@ import { useReels } from '../../../features/useReels';
 import { useStories } from '../../../features/useStories';
 import { useUsers } from '../../../features/useUsers';
 import type { AppStackScreenProps, ProfileMediaRow } from '../../../navigation/types';
-import { layoutAnimation } from '../../../services/layoutAnimation';
 import { useAppStore } from '../../../store/hooks';
 import { sameId, type OtherUserProfile, type Post, type StoryItem } from '../../../store/records';
 import { setOtherUserReels } from '../../../store/slices/reelsSlice';
-import { usePhotoViewer } from '../ProfileContent/usePhotoViewer';
+import { usePhotoViewer, useProfileView } from '../ProfileContent';
 import { filterObjectsAndGroupByProperty, heldCount, mergeMonthGroups, type MonthGroups } from '../Profile/monthGroups';
-import { nextTabOffset } from '../Profile/profileTabs';
+import { countOf, nextTabOffset, rowsOf, type Paged } from '../Profile/profileTabs';
 import { createSerialLoader } from '../serialLoader';
 import { listOwner } from './listOwner';
 import { friendAction, OTHER_INDICATOR_OFFSETS, OTHER_PAGE_SIZES, ringStartIndex, STORY_PAGE } from './otherProfileRules';
 
-type Paged = { rows?: unknown; count?: unknown } | undefined | null;
 type TabKey = 'posts' | 'photos' | 'videos' | 'reels';
 const TAB_KEYS: readonly TabKey[] = ['posts', 'photos', 'videos', 'reels'];
 type Busy = Record<TabKey, boolean>;
 type BusyButton = 'friend' | 'accept' | 'reject' | 'unblock';
 
-function rowsOf<T>(page: Paged): T[] {
-  return Array.isArray(page?.rows) ? (page.rows.filter((row) => row && typeof row === 'object') as T[]) : [];
-}
-const countOf = (page: Paged): number | undefined => (typeof page?.count === 'number' ? page.count : undefined);
 const isProfile = (value: unknown): value is OtherUserProfile => typeof value === 'object' && value !== null && !Array.isArray(value) && 'id' in value;
 
 /** Another user's profile: its record, story ring, friend and block actions and four tabs of content. */
@@ -44,10 +38,8 @@ export function useOtherUserProfile({ route, navigation }: AppStackScreenProps<'
   // Set when the first load came back empty-handed: the screen says so instead of drawing a blank profile.
   const [profileFailed, setProfileFailed] = useState(false);
   const [busyButtons, setBusyButtons] = useState<Record<BusyButton, boolean>>({ friend: false, accept: false, reject: false, unblock: false });
-  const [selectedTab, setSelectedTab] = useState(0);
-  const [expanded, setExpanded] = useState(false);
-  const [pictureShown, setPictureShown] = useState(false);
-  const [currentIndex, setCurrentIndex] = useState(0);
+  const view = useProfileView();
+  const { selectedTab } = view;
   const [posts, setPosts] = useState<Post[]>([]);
   const [photos, setPhotos] = useState<MonthGroups<ProfileMediaRow>>([]);
   const [videos, setVideos] = useState<MonthGroups<ProfileMediaRow>>([]);
@@ -279,22 +271,8 @@ export function useOtherUserProfile({ route, navigation }: AppStackScreenProps<'
     retryProfile: () => void getData(),
     busyButtons,
     stories: otherUserStories,
-    selectedTab,
+    ...view,
     indicatorOffset: OTHER_INDICATOR_OFFSETS[selectedTab],
-    selectTab: (index: number) => {
-      layoutAnimation();
-      setSelectedTab(index);
-    },
-    expanded,
-    expand: () => {
-      if (expanded) return;
-      layoutAnimation();
-      setExpanded(true);
-    },
-    pictureShown,
-    setPictureShown,
-    currentIndex,
-    setCurrentIndex,
     posts,
     photos,
     videos,

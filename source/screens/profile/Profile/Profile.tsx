@@ -1,67 +1,39 @@
 import { memo, useCallback, useMemo, useRef } from 'react';
-import { FlatList, TouchableOpacity, View, type ViewToken } from 'react-native';
-import { CircleIconBtn } from '../../../components/Button/CircleIconBtn';
+import { TouchableOpacity, View } from 'react-native';
 import { Standard } from '../../../components/Button/Standard';
-import { HomeScreenLoader, ProfileGridLoader } from '../../../components/ContentLoaders';
 import { CustomMenu } from '../../../components/CustomMenu';
-import { FastImage } from '../../../components/FastImage';
 import { LoadFailure } from '../../../components/LoadFailure';
 import { ConfirmationPopup } from '../../../components/Popups/ConfirmationPopup';
 import { InterBold, InterRegular } from '../../../components/Text';
 import { Icons } from '../../../config/Icons';
 import { Colors, Metrix } from '../../../config/theme';
 import type { AppStackScreenProps } from '../../../navigation/types';
-import type { Post, StoryItem } from '../../../store/records';
+import type { StoryItem } from '../../../store/records';
 import { PostCard, postCardProps } from '../../feed/PostCard';
 import type { MonthGroup } from './monthGroups';
-import { Counter, MediaMonth, Month, ProfileTabBar, ProfileViewers, ReelMonth, Tile } from '../ProfileContent';
-import { EMPTY_SENTENCES, INDICATOR_OFFSETS, isStaticPicture, PROFILE_TABS, shortDescription } from './profileTabs';
+import { Counter, MediaMonth, Month, ProfileBack, ProfileDescription, ProfileList, ProfilePicture, profileRows, ProfileTabBar, ReelMonth, Tile, type ProfileRow } from '../ProfileContent';
+import { EMPTY_SENTENCES, INDICATOR_OFFSETS, PROFILE_TABS } from './profileTabs';
 import { styles } from './styles';
-import { useProfileScreen, type MediaRow } from './useProfileScreen';
+import { useProfileScreen } from './useProfileScreen';
 
 type Screen = ReturnType<typeof useProfileScreen>;
 
 const DELETE_MENU = [{ id: 0, name: 'Delete Account' }] as const;
-const LOADER_ROWS = [0, 1, 2];
-const VIEWABILITY = { itemVisiblePercentThreshold: 50 };
 
 function Header({ screen }: { screen: Screen }) {
   const { profile } = screen;
-  const description = shortDescription(profile?.description, screen.expanded);
-  const picture = profile?.imageUrl;
   const friendCount = typeof profile?.friendCount === 'number' ? profile.friendCount : 0;
   return (
     <View>
-      <TouchableOpacity
-        accessibilityRole="button"
-        accessibilityLabel="Profile picture"
-        activeOpacity={1}
-        onPress={() => (isStaticPicture(picture) ? undefined : screen.setPictureShown(true))}
-      >
-        {picture ? <FastImage networkImage={picture} resizeMode="cover" style={styles.picture} /> : <View style={styles.picture} />}
-      </TouchableOpacity>
-      <View style={styles.back}>
-        <CircleIconBtn accessibilityLabel="Back" onPress={screen.goBack} circleContainer={styles.backCircle}>
-          <Icons.Ionicons name="chevron-back" size={Metrix.HorizontalSize(20)} color={Colors.Black} />
-        </CircleIconBtn>
-      </View>
+      <ProfilePicture picture={profile?.imageUrl} onShow={() => screen.setPictureShown(true)} />
+      <ProfileBack onPress={screen.goBack} />
       <View style={styles.body}>
         <InterBold numberOfLines={1} style={styles.name} accessibilityRole="header">
           {profile?.fullName || 'Unknown user'}
         </InterBold>
         {profile?.username ? <InterRegular style={styles.username}>@{profile.username}</InterRegular> : null}
         {profile?.description ? (
-          // Named by the text it shows; a press shows the rest.
-          <InterRegular
-            accessibilityRole="button"
-            aria-expanded={screen.expanded}
-            onPress={screen.expand}
-            numberOfLines={screen.expanded ? undefined : 2}
-            style={styles.description}
-          >
-            {description.text}
-            {description.more ? <InterRegular style={styles.more}> more</InterRegular> : null}
-          </InterRegular>
+          <ProfileDescription description={profile.description} expanded={screen.expanded} onExpand={screen.expand} style={styles.description} ariaExpanded={screen.expanded} />
         ) : null}
         <View style={styles.counters}>
           <Counter value={profile?.postCount} label="Posts" />
@@ -118,31 +90,19 @@ const StoryMonth = memo(function StoryMonth({ group, onTile }: TileProps<StoryIt
   );
 });
 
-type Row = { key: string; post?: Post; media?: MonthGroup<MediaRow>; story?: MonthGroup<StoryItem>; reel?: MonthGroup<Post> };
-
 /** The signed-in user's own profile: header, counters and five tabs of their content. */
 export function Profile(props: AppStackScreenProps<'Profile'>) {
   const screen = useProfileScreen(props);
   const tab = PROFILE_TABS[screen.selectedTab];
-  const { setCurrentIndex, currentIndex, menuOptionsOf, handleMenu, openOwnProfile, onParentAuthorPress, openPhoto, openVideo, openStory, openReel } = screen;
+  const { currentIndex, menuOptionsOf, handleMenu, openOwnProfile, onParentAuthorPress, openPhoto, openVideo, openStory, openReel } = screen;
   // One handle for every card, as the feed hands its cards.
   const cardHandle = useRef(null);
 
-  const rows: Row[] = useMemo(() => {
-    if (tab === 'Posts') return screen.posts.map((post, index) => ({ key: `post-${post.id ?? index}`, post }));
-    if (tab === 'Photos') return screen.photos.map((group) => ({ key: `photo-${group.category}`, media: group }));
-    if (tab === 'Videos') return screen.videos.map((group) => ({ key: `video-${group.category}`, media: group }));
-    if (tab === 'Stories') return screen.storyGroups.map((group) => ({ key: `story-${group.category}`, story: group }));
-    return screen.reelGroups.map((group) => ({ key: `reel-${group.category}`, reel: group }));
-  }, [tab, screen.posts, screen.photos, screen.videos, screen.storyGroups, screen.reelGroups]);
-
-  const onViewable = useRef(({ viewableItems }: { viewableItems: ViewToken[] }) => {
-    const first = viewableItems[0]?.index;
-    if (typeof first === 'number') setCurrentIndex(first);
-  }).current;
+  const { posts, photos, videos, storyGroups, reelGroups } = screen;
+  const rows = useMemo(() => profileRows(tab, { posts, photos, videos, storyGroups, reelGroups }), [tab, posts, photos, videos, storyGroups, reelGroups]);
 
   const renderItem = useCallback(
-    ({ item, index }: { item: Row; index: number }) => {
+    ({ item, index }: { item: ProfileRow; index: number }) => {
       if (item.post) {
         const post = item.post;
         return (
@@ -172,38 +132,9 @@ export function Profile(props: AppStackScreenProps<'Profile'>) {
     ) : (
       <InterRegular style={styles.empty}>{EMPTY_SENTENCES[tab]}</InterRegular>
     );
-  const footer = screen.postsLoading ? (
-    <>{LOADER_ROWS.map((key) => <HomeScreenLoader key={key} itemKey={key} />)}</>
-  ) : screen.gridLoading ? (
-    <ProfileGridLoader />
-  ) : null;
-
-  const picture = screen.profile?.imageUrl;
   return (
     <View style={styles.screen} testID="Profile">
-      <FlatList
-        key={tab}
-        data={rows}
-        keyExtractor={(row) => row.key}
-        renderItem={renderItem}
-        ListHeaderComponent={<Header screen={screen} />}
-        ListEmptyComponent={empty}
-        ListFooterComponent={<View style={styles.footer}>{footer}</View>}
-        onEndReached={screen.onEndReached}
-        onEndReachedThreshold={0.5}
-        onRefresh={screen.onRefresh}
-        refreshing={false}
-        onViewableItemsChanged={tab === 'Posts' ? onViewable : undefined}
-        viewabilityConfig={VIEWABILITY}
-      />
-      <ProfileViewers
-        picture={picture}
-        pictureShown={screen.pictureShown}
-        onClosePicture={() => screen.setPictureShown(false)}
-        viewer={screen.viewer}
-        onClosePhoto={screen.closePhoto}
-        onOpenPost={screen.openPhotoPost}
-      />
+      <ProfileList screen={screen} tab={tab} rows={rows} renderItem={renderItem} header={<Header screen={screen} />} empty={empty} />
       <ConfirmationPopup
         reference={screen.deletePopup}
         heading="Confirmation Message"

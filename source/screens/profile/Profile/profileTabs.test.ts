@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { isStaticPicture, nextTabOffset, replaceEdited, shortDescription } from './profileTabs';
+import { countOf, isStaticPicture, nextTabOffset, replaceEdited, rowsOf, shortDescription } from './profileTabs';
 
 describe('description', () => {
   it.each([
@@ -61,5 +61,23 @@ describe('returning from an edit', () => {
   });
   it('leaves the list as it was for a post it does not hold', () => {
     expect(replaceEdited(posts, { id: '3', caption: 'elsewhere' })).toBe(posts);
+  });
+});
+
+describe('a page of a profile list', () => {
+  it('keeps only the rows that are records', () => {
+    expect(rowsOf({ rows: [{ id: 1 }, null, 'x', 3, { id: 2 }] })).toEqual([{ id: 1 }, { id: 2 }]);
+  });
+
+  it('has no rows where the request failed or the rows are not a list', () => {
+    expect(rowsOf(undefined)).toEqual([]);
+    expect(rowsOf(null)).toEqual([]);
+    expect(rowsOf({ rows: { id: 1 } })).toEqual([]);
+  });
+
+  it('has a total only where the server gave a number', () => {
+    expect(countOf({ rows: [], count: 4 })).toBe(4);
+    expect(countOf({ rows: [], count: '4' })).toBeUndefined();
+    expect(countOf(null)).toBeUndefined();
   });
 });

@@ -34,6 +34,19 @@ export function isStaticPicture(url: string | null | undefined): boolean {
   return segments.length >= 2 && segments[segments.length - 2] === 'static';
 }
 
+/** A page of a profile list as the services hand it: nothing where the request failed. */
+export type Paged = { rows?: unknown; count?: unknown } | undefined | null;
+
+/** A page's rows, without the ones that are not records. */
+export function rowsOf<T>(page: Paged): T[] {
+  return Array.isArray(page?.rows) ? (page.rows.filter((row) => row && typeof row === 'object') as T[]) : [];
+}
+
+/** The total the server gave with a page, if it gave a number. */
+export function countOf(page: Paged): number | undefined {
+  return typeof page?.count === 'number' ? page.count : undefined;
+}
+
 /** The further page's offset on reaching the end: the held count while below a known total. */
 export function nextTabOffset(held: number, total: number | undefined, loading: boolean): number | undefined {
   if (loading || typeof total !== 'number' || held >= total) return undefined;

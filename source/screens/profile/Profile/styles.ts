@@ -3,14 +3,10 @@ import { Colors, Metrix } from '../../../config/theme';
 
 export const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.White },
-  picture: { width: '100%', height: Metrix.VerticalSize(300), backgroundColor: Colors.greyBg },
-  back: { position: 'absolute', top: Metrix.VerticalSize(40), left: Metrix.HorizontalSize(16) },
-  backCircle: { width: Metrix.HorizontalSize(38), height: Metrix.HorizontalSize(38), backgroundColor: Colors.White },
   body: { paddingHorizontal: Metrix.HorizontalSize(20), paddingTop: Metrix.VerticalSize(14) },
   name: { fontSize: Metrix.customFontSize(22), color: Colors.textBlack },
   username: { fontSize: Metrix.FontSmall, color: Colors.textGrey, marginTop: 2 },
   description: { fontSize: Metrix.FontSmall, color: Colors.textBlack, marginTop: Metrix.VerticalSize(8) },
-  more: { color: Colors.Primary },
   counters: { flexDirection: 'row', alignItems: 'center', marginTop: Metrix.VerticalSize(16) },
   countLabel: { fontSize: Metrix.FontExtraSmall, color: Colors.textGrey },
   friends: { borderWidth: 1, borderColor: Colors.Primary, borderRadius: Metrix.LightRadius, paddingHorizontal: 12, paddingVertical: 6, alignItems: 'center' },
@@ -28,5 +24,4 @@ export const styles = StyleSheet.create({
   },
   menu: { marginLeft: Metrix.HorizontalSize(10), padding: 6 },
   empty: { textAlign: 'center', marginTop: Metrix.VerticalSize(30), color: Colors.textGrey },
-  footer: { paddingBottom: Metrix.VerticalSize(30) },
 });

@@ -9,31 +9,22 @@ import { useOpenProfile } from '../../../features/useOpenProfile';
 import type { AppStackScreenProps, Id, ProfileMediaRow } from '../../../navigation/types';
 import { device } from '../../../platform/device';
 import { endSession } from '../../../services/positionSharing';
-import { layoutAnimation } from '../../../services/layoutAnimation';
 import { useAppStore } from '../../../store/hooks';
 import { sameId, type Post, type StoryItem } from '../../../store/records';
 import { setProfile } from '../../../store/slices/accountSlice';
 import { setUserReels } from '../../../store/slices/reelsSlice';
+import { usePhotoViewer, useProfileView } from '../ProfileContent';
 import { createSerialLoader } from '../serialLoader';
 import { filterObjectsAndGroupByProperty, heldCount, mergeMonthGroups, type MonthGroups } from './monthGroups';
-import { GRID_PAGE_SIZE, INDICATOR_OFFSETS, nextTabOffset, POSTS_PAGE_SIZE, replaceEdited } from './profileTabs';
+import { countOf, GRID_PAGE_SIZE, INDICATOR_OFFSETS, nextTabOffset, POSTS_PAGE_SIZE, replaceEdited, rowsOf, type Paged } from './profileTabs';
 
 /** A file of the user's posts with when it was posted and its post. */
 export type MediaRow = ProfileMediaRow;
 
 type Query = { offset: number };
-type Paged = { rows?: unknown; count?: unknown } | undefined | null;
 
 const SIGN_OUT_DELAY_MS = 500;
 const IOS_MENU_DELAY_MS = 500;
-
-function rowsOf<T>(page: Paged): T[] {
-  return Array.isArray(page?.rows) ? (page.rows.filter((row) => row && typeof row === 'object') as T[]) : [];
-}
-
-function countOf(page: Paged): number | undefined {
-  return typeof page?.count === 'number' ? page.count : undefined;
-}
 
 /** Busy marks of the five tabs' loads. */
 type Busy = { posts: boolean; photos: boolean; videos: boolean; stories: boolean; reels: boolean };
@@ -46,10 +37,8 @@ export function useProfileScreen({ route, navigation }: AppStackScreenProps<'Pro
   const { getUserReels, userReelsList } = useReels();
   const userId = profile?.id;
 
-  const [selectedTab, setSelectedTab] = useState(0);
-  const [expanded, setExpanded] = useState(false);
-  const [pictureShown, setPictureShown] = useState(false);
-  const [currentIndex, setCurrentIndex] = useState(0);
+  const view = useProfileView();
+  const { selectedTab } = view;
   const [posts, setPosts] = useState<Post[]>([]);
   const [photos, setPhotos] = useState<MonthGroups<MediaRow>>([]);
   const [videos, setVideos] = useState<MonthGroups<MediaRow>>([]);
@@ -57,7 +46,7 @@ export function useProfileScreen({ route, navigation }: AppStackScreenProps<'Pro
   const [busy, setBusy] = useState<Busy>({ posts: false, photos: false, videos: false, stories: false, reels: false });
   // Tabs whose last page came back as nothing: drawn as a failure, not as an empty tab.
   const [failed, setFailed] = useState<Busy>({ posts: false, photos: false, videos: false, stories: false, reels: false });
-  const [viewer, setViewer] = useState<{ group: MediaRow[]; index: number } | null>(null);
+  const photoViewer = usePhotoViewer();
   const deletePopup = useRef<ConfirmationHandle>(null);
   const deleting = useRef(false);
 
@@ -164,11 +153,6 @@ export function useProfileScreen({ route, navigation }: AppStackScreenProps<'Pro
     if (tab !== 'posts') void getProfile();
   };
 
-  const selectTab = (index: number) => {
-    layoutAnimation();
-    setSelectedTab(index);
-  };
-
   const handleMenu = useCallback(
     async (post: Post, option: { name: string }) => {
       if (option.name === 'Edit') {
@@ -192,11 +176,9 @@ export function useProfileScreen({ route, navigation }: AppStackScreenProps<'Pro
   const menuOptionsOf = useCallback((post: Post) => (sameId(post.userId, ownId) ? Utils.userPostOptions : Utils.otherUserPostOptions), [ownId]);
 
   // Photo viewer and its like footer.
-  const openPhoto = useCallback((group: MediaRow[], index: number) => setViewer({ group, index }), []);
-  const closePhoto = () => setViewer(null);
   const openPhotoPost = (row: MediaRow | undefined) => {
     const postId = row?.post?.id;
-    setViewer(null);
+    photoViewer.closePhoto();
     if (postId !== undefined) navigation.navigate('PostDetail', { postId }, { pop: true });
   };
 
@@ -261,19 +243,8 @@ export function useProfileScreen({ route, navigation }: AppStackScreenProps<'Pro
 
   return {
     profile,
-    selectedTab,
+    ...view,
     indicatorOffset: INDICATOR_OFFSETS[selectedTab],
-    selectTab,
-    expanded,
-    expand: () => {
-      if (expanded) return;
-      layoutAnimation();
-      setExpanded(true);
-    },
-    pictureShown,
-    setPictureShown,
-    currentIndex,
-    setCurrentIndex,
     posts,
     photos,
     videos,
@@ -289,9 +260,7 @@ export function useProfileScreen({ route, navigation }: AppStackScreenProps<'Pro
     onParentAuthorPress,
     openOwnProfile,
     menuOptionsOf,
-    viewer,
-    openPhoto,
-    closePhoto,
+    ...photoViewer,
     openPhotoPost,
     openVideo,
     openStory,

@@ -1,5 +1,6 @@
 import { memo, type ReactNode } from 'react';
 import { TouchableOpacity, View, type StyleProp, type TextStyle } from 'react-native';
+import { CircleIconBtn } from '../../../components/Button/CircleIconBtn';
 import { LikeBtn } from '../../../components/Button/LikeBtn';
 import { FastImage } from '../../../components/FastImage';
 import { ImageViewer } from '../../../components/ImageGrid/ImageViewer';
@@ -9,8 +10,50 @@ import { Colors, Metrix } from '../../../config/theme';
 import type { ProfileMediaRow } from '../../../navigation/types';
 import type { Post } from '../../../store/records';
 import type { MonthGroup } from '../Profile/monthGroups';
+import { isStaticPicture, shortDescription } from '../Profile/profileTabs';
 import { useRecordCopy } from '../../../store/slices/recordCopySlice';
 import { styles } from './styles';
+
+/** The profile picture across the top; a press shows it whole, unless it is one of the app's defaults. */
+export function ProfilePicture({ picture, onShow, children }: { picture: string | null | undefined; onShow: () => void; children?: ReactNode }) {
+  return (
+    <TouchableOpacity accessibilityRole="button" accessibilityLabel="Profile picture" activeOpacity={1} onPress={() => (isStaticPicture(picture) ? undefined : onShow())}>
+      {picture ? <FastImage networkImage={picture} resizeMode="cover" style={styles.picture} /> : <View style={styles.picture} />}
+      {children}
+    </TouchableOpacity>
+  );
+}
+
+/** The round back button over the picture's top left corner. */
+export function ProfileBack({ onPress }: { onPress: () => void }) {
+  return (
+    <View style={styles.back}>
+      <CircleIconBtn accessibilityLabel="Back" onPress={onPress} circleContainer={styles.backCircle}>
+        <Icons.Ionicons name="chevron-back" size={Metrix.HorizontalSize(20)} color={Colors.Black} />
+      </CircleIconBtn>
+    </View>
+  );
+}
+
+type DescriptionProps = {
+  description: string | null | undefined;
+  expanded: boolean;
+  onExpand: () => void;
+  style: StyleProp<TextStyle>;
+  /** Passed on as the text's expanded state, where the screen tells it. */
+  ariaExpanded?: boolean;
+};
+
+/** The description, cut with " more" until pressed; named by the text it shows. */
+export function ProfileDescription({ description, expanded, onExpand, style, ariaExpanded }: DescriptionProps) {
+  const shown = shortDescription(description, expanded);
+  return (
+    <InterRegular accessibilityRole="button" aria-expanded={ariaExpanded} onPress={onExpand} numberOfLines={expanded ? undefined : 2} style={style}>
+      {shown.text}
+      {shown.more ? <InterRegular style={styles.more}> more</InterRegular> : null}
+    </InterRegular>
+  );
+}
 
 /** A bold number over its label. */
 export function Counter({ value, label }: { value: number | undefined; label: string }) {

@@ -4,6 +4,10 @@ import { Colors, Metrix } from '../../../config/theme';
 const tile = Metrix.HorizontalSize(102);
 
 export const styles = StyleSheet.create({
+  picture: { width: '100%', height: Metrix.VerticalSize(300), backgroundColor: Colors.greyBg },
+  back: { position: 'absolute', top: Metrix.VerticalSize(40), left: Metrix.HorizontalSize(16) },
+  backCircle: { width: Metrix.HorizontalSize(38), height: Metrix.HorizontalSize(38), backgroundColor: Colors.White },
+  more: { color: Colors.Primary },
   counter: { flex: 1, alignItems: 'center' },
   count: { fontSize: Metrix.FontRegular, color: Colors.textBlack },
   countLabel: { fontSize: Metrix.FontExtraSmall, color: Colors.textGrey },
@@ -20,5 +24,6 @@ export const styles = StyleSheet.create({
   tabTitle: { fontSize: Metrix.FontSmall, color: Colors.tabIconGrey },
   tabSelected: { color: Colors.textBlack },
   barTrack: { height: 3, alignSelf: 'center', marginTop: Metrix.VerticalSize(15), marginBottom: Metrix.VerticalSize(10) },
+  listFooter: { paddingBottom: Metrix.VerticalSize(30) },
   bar: { position: 'absolute', top: 0, width: Metrix.HorizontalSize(15), height: 3, backgroundColor: Colors.Primary },
 });
