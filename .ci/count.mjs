@@ -23,6 +23,17 @@ if (vitest) {
   const brokenFiles = (vitest.testResults ?? []).filter((f) => f.status === 'failed' && (f.assertionResults ?? []).length === 0).length;
   failed += brokenFiles;
   notes.push(`vitest: ${vitest.numPassedTests ?? 0} passed, ${vitest.numFailedTests ?? 0} failed, ${brokenFiles} files failed to load`);
+  // Name what failed: the default reporter's account may be far above the end of the log.
+  for (const file of vitest.testResults ?? []) {
+    const where = file.name?.replace(`${process.cwd()}/`, '') ?? '?';
+    if (file.status === 'failed' && (file.assertionResults ?? []).length === 0) notes.push(`  failed to load: ${where}`);
+    for (const t of file.assertionResults ?? []) {
+      if (t.status !== 'failed') continue;
+      notes.push(`  failed: ${where} › ${t.fullName ?? t.title}`);
+      const first = String((t.failureMessages ?? [])[0] ?? '').split('\n').slice(0, 3).join(' / ');
+      if (first) notes.push(`    ${first.slice(0, 400)}`);
+    }
+  }
 } else {
   notes.push('vitest: no report');
   failed += 1;

@@ -1,6 +1,6 @@
-import { act, cleanup, configure, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import Toast from 'react-native-toast-message';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setUpDevServer } from '../test/devServer';
 import { AppRoot, DISCONNECTED, getPushNotifications, NOT_CONNECTED, onNetworkChange, SLOW_CONNECTION } from './App';
 import { NavigationService } from './navigation/NavigationService';
@@ -21,10 +21,6 @@ import { STORAGE_KEY } from './store/persistence';
 import { FirebaseNotifications } from './services/FirebaseNotifications';
 
 const server = setUpDevServer();
-
-// Each stack and screen arrives as code of its own the first time it opens: under a loaded machine that takes a while.
-beforeAll(() => configure({ asyncUtilTimeout: 5_000 }));
-afterAll(() => configure({ asyncUtilTimeout: 1_000 }));
 
 beforeEach(() => {
   simulateGeolocation();

@@ -7,7 +7,7 @@ import { setUpDevServer } from '../test/devServer';
 const server = setUpDevServer();
 
 beforeAll(() => configure({ asyncUtilTimeout: 15_000 }));
-afterAll(() => configure({ asyncUtilTimeout: 1_000 }));
+afterAll(() => configure({ asyncUtilTimeout: 5_000 }));
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
   vi.spyOn(console, 'warn').mockImplementation(() => undefined);

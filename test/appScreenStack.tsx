@@ -1,7 +1,7 @@
 // Renders one signed-in screen in a real stack and store against the stand-in server. Every other route
 // of the stack is a twin that records what it was opened with and can go back, or hand a place back as
 // the map picker would.
-import { configure, render } from '@testing-library/react';
+import { render } from '@testing-library/react';
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useState, type ComponentType } from 'react';
@@ -11,9 +11,6 @@ import { ToastComponent } from '../source/components/ToastComponent';
 import { NavigationService } from '../source/navigation/NavigationService';
 import type { AppStackParamList, AppStackScreenProps, MapScreenResult } from '../source/navigation/types';
 import { bindRequestsTo, type AppStore } from '../source/store';
-
-// Screens wait on a real server; a busy machine answers slower than the default second.
-configure({ asyncUtilTimeout: 5000 });
 
 type Name = keyof AppStackParamList & string;
 

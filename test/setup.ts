@@ -1,7 +1,10 @@
 import '@testing-library/jest-dom/vitest';
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
 import { afterEach } from 'vitest';
 import { reactFault } from './reactWarnings';
+
+// Screens wait on a real server; a busy machine answers slower than the default second.
+configure({ asyncUtilTimeout: 5000 });
 
 // jsdom has no ResizeObserver; react-native-web's layout events ask for it.
 class ResizeObserverStub {

@@ -1,7 +1,7 @@
-import { act, configure, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { NavigationContainer, type NavigationState } from '@react-navigation/native';
 import { Provider } from 'react-redux';
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setUpDevServer } from '../../test/devServer';
 import { signedInAs } from '../features/testing';
 import { setLocation } from '../store/slices/accountSlice';
@@ -13,9 +13,6 @@ import { hideKeyboard, resetKeyboard, showKeyboard } from '../platform/keyboard/
 
 const server = setUpDevServer();
 
-// Each tab's screen arrives as code of its own the first time it opens.
-beforeAll(() => configure({ asyncUtilTimeout: 5_000 }));
-afterAll(() => configure({ asyncUtilTimeout: 1_000 }));
 afterEach(() => {
   vi.useRealTimers();
   resetKeyboard();

@@ -1,6 +1,6 @@
 // Test helpers: the sign-in screens in a real stack and store against the stand-in server, with a map
 // picker twin that hands back the place a test gives it.
-import { act, configure, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { expect } from 'vitest';
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
@@ -18,9 +18,6 @@ import { SignIn } from '../SignIn';
 import { SignUp } from '../SignUp';
 import { VerificationCode } from '../VerificationCode';
 import { WelcomeScreen } from '../WelcomeScreen';
-
-// These forms are large trees: on a busy machine a second is too short for the replies and redraws waited for.
-configure({ asyncUtilTimeout: 5000 });
 
 const RootStack = createNativeStackNavigator<RootStackParamList>();
 const Auth = createNativeStackNavigator<AuthStackParamList>();
