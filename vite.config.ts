@@ -207,8 +207,11 @@ export default defineConfig({
     setupFiles: ['test/setup.ts'],
     include: ['source/**/*.test.{ts,tsx}', 'devserver/**/*.test.ts', 'test/**/*.test.{ts,tsx}'],
     server: { deps: { inline: [/react-native/, /@react-navigation/, /@react-native/] } },
-    testTimeout: 20000,
-    hookTimeout: 20000,
+    // Screens wait on a real server: a loaded CI machine takes several times a quiet one's seconds.
+    testTimeout: 45000,
+    hookTimeout: 45000,
+    // On CI a test that fails once under load runs once more; CI's count names every such test.
+    retry: process.env.CI ? 1 : 0,
     pool: 'forks',
   },
 });

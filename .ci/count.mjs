@@ -22,18 +22,24 @@ if (vitest) {
   // A test file that fails to load has no tests in the count: count it as one failure.
   const brokenFiles = (vitest.testResults ?? []).filter((f) => f.status === 'failed' && (f.assertionResults ?? []).length === 0).length;
   failed += brokenFiles;
-  notes.push(`vitest: ${vitest.numPassedTests ?? 0} passed, ${vitest.numFailedTests ?? 0} failed, ${brokenFiles} files failed to load`);
+  const at = notes.push('') - 1;
+  let retried = 0;
   // Name what failed: the default reporter's account may be far above the end of the log.
   for (const file of vitest.testResults ?? []) {
     const where = file.name?.replace(`${process.cwd()}/`, '') ?? '?';
     if (file.status === 'failed' && (file.assertionResults ?? []).length === 0) notes.push(`  failed to load: ${where}`);
     for (const t of file.assertionResults ?? []) {
+      if (t.status === 'passed' && (t.failureMessages ?? []).length > 0) {
+        retried += 1;
+        notes.push(`  passed only on a retry: ${where} › ${t.fullName ?? t.title}`);
+      }
       if (t.status !== 'failed') continue;
       notes.push(`  failed: ${where} › ${t.fullName ?? t.title}`);
       const first = String((t.failureMessages ?? [])[0] ?? '').split('\n').slice(0, 3).join(' / ');
       if (first) notes.push(`    ${first.slice(0, 400)}`);
     }
   }
+  notes[at] = `vitest: ${vitest.numPassedTests ?? 0} passed (${retried} of them only on a retry), ${vitest.numFailedTests ?? 0} failed, ${brokenFiles} files failed to load`;
 } else {
   notes.push('vitest: no report');
   failed += 1;

@@ -61,7 +61,8 @@ describe('a cold start from a notification', { timeout: 60_000 }, () => {
     expect(screen.queryByTestId('WelcomeScreen')).toBeNull();
     // Let the shell's first loads go out before the next case's server reset.
     await waitFor(() => expect(server.received.some((r) => r.path === '/story/user/feed')).toBe(true));
-    // The screens fetched ahead in idle time arrive inside the test.
+    // Every screen drawn has its code, so none resumes after the test; those fetched ahead in idle time arrive inside it.
+    await waitFor(() => expect(screen.queryAllByTestId('screen-loading')).toEqual([]));
     await act(async () => new Promise((resolve) => setTimeout(resolve, 500)));
   });
 });

@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { configure, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 import { afterEach, describe, expect, it, vi } from 'vitest';
@@ -14,7 +14,6 @@ import { SearchChats } from '../SearchChats';
 import { cellsOf, chatHeadCell, nextPageQuery, userCell } from './peopleSearchRules';
 
 const server = setUpDevServer();
-configure({ asyncUtilTimeout: 5000 });
 const Stack = createNativeStackNavigator<AppStackParamList>();
 afterEach(() => vi.restoreAllMocks());
 

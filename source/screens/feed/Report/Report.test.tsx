@@ -1,4 +1,4 @@
-import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderAppScreen } from '../../../../test/appScreenStack';
 import { setUpDevServer } from '../../../../test/devServer';
@@ -11,8 +11,6 @@ import { comments, posts } from '../../../../devserver/routes/posts';
 import { Report } from './Report';
 
 const server = setUpDevServer();
-// Each step waits for the stand-in server; a busy machine answers slower.
-configure({ asyncUtilTimeout: 5000 });
 let store: AppStore;
 let view: ReturnType<typeof renderAppScreen>;
 

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, waitFor, configure } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import { afterEach, describe, expect, it, vi } from 'vitest';
@@ -8,8 +8,6 @@ import { bindRequestsTo, type AppStore } from '../../../store';
 import { FriendProfileCard, placeOf, rightControlOf, type FriendProfileCardProps } from './FriendProfileCard';
 
 const server = setUpDevServer();
-// Screens wait on a real server; a busy machine answers slower than the default second.
-configure({ asyncUtilTimeout: 5000 });
 afterEach(() => {
   vi.restoreAllMocks();
 });

@@ -1,5 +1,6 @@
-import { act, fireEvent, screen, waitFor, within, configure } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import Toast from 'react-native-toast-message';
 import { setUpDevServer } from '../../../../test/devServer';
 import { captureFeedback, outcomeOf, receivedAt, renderService, signedInAs } from '../../../features/testing';
 import { useProfile } from '../../../features/useProfile';
@@ -11,8 +12,6 @@ import { setSocketInstance } from '../../../store/slices/miscellaneousSlice';
 import { Profile } from './Profile';
 
 const server = setUpDevServer();
-// Screens wait on a real server; a busy machine answers slower than the default second.
-configure({ asyncUtilTimeout: 5000 });
 afterEach(() => {
   vi.useRealTimers();
   vi.restoreAllMocks();
@@ -134,11 +133,24 @@ describe('account deletion', () => {
     const socket = { disconnect: vi.fn(), connected: true } as unknown as Socket & { disconnect: ReturnType<typeof vi.fn> };
     store.dispatch(setSocketInstance(socket));
     await opened(store);
+    // Seen when they happen, not when a busy machine gets round to looking.
+    let toastAt = 0;
+    let tokenAtToast: unknown;
+    vi.mocked(Toast.show).mockImplementation(() => {
+      toastAt = performance.now();
+      tokenAtToast = store.getState().auth.token;
+    });
+    let signedOutAt = 0;
+    const unsubscribe = store.subscribe(() => {
+      if (!signedOutAt && store.getState().auth.token === null) signedOutAt = performance.now();
+    });
     await confirmDeletion();
     await waitFor(() => expect(feedback.toasts()).toContainEqual(['success', 'Account deleted successfully!']));
     expect(receivedAt(server, 'DELETE', '/auth/delete-account')).toHaveLength(1);
-    expect(store.getState().auth.token).toBeTruthy();
-    await waitFor(() => expect(store.getState().auth.token).toBeNull(), { timeout: 2000 });
+    expect(tokenAtToast).toBeTruthy();
+    await waitFor(() => expect(store.getState().auth.token).toBeNull());
+    unsubscribe();
+    expect(signedOutAt - toastAt).toBeGreaterThanOrEqual(450);
     expect(store.getState().account.profile).toBeNull();
     expect(store.getState().miscellaneous.socketInstance).toBeNull();
     expect(socket.disconnect).toHaveBeenCalledTimes(1);

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor, configure } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Text } from 'react-native';
@@ -17,8 +17,6 @@ import { setSocketInstance } from '../../../store/slices/miscellaneousSlice';
 import { Setting } from './Setting';
 
 const server = setUpDevServer();
-// Screens wait on a real server; a busy machine answers slower than the default second.
-configure({ asyncUtilTimeout: 5000 });
 afterEach(() => {
   vi.restoreAllMocks();
   resetLinking();

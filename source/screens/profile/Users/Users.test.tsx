@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor, within, configure } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setUpDevServer } from '../../../../test/devServer';
@@ -10,8 +10,6 @@ import { setProfile } from '../../../store/slices/accountSlice';
 import { Users } from './Users';
 
 const server = setUpDevServer();
-// Screens wait on a real server; a busy machine answers slower than the default second.
-configure({ asyncUtilTimeout: 5000 });
 afterEach(() => {
   vi.restoreAllMocks();
 });

@@ -1,7 +1,7 @@
 // The story composer over the stand-in server: pick, checks, upload, place, privacy and the new story.
 import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, configure, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { createRef } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
@@ -21,7 +21,6 @@ import { CreateStory } from './CreateStory';
 import { storyBody } from './createStoryRules';
 
 const server = setUpDevServer();
-configure({ asyncUtilTimeout: 5000 });
 const Stack = createNativeStackNavigator<AppStackParamList>();
 // The home tabs stand as a stack of the one tab the composer is opened from.
 const Tabs = createNativeStackNavigator<HomeTabParamList>();
