@@ -29,6 +29,8 @@ async function coldStart(data: Record<string, string>, token: string | null) {
     import('./platform/notifications/testing'),
     import('./platform/geolocation/testing'),
     import('./store/testing'),
+    // The feed's place cards draw maps, whose code comes on first use: have it here, so it never arrives after the test.
+    import('./platform/map/LeafletMap'),
   ]);
   geolocation.simulateGeolocation();
   notes.setInitialNotification({ notification: { id: 'launch-1', data }, pressAction: { id: 'default' } });

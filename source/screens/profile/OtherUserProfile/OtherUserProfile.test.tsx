@@ -52,6 +52,8 @@ describe('another user\'s profile', () => {
   ])('friend button: %s', async (_case, userId, name, before, method, after) => {
     if (!name) server.db().users.push({ id: userId, email: 'finn@orbelune.test', fullName: 'Finn Hall', imageUrl: '', city: 'Faro', country: 'Portugal' });
     await open(userId, name ?? 'Finn Hall');
+    // The relation's button takes a press once the profile is in, which may come after the heading.
+    await waitFor(() => expect(button(before)).not.toHaveAttribute('aria-disabled', 'true'));
     fireEvent.click(button(before));
     await waitFor(() => expect(receivedAt(server, method, `/user/friend/${userId}`)).toHaveLength(1));
     expect(await screen.findByRole('button', { name: after })).toBeInTheDocument();
